@@ -1,0 +1,102 @@
+// The contract between the development server's core (DDP sessions, accounts, storage, HTTP)
+// and the feature modules (methods, publications, seed data). Feature modules import only
+// from this file and from ./errors, ./check and ./store.
+
+/** A stored document: plain EJSON-able data with a text `_id`. */
+export type Doc = { _id: string } & Record<string, unknown>;
+
+/** Change event emitted by the store after a write has been committed. */
+export interface StoreChange {
+  collection: string;
+  id: string;
+  /** The document after the change, or null when it was removed. */
+  doc: Doc | null;
+}
+
+/** One named collection of documents, stored as EJSON text keyed by `_id`. */
+export interface Collection<T extends Doc = Doc> {
+  readonly name: string;
+  get(id: string): T | undefined;
+  /** Every document, in insertion order, optionally filtered. */
+  all(filter?: (doc: T) => boolean): T[];
+  /** Inserts; throws a 409 MeteorError when the id exists. */
+  insert(doc: T): T;
+  /** Inserts or replaces the whole document. */
+  put(doc: T): T;
+  /** Shallow-merges top-level fields (a field set to undefined is removed); returns the new document or undefined when absent. */
+  patch(id: string, fields: Partial<T>): T | undefined;
+  remove(id: string): boolean;
+  count(filter?: (doc: T) => boolean): number;
+}
+
+export interface Store {
+  collection<T extends Doc = Doc>(name: string): Collection<T>;
+  /** Runs fn in one SQLite transaction; change events are emitted after commit. */
+  transaction<R>(fn: () => R): R;
+  /** Subscribes to committed changes; returns an unsubscribe function. */
+  onChange(listener: (change: StoreChange) => void): () => void;
+  close(): void;
+}
+
+export interface MethodContext {
+  /** The signed-in user's id on this connection, or null. */
+  userId: string | null;
+  /** Throws a 403 MeteorError unless signed in; returns the user id. */
+  requireUser(): string;
+  /** The DDP session id. */
+  connectionId: string;
+  store: Store;
+  /** Server clock (tests may replace it). */
+  now(): Date;
+  /** Server settings (demo password, app version answer, upload key, ...). */
+  config: ServerConfig;
+}
+
+/** A method handler: positional DDP params in, EJSON-able result out (may be async). */
+export type MethodHandler = (ctx: MethodContext, ...params: unknown[]) => unknown;
+
+/**
+ * A live query returned by a publication: the documents of one collection for which
+ * `filter` is true, with `project` applied before sending (default: the whole document).
+ * The core re-evaluates it after every committed change of that collection and sends
+ * added / changed (top-level fields only) / removed through the connection's merge box.
+ */
+export interface LiveQuery {
+  collection: string;
+  /** The client-side collection name, when it differs from the stored one. */
+  clientCollection?: string;
+  filter: (doc: Doc) => boolean;
+  project?: (doc: Doc) => Record<string, unknown>;
+  /** Also re-evaluate when any of these other collections change (e.g. a user's chats). */
+  dependsOn?: string[];
+}
+
+export interface PublicationContext {
+  userId: string | null;
+  store: Store;
+  now(): Date;
+  config: ServerConfig;
+}
+
+/** A publication handler returns zero or more live queries; throwing a MeteorError gives nosub with that error. */
+export type PublicationHandler = (ctx: PublicationContext, ...params: unknown[]) => LiveQuery | LiveQuery[] | null;
+
+export interface ServerConfig {
+  /** Password of every seeded demo account. */
+  demoPassword: string;
+  /** Answer of "app/version": per platform ("IOS" / "ANDROID"). */
+  appVersion: { version: string; url: string };
+  /** Public key the upload endpoint accepts. */
+  uploadPublicKey: string;
+  /** Base address under which pictures are served, e.g. http://127.0.0.1:3000/cdn/ */
+  cdnBaseUrl: string;
+  /** Days a resume token lives. */
+  tokenLifetimeDays: number;
+}
+
+/** What a feature module registers with the core. */
+export interface FeatureRegistry {
+  methods(handlers: Record<string, MethodHandler>): void;
+  /** name null: an unnamed publication, run on every connection, with no ready message. */
+  publish(name: string | null, handler: PublicationHandler): void;
+}

@@ -1,0 +1,43 @@
+// Two projects: "app" renders components with the React Native preset; "node" runs the
+// development server, the DDP client and the commands over real sockets.
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  'react-native-.*',
+  'expo',
+  'expo-.*',
+  '@expo',
+  '@expo-google-fonts',
+  '@react-navigation',
+  'react-redux',
+  'react-intl',
+  '@formatjs',
+  'intl-messageformat',
+  'redux-persist',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'react-native-size-matters',
+].join('|');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-reanimated/jest/resolver',
+      setupFiles: ['<rootDir>/jest/setup.app.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      setupFiles: ['<rootDir>/jest/setup.node.js'],
+    },
+  ],
+};

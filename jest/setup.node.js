@@ -1,0 +1,1 @@
+// Node tests talk to a real development server over loopback; nothing to mock here.
