@@ -29,8 +29,16 @@ export interface Collection<T extends Doc = Doc> {
   count(filter?: (doc: T) => boolean): number;
 }
 
+/** Binary files (uploaded and seeded pictures). */
+export interface FileStore {
+  /** Stores the bytes and returns the new file id (a UUID, as the image service gives). */
+  put(data: Buffer, mime: string): string;
+  get(id: string): { data: Buffer; mime: string } | undefined;
+}
+
 export interface Store {
   collection<T extends Doc = Doc>(name: string): Collection<T>;
+  files: FileStore;
   /** Runs fn in one SQLite transaction; change events are emitted after commit. */
   transaction<R>(fn: () => R): R;
   /** Subscribes to committed changes; returns an unsubscribe function. */
