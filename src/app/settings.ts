@@ -1,7 +1,7 @@
 // The one reader of build settings at run time.
 import Constants from 'expo-constants';
 
-import { BUILD_SETTING_DEFAULTS, type BuildSettings } from './buildSettings';
+import { BUILD_SETTING_DEFAULTS, type BuildSettings } from './buildSettings.js';
 
 function load(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;

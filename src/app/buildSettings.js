@@ -1,27 +1,9 @@
 // Build settings: every value that differs between deployments. They are read from the
 // environment when the app is built (app.config.ts) and reach the running app through the
 // Expo config's `extra`. Defaults point at the local development server.
+// Plain CommonJS, because the Expo config loader requires it without a TypeScript step.
 
-export interface BuildSettings {
-  METEOR_WEBSOCKET: string;
-  ONESIGNAL_APP_ID: string;
-  UPLOADCARE_PUBLIC_KEY: string;
-  UPLOADCARE_BASE_URL: string;
-  BUNDLE_IDENTIFIER: string;
-  WITH_FIREBASE: string;
-  MAP_CENTRE_LAT: string;
-  MAP_CENTRE_LNG: string;
-  AVATAR_HIDDEN: string;
-  SUPPORT_EMAIL: string;
-  PRIVACY_POLICY_URL: string;
-  IMAGE_CDN_BASE_URL: string;
-  IMAGE_CDN_HOST: string;
-  INSTAGRAM_BASE_URL: string;
-  TWITTER_BASE_URL: string;
-  LINKEDIN_BASE_URL: string;
-}
-
-export const BUILD_SETTING_DEFAULTS: BuildSettings = {
+const BUILD_SETTING_DEFAULTS = Object.freeze({
   METEOR_WEBSOCKET: 'ws://127.0.0.1:3000/websocket',
   ONESIGNAL_APP_ID: '',
   UPLOADCARE_PUBLIC_KEY: 'morrowgate-dev-upload-key',
@@ -38,12 +20,12 @@ export const BUILD_SETTING_DEFAULTS: BuildSettings = {
   INSTAGRAM_BASE_URL: 'https://www.instagram.com/',
   TWITTER_BASE_URL: 'https://twitter.com/',
   LINKEDIN_BASE_URL: 'https://www.linkedin.com/in/',
-};
+});
 
-export const BUILD_SETTING_KEYS = Object.keys(BUILD_SETTING_DEFAULTS) as (keyof BuildSettings)[];
+const BUILD_SETTING_KEYS = Object.keys(BUILD_SETTING_DEFAULTS);
 
 /** Picks every build setting out of an environment, falling back to the defaults. */
-export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+function readBuildSettings(env) {
   const settings = { ...BUILD_SETTING_DEFAULTS };
   for (const key of BUILD_SETTING_KEYS) {
     const value = env[key];
@@ -51,3 +33,5 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
   }
   return settings;
 }
+
+module.exports = { BUILD_SETTING_DEFAULTS, BUILD_SETTING_KEYS, readBuildSettings };

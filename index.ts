@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+
+// Registers the root component under the app's name ("Morrowgate", from app.config.ts).
+registerRootComponent(App);
