@@ -11,13 +11,44 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'morrowgate',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: settings.BUNDLE_IDENTIFIER, supportsTablet: false },
-  android: { package: settings.BUNDLE_IDENTIFIER },
+  ios: {
+    bundleIdentifier: settings.BUNDLE_IDENTIFIER,
+    supportsTablet: false,
+    ...(process.env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST } : {}),
+  },
+  android: {
+    package: settings.BUNDLE_IDENTIFIER,
+    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Morrowgate' },
-  plugins: ['expo-secure-store', 'expo-font'],
-  updates: { checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-local-authentication', { faceIDPermission: 'Allow Morrowgate to use Face ID to sign you in.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Morrowgate uses your location when you choose to share it.',
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    // The push service's plugin adds the native notification extension; it is only wanted in
+    // builds that have a push application id.
+    ...(settings.ONESIGNAL_APP_ID
+      ? [
+          [
+            'onesignal-expo-plugin',
+            { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+          ] as [string, unknown],
+        ]
+      : []),
+    ...(settings.WITH_FIREBASE === 'true' ? ['@react-native-firebase/app'] : []),
+  ],
+  // The code update policy in src/platform/updates decides when to check and install.
+  updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   runtimeVersion: { policy: 'appVersion' },
-  extra: { settings },
+  extra: { settings, mandatoryUpdate: process.env.MANDATORY_UPDATE === 'true' },
 };
 
 export default config;

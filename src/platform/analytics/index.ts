@@ -1,0 +1,35 @@
+import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
+import { getAuth, signInAnonymously } from '@react-native-firebase/auth';
+
+import { withFirebase } from '../../app/settings';
+import { type AnalyticsService, type Availability } from './types';
+
+export { type AnalyticsService, type Availability } from './types';
+
+// A build without WITH_FIREBASE carries no Firebase config. Importing the modules is harmless
+// (they reach their native side only when getAuth/getAnalytics run), so every call checks first.
+function availability(): Availability {
+  return withFirebase()
+    ? { available: true }
+    : { available: false, reason: 'analytics is off in this build' };
+}
+
+export const analytics: AnalyticsService = {
+  availability,
+
+  async signInAnonymously() {
+    if (!availability().available) return false;
+    try {
+      await signInAnonymously(getAuth());
+      return true;
+    } catch (error) {
+      console.warn('Anonymous analytics sign-in failed:', error);
+      return false;
+    }
+  },
+
+  async logScreen(name) {
+    if (!availability().available) return;
+    await logScreenView(getAnalytics(), { screen_name: name, screen_class: name });
+  },
+};

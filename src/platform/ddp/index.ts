@@ -1,0 +1,27 @@
+// DDP client: methods, subscriptions, local collections and password accounts over one WebSocket.
+export { DDPClient } from './client';
+export { Random } from './random';
+export { sha256Hex } from './sha256';
+export { MemoryTokenStore } from './memoryTokenStore';
+export type {
+  AddedListener,
+  CallOptions,
+  ChangedListener,
+  ClientCollection,
+  ClientDocument,
+  ClientStatus,
+  DDPClientOptions,
+  DDPError,
+  Fields,
+  FindOptions,
+  LoginResult,
+  MethodCallback,
+  ReconnectOptions,
+  RemovedListener,
+  SocketConstructor,
+  SocketLike,
+  StatusName,
+  SubscribeCallbacks,
+  SubscriptionHandle,
+  TokenStore,
+} from './types';
