@@ -1,0 +1,10 @@
+// Metro turns an imported picture or font file into an asset id.
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,104 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { moderateScale, scale, useTheme, verticalScale } from '../../theme';
+import { HeaderIcon } from './HeaderIcon';
+import { HeaderTitle } from './HeaderTitle';
+import type { HeaderCenter } from './headerTypes';
+
+interface HeaderCenterZoneProps {
+  center?: HeaderCenter;
+  tintColor: string;
+}
+
+/** The title block, or the logo when there is no title. */
+export function HeaderCenterZone({ center, tintColor }: HeaderCenterZoneProps) {
+  const withTitle = !!center?.title || !!center?.withTitle;
+  const onPress = center?.onPress;
+  return (
+    <Pressable
+      onPress={onPress ? () => onPress() : undefined}
+      onLongPress={center?.onLongPress}
+      disabled={!onPress && !center?.onLongPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={withTitle ? center?.title : 'Morrowgate'}
+      style={({ pressed }) => [styles.zone, pressed && onPress && styles.pressed]}
+    >
+      {withTitle ? (
+        <HeaderTitle
+          title={center?.title}
+          subTitle={center?.subTitle}
+          tintColor={tintColor}
+          align="center"
+        />
+      ) : (
+        <Image source={images.headerLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+      )}
+    </Pressable>
+  );
+}
+
+interface GroupChatCenterProps {
+  center?: HeaderCenter;
+  tintColor: string;
+  notJoinedCount: number;
+}
+
+/** A group conversation seen by a manager: the title block, then the count of members to invite. */
+export function GroupChatCenter({ center, tintColor, notJoinedCount }: GroupChatCenterProps) {
+  const { colors, fonts } = useTheme();
+  const onPress = center?.onPress;
+  const canInvite = notJoinedCount > 0 && !!onPress;
+  return (
+    <View style={styles.groupRow}>
+      <Pressable
+        onPress={onPress ? () => onPress(true) : undefined}
+        onLongPress={center?.onLongPress}
+        accessibilityRole="button"
+        accessibilityLabel={center?.title}
+        style={({ pressed }) => [styles.groupTitle, pressed && onPress && styles.pressed]}
+      >
+        <HeaderTitle
+          title={center?.title}
+          subTitle={center?.subTitle}
+          tintColor={tintColor}
+          align="flex-start"
+        />
+      </Pressable>
+      <Pressable
+        onPress={canInvite ? () => onPress?.(false) : undefined}
+        disabled={!canInvite}
+        accessibilityRole="button"
+        accessibilityLabel={`Invite members (${notJoinedCount})`}
+        accessibilityState={{ disabled: !canInvite }}
+        style={styles.invite}
+      >
+        <Text style={[styles.count, { color: colors.black, fontFamily: fonts.default }]}>
+          ({notJoinedCount})
+        </Text>
+        <HeaderIcon name="person-add-outline" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  zone: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0 },
+  logo: {
+    width: verticalScale(90),
+    height: verticalScale(90),
+    marginLeft: scale(5),
+    resizeMode: 'contain',
+  },
+  groupRow: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  groupTitle: { width: scale(180), justifyContent: 'center' },
+  invite: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: moderateScale(13), marginRight: scale(5) },
+});

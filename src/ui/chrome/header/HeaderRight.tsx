@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { navigate } from '../../../app/navigation/navigationService';
+import { selectUser } from '../../../store';
+import { moderateScale, pickColor, scale, useTheme } from '../../theme';
+import { ChatBadge } from './ChatBadge';
+import { HeaderIcon } from './HeaderIcon';
+import type { HeaderForward } from './headerTypes';
+
+interface HeaderRightProps {
+  forward?: HeaderForward;
+  showMore?: boolean;
+  showChat?: boolean;
+  tintColor: string;
+  narrow: boolean;
+}
+
+/** The forward text, else the "more" icon, else the chat icon with its badge, else nothing. */
+export function HeaderRight({ forward, showMore, showChat, tintColor, narrow }: HeaderRightProps) {
+  const { colors, fonts } = useTheme();
+  const zone = [styles.zone, { minWidth: narrow ? '10%' : '20%' }] as const;
+
+  if (forward?.title) {
+    return (
+      <Pressable
+        onPress={forward.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={forward.title}
+        style={zone}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.text,
+            { color: pickColor(colors.text, tintColor), fontFamily: fonts.bold },
+          ]}
+        >
+          {forward.title}
+        </Text>
+      </Pressable>
+    );
+  }
+  if (showMore) {
+    return (
+      <Pressable
+        onPress={forward?.onPress}
+        accessibilityRole="button"
+        accessibilityLabel="More"
+        style={zone}
+      >
+        <HeaderIcon name="ellipsis-horizontal" />
+      </Pressable>
+    );
+  }
+  if (showChat) return <ChatButton style={zone} />;
+  return <View style={zone} />;
+}
+
+function ChatButton({ style }: { style: readonly object[] }) {
+  const user = useSelector(selectUser);
+  const unread = user.messageCounts?.unreadPrivate;
+  const count = typeof unread === 'number' ? unread : 0;
+  return (
+    <Pressable
+      onPress={() => navigate('Chats')}
+      accessibilityRole="button"
+      accessibilityLabel={count ? `Chats, ${count} unread` : 'Chats'}
+      style={style}
+    >
+      <View>
+        <HeaderIcon name="chatbubbles-outline" />
+        <ChatBadge count={count} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  zone: {
+    height: '100%',
+    paddingLeft: scale(10),
+    paddingRight: scale(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  text: { fontSize: moderateScale(13) },
+});

@@ -1,0 +1,58 @@
+import { Animated, StyleSheet } from 'react-native';
+
+import { pickColor, useTheme } from '../theme';
+import { labelPlacements, useLabelFloat } from './floatingLabel';
+
+interface FloatingLabelProps {
+  text: string;
+  /** Colour name in the `text` group. */
+  color: string;
+  size: string | undefined;
+  hasLeftIcon: boolean;
+  /** Floated above the row; otherwise resting inside it. */
+  floated: boolean;
+  /** Hidden labels keep their place but draw nothing. */
+  visible: boolean;
+}
+
+export function FloatingLabel({
+  text,
+  color,
+  size,
+  hasLeftIcon,
+  floated,
+  visible,
+}: FloatingLabelProps) {
+  const { colors, fonts } = useTheme();
+  const progress = useLabelFloat(floated);
+  const { resting, floated: up } = labelPlacements(size, hasLeftIcon);
+  const between = (from: number, to: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+
+  if (!visible) return null;
+  return (
+    <Animated.Text
+      testID="field-label"
+      pointerEvents="none"
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      numberOfLines={1}
+      style={[
+        styles.label,
+        {
+          color: pickColor(colors.text, color),
+          fontFamily: fonts.default,
+          top: between(resting.top, up.top),
+          left: between(resting.left, up.left),
+          fontSize: between(resting.fontSize, up.fontSize),
+        },
+      ]}
+    >
+      {text}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { position: 'absolute' },
+});

@@ -1,0 +1,22 @@
+export { baseColors, type BaseColorName } from './baseColors';
+export { FONT_FACES } from './fonts';
+export { getItemSize } from './itemSize';
+export { BOTTOM_NAVIGATION_HEIGHT, HEADER_HEIGHT, headerBarHeight } from './layout';
+export { darkPalette, lightPalette, palettes } from './palettes';
+export { pickColor } from './pickColor';
+export { moderateScale, scale, verticalScale } from './scaling';
+export { buildTheme, ThemeProvider, useTheme } from './ThemeProvider';
+export { DEFAULT_THEME, SUPPORTED_THEMES, toThemeMode } from './themeModes';
+export type {
+  ColorGroup,
+  ColorGroupName,
+  FlashColorGroup,
+  FlashColors,
+  FontRole,
+  FontSet,
+  ItemSize,
+  Palette,
+  Theme,
+  ThemeMode,
+} from './types';
+export { useAppFonts } from './useAppFonts';
