@@ -1,0 +1,97 @@
+// The two commands that sign a member in and out.
+import type { AppThunk } from '../../store';
+import {
+  clearStore,
+  selectOneSignalIds,
+  setLandingLoaderVisibility,
+  setLoading,
+  setLoggedOut,
+  setUser,
+} from '../../store';
+import type { LocalRecord } from '../connection/types';
+import { rememberCredentials } from './rememberCredentials';
+import { rolesLabel } from './roles';
+import type { SessionDeps, SignInRequest } from './types';
+
+/** How long a sign-in waits for the user record when the login answer arrives before it. */
+export const SIGN_IN_USER_TIMEOUT = 5000;
+
+export function createSession(deps: SessionDeps) {
+  const { connection, methods, credentials, navigation, awaitUser, handleError, logEvent } = deps;
+
+  const signIn =
+    (request: SignInRequest): AppThunk =>
+    (dispatch, getState) => {
+      const signedIn = (user: LocalRecord) => {
+        dispatch(setLoading(false));
+        dispatch(setUser(user));
+        dispatch(setLoggedOut(false));
+        dispatch(setLandingLoaderVisibility(true));
+        navigation.navigate('Main');
+        rememberCredentials(credentials, request);
+        methods.registerOneSignal(selectOneSignalIds(getState()), (error) => {
+          if (error) handleError(error);
+        });
+        logEvent({ category: 'User', action: 'log-in', label: rolesLabel(user) });
+      };
+
+      dispatch(setLoading(true));
+      connection.loginWithPassword(request.email, request.password, (error) => {
+        if (error) {
+          dispatch(setLoading(false));
+          handleError(error);
+          return;
+        }
+        const user = connection.user();
+        if (user) {
+          signedIn(user);
+          return;
+        }
+        // The record normally arrives before the login answer; if not, give it a moment.
+        awaitUser({ timeout: SIGN_IN_USER_TIMEOUT }, (waitError, found) => {
+          if (found) {
+            signedIn(found);
+            return;
+          }
+          dispatch(setLoading(false));
+          if (waitError) handleError(waitError);
+        });
+      });
+    };
+
+  const logOut = (): AppThunk => (dispatch) => {
+    const signOutLocally = () => {
+      navigation.navigateAndReset('Landing');
+      dispatch(setLoggedOut(true));
+      dispatch(clearStore());
+    };
+
+    dispatch(setLoading(true));
+    methods.deregisterOneSignal((error) => {
+      if (error) {
+        dispatch(setLoading(false));
+        handleError(error);
+        return;
+      }
+      const user = connection.user();
+      const label = rolesLabel(user);
+      if (!user || label === undefined) {
+        dispatch(setLoading(false));
+        signOutLocally();
+        return;
+      }
+      // Sent before the server sign-out, while the leaving member is still signed in.
+      logEvent({ category: 'User', action: 'log-out', label }, true);
+      connection.logout((logoutError) => {
+        dispatch(setLoading(false));
+        if (logoutError) {
+          handleError(logoutError);
+          return;
+        }
+        signOutLocally();
+      });
+    });
+  };
+
+  return { signIn, logOut };
+}

@@ -1,0 +1,27 @@
+// What the session commands work with. The app wires the real parts in ./index.ts; tests hand in
+// their own.
+import type { LogEvent } from '../../app/tracking/createEventLog';
+import type { CredentialStore } from '../../platform/credentials/types';
+import type { Connection, ServerError } from '../connection/types';
+import type { Methods } from '../methods/catalogue';
+import type { AwaitUser } from './createAwaitUser';
+
+export interface SignInRequest {
+  email: string;
+  password: string;
+}
+
+export interface SessionNavigation {
+  navigate(name: 'Main'): void;
+  navigateAndReset(name: 'Landing'): void;
+}
+
+export interface SessionDeps {
+  connection: Pick<Connection, 'loginWithPassword' | 'logout' | 'user'>;
+  methods: Pick<Methods, 'registerOneSignal' | 'deregisterOneSignal'>;
+  credentials: Pick<CredentialStore, 'setItem'>;
+  navigation: SessionNavigation;
+  awaitUser: AwaitUser;
+  handleError(error: ServerError): void;
+  logEvent: LogEvent;
+}
