@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { startApp } from './src/app/start';
 
+// The connection opens once per process, before the first screen exists.
+startApp();
 // Registers the root component under the app's name ("Morrowgate", from app.config.ts).
 registerRootComponent(App);

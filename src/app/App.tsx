@@ -1,9 +1,66 @@
-import { Text, View } from 'react-native';
+// The process's top component: store, persistence gate, the root, the code update check and the
+// new-version dialog.
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { appInfo } from '../platform/appInfo';
+import { links } from '../platform/links';
+import { updates } from '../platform/updates';
+import { methods } from '../server/methods';
+import { getAppStore } from './appStore';
+import { Root } from './root/Root';
+import { UpdateDialog } from './root/UpdateDialog';
+import { versionToOffer, type VersionAnswer } from './root/versionCheck';
 
 export default function App() {
+  const { store, persistor } = getAppStore();
+  const [loading, setLoading] = useState(true);
+  const [offer, setOffer] = useState<VersionAnswer | null>(null);
+
+  useEffect(() => {
+    // Whatever the check finds, start-up goes on: a failed check must not keep the reference
+    // lists from ever loading.
+    updates
+      .checkForUpdate()
+      .then(
+        (result) => __DEV__ && console.debug('code update check:', result.outcome, result.detail ?? ''),
+        (error: unknown) => __DEV__ && console.debug('code update check failed:', error),
+      )
+      .finally(() => setLoading(false));
+    const stopPolicy = updates.startPolicy();
+
+    methods.getAppVersion(appInfo.platformOS === 'ios' ? 'IOS' : 'ANDROID', (error, answer) => {
+      if (!error) setOffer(versionToOffer(answer, appInfo.versionName()));
+    });
+    return stopPolicy;
+  }, []);
+
+  const update = () => {
+    const url = offer?.url;
+    setOffer(null);
+    if (url) links.openURL(url).catch(() => undefined);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">Morrowgate</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          {persistor ? (
+            <PersistGate persistor={persistor} loading={null}>
+              <Root loading={loading} />
+            </PersistGate>
+          ) : (
+            <Root loading={loading} />
+          )}
+        </Provider>
+        <UpdateDialog visible={offer !== null} onUpdate={update} onClose={() => setOffer(null)} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

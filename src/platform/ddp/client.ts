@@ -72,6 +72,7 @@ export class DDPClient {
   private connectTimer: Timer | null = null;
   private silenceTimer: Timer | null = null;
   private pongTimer: Timer | null = null;
+  private lastHeard = 0;
 
   private readonly methods: MethodQueue;
   private readonly subscriptions = new Map<string, Subscription>();
@@ -177,7 +178,9 @@ export class DDPClient {
     socket.onopen = null;
     socket.onmessage = null;
     socket.onclose = null;
-    socket.onerror = null;
+    // Keep a listener: `ws` raises an error event when a socket still connecting is closed,
+    // and an error event nobody listens to would be thrown.
+    socket.onerror = () => undefined;
     try {
       socket.close();
     } catch {
@@ -216,18 +219,31 @@ export class DDPClient {
 
   // ---- heartbeat -----------------------------------------------------------------------------
 
-  /** Any frame shows the socket is alive; after a silence we ping, and drop it if nothing comes back. */
+  /**
+   * Any frame shows the socket is alive. After heartbeatInterval of silence we ping, and drop the
+   * socket when nothing at all comes back within heartbeatTimeout. One timer, re-armed lazily, so
+   * a busy socket costs no timer work per frame.
+   */
   private watchSilence(): void {
-    this.clearTimer('silenceTimer');
+    this.lastHeard = Date.now();
     this.clearTimer('pongTimer');
+    if (this.silenceTimer === null) this.armSilenceTimer(this.heartbeatInterval);
+  }
+
+  private armSilenceTimer(delay: number): void {
     this.silenceTimer = setTimeout(() => {
       this.silenceTimer = null;
+      const quietFor = Date.now() - this.lastHeard;
+      if (quietFor < this.heartbeatInterval) {
+        this.armSilenceTimer(this.heartbeatInterval - quietFor);
+        return;
+      }
       this.send({ msg: 'ping', id: Random.id() });
       this.pongTimer = setTimeout(() => {
         this.pongTimer = null;
         this.connectionLost();
       }, this.heartbeatTimeout);
-    }, this.heartbeatInterval);
+    }, delay);
   }
 
   private clearTimer(name: 'retryTimer' | 'connectTimer' | 'silenceTimer' | 'pongTimer'): void {

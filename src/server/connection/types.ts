@@ -85,3 +85,18 @@ export interface Connection {
   /** A fresh random record id (17 characters, Meteor's alphabet). */
   randomId(): string;
 }
+
+/** Where the connection keeps the resume token between runs (default: memory only). */
+export interface ResumeTokenStore {
+  get(): string | null | Promise<string | null>;
+  set(token: string): void | Promise<void>;
+  remove(): void | Promise<void>;
+}
+
+/** Set-up the start-up code uses besides the Connection itself. */
+export interface ConnectionSetup {
+  /** The store for the resume token; takes effect only when given before connect. */
+  setTokenStore(store: ResumeTokenStore): void;
+  /** Tries again at once when waiting to reconnect (for example when the app comes to the front). */
+  reconnect(): void;
+}

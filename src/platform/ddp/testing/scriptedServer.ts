@@ -2,7 +2,7 @@
 // cases a real server never produces (malformed frames, silence, answers in unusual orders).
 import { type AddressInfo } from 'node:net';
 
-import { WebSocket, WebSocketServer } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
 
 export interface ScriptedServer {
   url: string;

@@ -1,0 +1,11 @@
+// The process's one store, made on first use (never at module load, which would keep test
+// workers alive).
+import { appState } from '../platform/appState';
+import { createAppStore, type AppStoreHandle } from '../store';
+
+let handle: AppStoreHandle | null = null;
+
+export function getAppStore(): AppStoreHandle {
+  if (!handle) handle = createAppStore({ appState: appState.current() });
+  return handle;
+}

@@ -1,0 +1,28 @@
+// `Main`: the side drawer around the signed-in home.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { Dimensions } from 'react-native';
+
+import { DrawerMenu } from './placeholder/DrawerMenu';
+import { SignedInHome } from './placeholder/SignedInHome';
+import type { MainParamList } from './params';
+
+const Drawer = createDrawerNavigator<MainParamList>();
+
+// The window width is taken once, when the app starts.
+const DRAWER_WIDTH = Dimensions.get('window').width / 1.3;
+
+export function MainNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={() => <DrawerMenu />}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { width: DRAWER_WIDTH },
+        overlayColor: 'rgba(0, 0, 0, 0.62)',
+      }}
+    >
+      <Drawer.Screen name="Home" component={SignedInHome} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,42 @@
+// The top of the route graph: a modal stack whose first route holds the app's card stack and
+// whose other routes open over it on a transparent card.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import {
+  ChangePhotoModal,
+  ExplanationModal,
+  ListPicker,
+  QuestionModal,
+  ViewProfilePicture,
+  WheelPicker,
+} from '../../screens/modals';
+import { AppNavigator } from './AppNavigator';
+import type { RootParamList } from './params';
+
+const Stack = createStackNavigator<RootParamList>();
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: true,
+};
+
+// JoinGroup and DatePicker are registered by the screens that bring them.
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="AppNavigator" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="AppNavigator"
+        component={AppNavigator}
+        options={{ presentation: 'card' }}
+      />
+      <Stack.Screen name="ListPicker" component={ListPicker} />
+      <Stack.Screen name="WheelPicker" component={WheelPicker} />
+      <Stack.Screen name="QuestionModal" component={QuestionModal} />
+      <Stack.Screen name="ExplanationModal" component={ExplanationModal} />
+      <Stack.Screen name="ChangePhotoModal" component={ChangePhotoModal} />
+      <Stack.Screen name="ViewProfilePicture" component={ViewProfilePicture} />
+    </Stack.Navigator>
+  );
+}

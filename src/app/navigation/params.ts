@@ -1,0 +1,87 @@
+// Route parameters of the routes whose screens read them. A modal route takes everything it
+// needs here, including the function it answers through.
+import type { AppRouteName, DrawerRouteName, ModalRouteName, RouteName } from './routes';
+
+/** An entry of a picker: `label` is shown, `value` is handed back. */
+export interface Option {
+  value: string;
+  label: string;
+}
+
+export interface ListPickerParams {
+  options: Option[];
+  /** The values selected when the picker opens. */
+  value?: string[];
+  onSubmit?: (values: string[]) => void;
+}
+
+/** The group a wheel picker can describe above its wheel. */
+export interface WheelPickerGroup {
+  name?: string;
+  public?: boolean;
+  count?: number;
+  description?: string;
+}
+
+export interface WheelPickerParams {
+  options: Option[];
+  /** The entry to start on; the first option when absent or not among the options. */
+  value?: string;
+  item?: WheelPickerGroup;
+  onSubmit?: (value: string) => void;
+}
+
+export interface QuestionModalParams {
+  title?: string;
+  subTitle?: string;
+  submitTitle?: string;
+  onSubmit?: () => void;
+}
+
+export interface ExplanationModalParams {
+  title?: string;
+}
+
+export type PhotoChoice = 'openCamera' | 'openPicker' | 'removeImage';
+
+export interface ChangePhotoModalParams {
+  onSubmit?: (choice: PhotoChoice) => void;
+}
+
+export interface ViewProfilePictureParams {
+  avatar: string;
+  /** The member's name as words; not shown. */
+  name?: string[];
+}
+
+export interface ForgotPasswordSuccessParams {
+  email?: string;
+}
+
+/** A record of parameters for a route whose screen states no shape of its own. */
+export type AnyParams = Record<string, unknown> | undefined;
+
+interface KnownParams {
+  ListPicker: ListPickerParams;
+  WheelPicker: WheelPickerParams;
+  QuestionModal: QuestionModalParams | undefined;
+  ExplanationModal: ExplanationModalParams | undefined;
+  ChangePhotoModal: ChangePhotoModalParams | undefined;
+  ViewProfilePicture: ViewProfilePictureParams;
+  ForgotPasswordSuccess: ForgotPasswordSuccessParams | undefined;
+  Landing: undefined;
+  SignIn: undefined;
+  ForgotPassword: undefined;
+}
+
+/** The parameters a route takes. */
+export type ParamsOf<Name extends RouteName> = Name extends keyof KnownParams
+  ? KnownParams[Name]
+  : AnyParams;
+
+/** Parameter lists of the navigators, for their screens' props. */
+export type RootParamList = { AppNavigator: AnyParams } & {
+  [Name in ModalRouteName]: ParamsOf<Name>;
+};
+export type AppParamList = { [Name in AppRouteName]: ParamsOf<Name> };
+export type MainParamList = { [Name in DrawerRouteName]: AnyParams };

@@ -1,0 +1,19 @@
+// The push notification bridge: starts the push service once per process, after the store has
+// been restored, and draws nothing of its own.
+import { useEffect, type ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { push } from '../../platform/push';
+import { debugLog } from '../../server/errors/debugLog';
+import type { AppDispatch } from '../../store';
+import { settings } from '../settings';
+import { startPushBridge } from './startPushBridge';
+
+export function OneSignal({ children }: { children?: ReactNode }) {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(
+    () => startPushBridge({ push, dispatch, appId: settings.ONESIGNAL_APP_ID, debugLog }),
+    [dispatch],
+  );
+  return <>{children}</>;
+}

@@ -1,0 +1,57 @@
+// The root of the screen tree: providers every screen shares, the navigation container with the
+// route graph, the global spinner, the flash host, and the duties that keep the store in step
+// with the outside world.
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AlertHost } from '../../platform/alerts';
+import { selectRoot } from '../../store';
+import { Spinner } from '../../ui/chrome';
+import { FlashMessageHost } from '../../ui/flash';
+import { MessageProvider } from '../../ui/messages';
+import { ThemeProvider, useAppFonts } from '../../ui/theme';
+import { setTopLevelNavigator } from '../navigation';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { useScreenReporting } from './useAnalytics';
+import { useAppStateTracking } from './useAppStateTracking';
+import { useConnectivity } from './useConnectivity';
+import { useReferenceSync } from './useReferenceSync';
+
+interface Props {
+  /** True until the code update check has finished. */
+  loading: boolean;
+}
+
+export function Root({ loading }: Props) {
+  const { currentLanguage, themeMode } = useSelector(selectRoot);
+  const fontsReady = useAppFonts();
+  useAppStateTracking();
+  useConnectivity();
+  useReferenceSync(loading);
+  const onNavigationStateChange = useScreenReporting();
+
+  const onContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
+    setTopLevelNavigator(ref);
+  }, []);
+
+  if (!fontsReady) return null;
+
+  return (
+    <MessageProvider locale={currentLanguage}>
+      <ThemeProvider themeMode={themeMode}>
+        <View style={styles.screen}>
+          <NavigationContainer ref={onContainer} onStateChange={onNavigationStateChange}>
+            <RootNavigator />
+          </NavigationContainer>
+          <Spinner />
+          <FlashMessageHost />
+          <AlertHost />
+        </View>
+      </ThemeProvider>
+    </MessageProvider>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

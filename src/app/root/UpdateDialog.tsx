@@ -1,0 +1,92 @@
+// The "new version" dialog that App draws over everything when the server knows a newer build.
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+const TITLE = 'New version available';
+const BODY =
+  'Please update your app to the latest version now so that you can continue to receive new features and updates.';
+const UPDATE = 'Update';
+
+interface Props {
+  visible: boolean;
+  onUpdate: () => void;
+  onClose: () => void;
+}
+
+export function UpdateDialog({ visible, onUpdate, onClose }: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={TITLE}>
+          <Pressable
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Ionicons name="close" size={moderateScale(18)} color="#6B6F80" />
+          </Pressable>
+          <Text style={styles.title}>{TITLE}</Text>
+          <Text style={styles.body}>{BODY}</Text>
+          <View style={styles.separator} />
+          <Pressable
+            onPress={onUpdate}
+            style={styles.update}
+            accessibilityRole="button"
+            accessibilityLabel={UPDATE}
+          >
+            <Text style={styles.updateText}>{UPDATE}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(12, 14, 30, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: scale(24),
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#FFFFFF',
+    borderRadius: moderateScale(14),
+    paddingTop: verticalScale(22),
+    paddingHorizontal: scale(20),
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  close: { position: 'absolute', top: verticalScale(10), right: scale(10), padding: 2 },
+  title: {
+    fontSize: moderateScale(17),
+    fontWeight: '700',
+    color: '#1B1D2E',
+    textAlign: 'center',
+    marginBottom: verticalScale(10),
+  },
+  body: {
+    fontSize: moderateScale(14),
+    lineHeight: moderateScale(20),
+    color: '#4A4E63',
+    textAlign: 'center',
+    marginBottom: verticalScale(18),
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5D7E2', marginHorizontal: -scale(20) },
+  update: { paddingVertical: verticalScale(14), alignItems: 'center' },
+  updateText: { fontSize: moderateScale(16), fontWeight: '700', color: '#3D5AFE' },
+});
