@@ -1,3 +1,5 @@
+// Hermes has no crypto.getRandomValues of its own; record ids and resume tokens need one.
+import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

@@ -47,15 +47,16 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(join(artifactsDir, 'screens'), { recursive: true });
   const port = await freePort();
   const http = `http://127.0.0.1:${port}`;
+  // Addresses by path only: the build talks to whichever development server serves it, so a
+  // test can start a second server (another app version, say) with the same build.
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
-    METEOR_WEBSOCKET: `ws://127.0.0.1:${port}/websocket`,
-    UPLOADCARE_BASE_URL: http,
-    IMAGE_CDN_BASE_URL: `${http}/cdn/`,
-    IMAGE_CDN_HOST: `127.0.0.1:${port}`,
-    PRIVACY_POLICY_URL: `${http}/privacy`,
+    METEOR_WEBSOCKET: '/websocket',
+    UPLOADCARE_BASE_URL: '/',
+    IMAGE_CDN_BASE_URL: '/cdn/',
+    PRIVACY_POLICY_URL: '/privacy',
   };
   await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], env);
   const server = spawn(
