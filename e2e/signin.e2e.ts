@@ -50,7 +50,8 @@ test("a wrong password shows the server's reason as an error flash", async () =>
   await field(page, 'Email').fill(DEMO_EMAIL);
   await field(page, 'Password').fill('not-the-password');
   await button(page, 'Sign in').click();
-  await text(page, 'Incorrect password').waitFor();
+  // The server gives one reason for every failed password sign-in.
+  await text(page, 'Something went wrong. Please check your credentials.').waitFor();
   await screenshot(page, 'flash-error');
 });
 

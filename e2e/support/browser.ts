@@ -27,12 +27,25 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openApp(browser: Browser, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  baseUrl = readServerInfo().baseUrl,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
-  await page.goto(readServerInfo().baseUrl + path);
+  await page.goto(baseUrl + path);
   return { context, page };
+}
+
+/** The app's store state, through the hook that browser-test builds expose. */
+export async function storeState<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() => {
+    const hook = (window as unknown as { __morrowgate?: { getState(): unknown } }).__morrowgate;
+    if (!hook) throw new Error('this build exposes no store');
+    return JSON.parse(JSON.stringify(hook.getState())) as T;
+  }) as Promise<T>;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -57,6 +57,7 @@ export default async function globalSetup(): Promise<void> {
     UPLOADCARE_BASE_URL: '/',
     IMAGE_CDN_BASE_URL: '/cdn/',
     PRIVACY_POLICY_URL: '/privacy',
+    TEST_HOOKS: 'true',
   };
   await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], env);
   const server = spawn(

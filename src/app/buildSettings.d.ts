@@ -15,6 +15,7 @@ export interface BuildSettings {
   INSTAGRAM_BASE_URL: string;
   TWITTER_BASE_URL: string;
   LINKEDIN_BASE_URL: string;
+  TEST_HOOKS: string;
 }
 
 export declare const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings>;

@@ -20,6 +20,8 @@ const BUILD_SETTING_DEFAULTS = Object.freeze({
   INSTAGRAM_BASE_URL: 'https://www.instagram.com/',
   TWITTER_BASE_URL: 'https://twitter.com/',
   LINKEDIN_BASE_URL: 'https://www.linkedin.com/in/',
+  // "true" only in builds for browser tests: lets a test read the store's state.
+  TEST_HOOKS: 'false',
 });
 
 const BUILD_SETTING_KEYS = Object.keys(BUILD_SETTING_DEFAULTS);

@@ -1,7 +1,11 @@
 // The "new version" dialog that App draws over everything when the server knows a newer build.
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { buildTheme, FONT_FACES, moderateScale, scale, verticalScale } from '../../ui/theme';
+
+// The dialog is drawn outside the store, so it takes the default (light) theme.
+const { colors } = buildTheme('light');
 
 const TITLE = 'New version available';
 const BODY =
@@ -32,7 +36,7 @@ export function UpdateDialog({ visible, onUpdate, onClose }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={moderateScale(18)} color="#6B6F80" />
+            <Ionicons name="close" size={moderateScale(18)} color={colors.text.grey2} />
           </Pressable>
           <Text style={styles.title}>{TITLE}</Text>
           <Text style={styles.body}>{BODY}</Text>
@@ -54,7 +58,7 @@ export function UpdateDialog({ visible, onUpdate, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(12, 14, 30, 0.55)',
+    backgroundColor: colors.background.modal,
     alignItems: 'center',
     justifyContent: 'center',
     padding: scale(24),
@@ -62,11 +66,11 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.text.white,
     borderRadius: moderateScale(14),
     paddingTop: verticalScale(22),
     paddingHorizontal: scale(20),
-    shadowColor: '#000',
+    shadowColor: colors.background.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     elevation: 8,
@@ -74,19 +78,20 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: verticalScale(10), right: scale(10), padding: 2 },
   title: {
     fontSize: moderateScale(17),
-    fontWeight: '700',
-    color: '#1B1D2E',
+    fontFamily: FONT_FACES.bold,
+    color: colors.background.default,
     textAlign: 'center',
     marginBottom: verticalScale(10),
   },
   body: {
     fontSize: moderateScale(14),
     lineHeight: moderateScale(20),
-    color: '#4A4E63',
+    fontFamily: FONT_FACES.regular,
+    color: colors.text.grey2,
     textAlign: 'center',
     marginBottom: verticalScale(18),
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5D7E2', marginHorizontal: -scale(20) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.disabled, marginHorizontal: -scale(20) },
   update: { paddingVertical: verticalScale(14), alignItems: 'center' },
-  updateText: { fontSize: moderateScale(16), fontWeight: '700', color: '#3D5AFE' },
+  updateText: { fontSize: moderateScale(16), fontFamily: FONT_FACES.bold, color: colors.background.default },
 });
