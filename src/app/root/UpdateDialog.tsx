@@ -2,10 +2,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildTheme, FONT_FACES, moderateScale, scale, verticalScale } from '../../ui/theme';
+import { buildTheme, FONT_FACES, moderateScale, pickColor, scale, verticalScale } from '../../ui/theme';
 
 // The dialog is drawn outside the store, so it takes the default (light) theme.
 const { colors } = buildTheme('light');
+const background = (name: string) => pickColor(colors.background, name);
+const text = (name: string) => pickColor(colors.text, name);
 
 const TITLE = 'New version available';
 const BODY =
@@ -36,7 +38,7 @@ export function UpdateDialog({ visible, onUpdate, onClose }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Ionicons name="close" size={moderateScale(18)} color={colors.text.grey2} />
+            <Ionicons name="close" size={moderateScale(18)} color={text('grey2')} />
           </Pressable>
           <Text style={styles.title}>{TITLE}</Text>
           <Text style={styles.body}>{BODY}</Text>
@@ -58,7 +60,7 @@ export function UpdateDialog({ visible, onUpdate, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: colors.background.modal,
+    backgroundColor: background('modal'),
     alignItems: 'center',
     justifyContent: 'center',
     padding: scale(24),
@@ -66,11 +68,11 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: colors.text.white,
+    backgroundColor: text('white'),
     borderRadius: moderateScale(14),
     paddingTop: verticalScale(22),
     paddingHorizontal: scale(20),
-    shadowColor: colors.background.black,
+    shadowColor: background('black'),
     shadowOpacity: 0.2,
     shadowRadius: 12,
     elevation: 8,
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: moderateScale(17),
     fontFamily: FONT_FACES.bold,
-    color: colors.background.default,
+    color: background('default'),
     textAlign: 'center',
     marginBottom: verticalScale(10),
   },
@@ -87,11 +89,11 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14),
     lineHeight: moderateScale(20),
     fontFamily: FONT_FACES.regular,
-    color: colors.text.grey2,
+    color: text('grey2'),
     textAlign: 'center',
     marginBottom: verticalScale(18),
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.disabled, marginHorizontal: -scale(20) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: pickColor(colors.border, 'disabled'), marginHorizontal: -scale(20) },
   update: { paddingVertical: verticalScale(14), alignItems: 'center' },
-  updateText: { fontSize: moderateScale(16), fontFamily: FONT_FACES.bold, color: colors.background.default },
+  updateText: { fontSize: moderateScale(16), fontFamily: FONT_FACES.bold, color: background('default') },
 });
