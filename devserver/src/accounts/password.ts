@@ -1,0 +1,61 @@
+// Meteor's password scheme: the client sends the SHA-256 hex digest of the password; the server
+// keeps bcrypt(digest) with cost 10. Login and reset tokens are kept only as SHA-256 (base64).
+import { createHash } from 'node:crypto';
+import bcrypt from 'bcryptjs';
+import type { Doc } from '../core/api';
+
+export const BCRYPT_ROUNDS = 10;
+
+/** What a login may carry as the password: Meteor's digest form, or plain text (tools, tests). */
+export type PasswordInput = string | { digest: string; algorithm: 'sha-256' };
+
+/** The SHA-256 hex digest of a password, as Meteor's client sends it. */
+export function digestPassword(password: string): string {
+  return createHash('sha256').update(password, 'utf8').digest('hex');
+}
+
+function digestOf(input: PasswordInput): string {
+  return typeof input === 'string' ? digestPassword(input) : input.digest;
+}
+
+/** bcrypt of the SHA-256 hex digest of a plain password (or of a given digest). */
+export function hashPassword(password: PasswordInput): string {
+  return bcrypt.hashSync(digestOf(password), BCRYPT_ROUNDS);
+}
+
+/** The stored bcrypt hash of a user, if any. */
+export function storedHash(user: Doc | undefined): string | undefined {
+  const services = user?.services as { password?: { bcrypt?: unknown } } | undefined;
+  const hash = services?.password?.bcrypt;
+  return typeof hash === 'string' ? hash : undefined;
+}
+
+/** True when the password (plain or digest form) is the user's. */
+export async function verifyPassword(
+  user: Doc | undefined,
+  password: PasswordInput,
+): Promise<boolean> {
+  const hash = storedHash(user);
+  if (!hash) return false;
+  try {
+    return await bcrypt.compare(digestOf(password), hash);
+  } catch {
+    return false;
+  }
+}
+
+/** Synchronous verifyPassword (blocks for a bcrypt round; prefer the async one in methods). */
+export function verifyPasswordSync(user: Doc | undefined, password: PasswordInput): boolean {
+  const hash = storedHash(user);
+  if (!hash) return false;
+  try {
+    return bcrypt.compareSync(digestOf(password), hash);
+  } catch {
+    return false;
+  }
+}
+
+/** SHA-256 base64 of a token: what the database keeps of login and reset tokens. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('base64');
+}

@@ -1,0 +1,437 @@
+// One DDP connection: version negotiation, heartbeat, the in-order message queue, methods,
+// subscriptions and the merge box.
+import EJSON from 'ejson';
+import type { WebSocket } from 'ws';
+import type { Doc, PublicationContext, ServerConfig, Store } from './api';
+import { MeteorError, isMeteorError, toWireError } from './errors';
+import type { Logger } from './log';
+import { MergeBox, type DataMessage } from './mergeBox';
+import { randomId } from './random';
+import type { CoreMethodContext, Registry } from './registry';
+import { Subscription } from './subscription';
+
+export const SUPPORTED_VERSIONS = ['1', 'pre2', 'pre1'];
+
+export interface Clock {
+  now(): Date;
+}
+
+export interface SessionOptions {
+  /** Milliseconds of silence from the client before the server pings; 0 turns the heartbeat off. */
+  heartbeatInterval: number;
+  /** Milliseconds the server waits for any message after its ping before it drops the socket. */
+  heartbeatTimeout: number;
+  /** Largest frame accepted, in bytes; a bigger one is answered with an error and the socket closed. */
+  maxMessageBytes: number;
+}
+
+export interface SessionDeps {
+  registry: Registry;
+  store: Store & { docs(collection: string): Iterable<Doc> };
+  config: ServerConfig;
+  clock: Clock;
+  logger: Logger;
+  options: SessionOptions;
+  onUserChange(session: Session, previous: string | null, next: string | null): void;
+  onClose(session: Session): void;
+}
+
+type Message = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is Message {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class Session {
+  readonly id = randomId();
+  connected = false;
+  version: string | null = null;
+  userId: string | null = null;
+  hashedToken: string | null = null;
+  closed = false;
+  readonly box: MergeBox;
+  /** Client subscriptions by their id. */
+  readonly subs = new Map<string, Subscription>();
+  /** Unnamed publications, run on every connection. */
+  readonly universal: Subscription[] = [];
+  private readonly queue: Message[] = [];
+  private draining = false;
+  private dirty = new Set<string>();
+  private idleTimer: NodeJS.Timeout | null = null;
+  private deadTimer: NodeJS.Timeout | null = null;
+  private subCounter = 0;
+
+  constructor(
+    readonly socket: WebSocket,
+    private readonly deps: SessionDeps,
+    readonly remoteAddress = '',
+  ) {
+    this.box = new MergeBox(
+      (message) => this.send(message),
+      (subId) => subId.startsWith('u:'),
+    );
+    socket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => this.receive(data));
+    socket.on('close', () => this.destroy());
+    socket.on('error', (error) => {
+      this.deps.logger.warn(`connection ${this.id}: socket error: ${(error as Error).message}`);
+    });
+  }
+
+  // ---- sending -------------------------------------------------------------------------------
+
+  send(message: Message | DataMessage): void {
+    if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
+    this.socket.send(EJSON.stringify(message));
+  }
+
+  private sendError(reason: string, offendingMessage?: unknown): void {
+    const message: Message = { msg: 'error', reason };
+    if (offendingMessage !== undefined) message.offendingMessage = offendingMessage;
+    this.send(message);
+  }
+
+  /** Closes the socket (the close event then cleans up). */
+  close(code = 1000, reason = ''): void {
+    if (
+      this.socket.readyState === this.socket.OPEN ||
+      this.socket.readyState === this.socket.CONNECTING
+    ) {
+      this.socket.close(code, reason);
+    }
+    // A peer that never answers the close handshake is dropped.
+    const timer = setTimeout(() => {
+      if (this.socket.readyState !== this.socket.CLOSED) this.socket.terminate();
+    }, 2000);
+    timer.unref();
+    this.socket.once('close', () => clearTimeout(timer));
+  }
+
+  // ---- receiving -----------------------------------------------------------------------------
+
+  private receive(data: Buffer | ArrayBuffer | Buffer[]): void {
+    if (this.closed) return;
+    this.touchHeartbeat();
+    const buffer = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    if (buffer.length > this.deps.options.maxMessageBytes) {
+      this.sendError(`Message too large (limit ${this.deps.options.maxMessageBytes} bytes)`);
+      this.close(1009, 'Message too large');
+      return;
+    }
+    let message: unknown;
+    try {
+      message = EJSON.parse(buffer.toString('utf8'));
+    } catch {
+      this.sendError('Parse error');
+      return;
+    }
+    if (!isPlainObject(message) || typeof message.msg !== 'string') {
+      this.sendError('Bad request', message);
+      return;
+    }
+    if (message.msg === 'connect') {
+      if (this.connected) this.sendError('Already connected', message);
+      else this.handleConnect(message);
+      return;
+    }
+    if (!this.connected) {
+      this.sendError('Must connect first', message);
+      return;
+    }
+    switch (message.msg) {
+      case 'ping': {
+        const pong: Message = { msg: 'pong' };
+        if (typeof message.id === 'string') pong.id = message.id;
+        this.send(pong);
+        return;
+      }
+      case 'pong':
+        return;
+      case 'sub':
+      case 'unsub':
+      case 'method':
+        this.queue.push(message);
+        if (!this.draining) void this.drain();
+        return;
+      default:
+        this.sendError('Bad request', message);
+    }
+  }
+
+  private handleConnect(message: Message): void {
+    const { version, support } = message;
+    const supportOk =
+      support === undefined ||
+      (Array.isArray(support) && support.every((v) => typeof v === 'string'));
+    if (typeof version !== 'string' || !supportOk) {
+      this.send({ msg: 'failed', version: SUPPORTED_VERSIONS[0] });
+      this.close(1002, 'Unsupported DDP version');
+      return;
+    }
+    const offered = (support as string[] | undefined) ?? [version];
+    const chosen = offered.find((v) => SUPPORTED_VERSIONS.includes(v)) ?? SUPPORTED_VERSIONS[0];
+    if (version !== chosen) {
+      this.send({ msg: 'failed', version: chosen });
+      this.close(1002, 'Unsupported DDP version');
+      return;
+    }
+    this.connected = true;
+    this.version = version;
+    this.send({ msg: 'connected', session: this.id });
+    if (version !== 'pre1') this.touchHeartbeat();
+    for (const handler of this.deps.registry.unnamed) {
+      const sub = new Subscription(this, `u:${++this.subCounter}`, null, null, [], handler);
+      this.universal.push(sub);
+      try {
+        sub.run();
+      } catch (error) {
+        this.deps.logger.error(`connection ${this.id}: unnamed publication failed`, error);
+      }
+    }
+  }
+
+  private async drain(): Promise<void> {
+    this.draining = true;
+    try {
+      while (this.queue.length > 0 && !this.closed) {
+        const message = this.queue.shift() as Message;
+        try {
+          if (message.msg === 'method') await this.handleMethod(message);
+          else if (message.msg === 'sub') this.handleSub(message);
+          else this.handleUnsub(message);
+        } catch (error) {
+          this.deps.logger.error(`connection ${this.id}: '${String(message.msg)}' failed`, error);
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  // ---- methods -------------------------------------------------------------------------------
+
+  private methodContext(): CoreMethodContext {
+    const { store, config, clock } = this.deps;
+    const current = () => ({ userId: this.userId, hashedToken: this.hashedToken });
+    return {
+      get userId() {
+        return current().userId;
+      },
+      get hashedToken() {
+        return current().hashedToken;
+      },
+      requireUser: () => {
+        if (!this.userId) throw new MeteorError(403, 'You must be signed in');
+        return this.userId;
+      },
+      connectionId: this.id,
+      store,
+      now: () => clock.now(),
+      config,
+      setUserId: (userId, hashedToken) => this.setUser(userId, hashedToken ?? null),
+    };
+  }
+
+  private async handleMethod(message: Message): Promise<void> {
+    const { id, method, params, randomSeed } = message;
+    if (
+      typeof id !== 'string' ||
+      typeof method !== 'string' ||
+      ('params' in message && !Array.isArray(params)) ||
+      ('randomSeed' in message && typeof randomSeed !== 'string')
+    ) {
+      this.sendError('Malformed method invocation', message);
+      return;
+    }
+    const handler = this.deps.registry.methodHandlers.get(method);
+    let result: unknown;
+    let failure: unknown;
+    let failed = false;
+    if (!handler) {
+      failed = true;
+      failure = new MeteorError(404, `Method '${method}' not found`);
+    } else {
+      try {
+        result = await handler(this.methodContext(), ...((params as unknown[] | undefined) ?? []));
+      } catch (error) {
+        failed = true;
+        failure = error;
+        if (!isMeteorError(error)) this.deps.logger.error(`method '${method}' failed`, error);
+      }
+    }
+    if (this.closed) return;
+    // The method's writes reach this client before it hears that the method is done.
+    this.flush();
+    this.send({ msg: 'updated', methods: [id] });
+    if (failed) {
+      this.send({ msg: 'result', id, error: toWireError(failure) });
+      return;
+    }
+    let text: string;
+    try {
+      text = EJSON.stringify(
+        result === undefined ? { msg: 'result', id } : { msg: 'result', id, result },
+      );
+    } catch (error) {
+      this.deps.logger.error(`method '${method}' returned a value that cannot be sent`, error);
+      this.send({ msg: 'result', id, error: toWireError(error) });
+      return;
+    }
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
+  }
+
+  // ---- subscriptions -------------------------------------------------------------------------
+
+  publicationContext(): PublicationContext {
+    const { store, config, clock } = this.deps;
+    return { userId: this.userId, store, now: () => clock.now(), config };
+  }
+
+  docs(collection: string): Iterable<Doc> {
+    return this.deps.store.docs(collection);
+  }
+
+  private handleSub(message: Message): void {
+    const { id, name, params } = message;
+    if (
+      typeof id !== 'string' ||
+      typeof name !== 'string' ||
+      ('params' in message && !Array.isArray(params))
+    ) {
+      this.sendError('Malformed subscription', message);
+      return;
+    }
+    if (this.subs.has(id)) return; // a repeated id is ignored, as Meteor does
+    const handler = this.deps.registry.publications.get(name);
+    if (!handler) {
+      this.send({
+        msg: 'nosub',
+        id,
+        error: new MeteorError(404, `Subscription '${name}' not found`).toWire(),
+      });
+      return;
+    }
+    const sub = new Subscription(
+      this,
+      `n:${++this.subCounter}`,
+      id,
+      name,
+      (params as unknown[]) ?? [],
+      handler,
+    );
+    this.subs.set(id, sub);
+    try {
+      sub.run();
+    } catch (error) {
+      this.subs.delete(id);
+      sub.stop();
+      if (!isMeteorError(error)) this.deps.logger.error(`publication '${name}' failed`, error);
+      this.send({ msg: 'nosub', id, error: toWireError(error) });
+      return;
+    }
+    this.send({ msg: 'ready', subs: [id] });
+  }
+
+  private handleUnsub(message: Message): void {
+    const { id } = message;
+    if (typeof id !== 'string') {
+      this.sendError('Malformed unsubscription', message);
+      return;
+    }
+    const sub = this.subs.get(id);
+    if (sub) {
+      this.subs.delete(id);
+      sub.stop();
+    }
+    this.send({ msg: 'nosub', id });
+  }
+
+  /** Every subscription: the unnamed ones first, then the client's in the order made. */
+  allSubscriptions(): Subscription[] {
+    return [...this.universal, ...this.subs.values()];
+  }
+
+  /** Marks a stored collection changed; flush() re-evaluates what depends on it. */
+  markDirty(collection: string): void {
+    this.dirty.add(collection);
+  }
+
+  /** Re-evaluates the subscriptions that depend on the collections changed since the last flush. */
+  flush(): void {
+    if (this.closed || this.dirty.size === 0) return;
+    const changed = this.dirty;
+    this.dirty = new Set();
+    for (const sub of this.allSubscriptions()) {
+      const interest = sub.interest(changed);
+      if (!interest) continue;
+      try {
+        if (interest === 'rerun') sub.run();
+        else sub.evaluate();
+      } catch (error) {
+        this.deps.logger.error(`connection ${this.id}: ${sub.label} failed to update`, error);
+      }
+    }
+  }
+
+  /**
+   * Signs the connection in or out. Every subscription runs again for the new user before this
+   * returns, so the data reaches the client before the method's result.
+   */
+  setUser(userId: string | null, hashedToken: string | null = null): void {
+    const previous = this.userId;
+    this.userId = userId;
+    this.hashedToken = userId ? hashedToken : null;
+    if (previous === userId) return;
+    this.deps.onUserChange(this, previous, userId);
+    for (const sub of this.allSubscriptions()) {
+      try {
+        sub.run();
+      } catch (error) {
+        if (sub.clientId !== null) {
+          // A client subscription that cannot run for the new user ends.
+          this.subs.delete(sub.clientId);
+          sub.stop();
+          if (!isMeteorError(error)) this.deps.logger.error(`${sub.label} failed`, error);
+          this.send({ msg: 'nosub', id: sub.clientId, error: toWireError(error) });
+        } else {
+          this.deps.logger.error(`connection ${this.id}: ${sub.label} failed`, error);
+          sub.queries = [];
+          sub.evaluate();
+        }
+      }
+    }
+  }
+
+  // ---- heartbeat and end ---------------------------------------------------------------------
+
+  private touchHeartbeat(): void {
+    const { heartbeatInterval, heartbeatTimeout } = this.deps.options;
+    if (!this.connected || this.version === 'pre1' || heartbeatInterval <= 0) return;
+    if (this.deadTimer) {
+      clearTimeout(this.deadTimer);
+      this.deadTimer = null;
+    }
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = null;
+      this.send({ msg: 'ping' });
+      this.deadTimer = setTimeout(() => {
+        this.deps.logger.info(`connection ${this.id}: no answer to the heartbeat; dropped`);
+        this.socket.terminate();
+      }, heartbeatTimeout);
+      this.deadTimer.unref();
+    }, heartbeatInterval);
+    this.idleTimer.unref();
+  }
+
+  private destroy(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    if (this.deadTimer) clearTimeout(this.deadTimer);
+    this.queue.length = 0;
+    for (const sub of this.allSubscriptions()) sub.stop(false);
+    this.subs.clear();
+    this.universal.length = 0;
+    this.deps.onClose(this);
+  }
+}

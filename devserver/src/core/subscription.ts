@@ -1,0 +1,138 @@
+// One running publication on one connection: its live queries, and the documents it has put
+// into the connection's merge box.
+import EJSON from 'ejson';
+import type { Doc, LiveQuery, PublicationContext } from './api';
+import type { CorePublicationHandler } from './registry';
+import type { Fields, MergeBox } from './mergeBox';
+import { viewKey } from './mergeBox';
+
+interface Published {
+  collection: string;
+  id: string;
+  fields: Fields;
+}
+
+export interface SubscriptionHost {
+  box: MergeBox;
+  publicationContext(): PublicationContext;
+  /** The cached documents of a stored collection (not copied). */
+  docs(collection: string): Iterable<Doc>;
+}
+
+function sameFields(a: Fields, b: Fields): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(b, key)) return false;
+    if (a[key] !== b[key] && !EJSON.equals(a[key] as never, b[key] as never)) return false;
+  }
+  return true;
+}
+
+function toQueries(result: unknown, name: string): LiveQuery[] {
+  if (result === null || result === undefined) return [];
+  const list = Array.isArray(result) ? result : [result];
+  for (const query of list) {
+    if (
+      typeof query !== 'object' ||
+      query === null ||
+      typeof (query as LiveQuery).collection !== 'string' ||
+      typeof (query as LiveQuery).filter !== 'function'
+    ) {
+      throw new Error(`Publication '${name}' returned something that is not a live query`);
+    }
+  }
+  return list as LiveQuery[];
+}
+
+export class Subscription {
+  queries: LiveQuery[] = [];
+  private published = new Map<string, Published>();
+  stopped = false;
+
+  constructor(
+    private readonly host: SubscriptionHost,
+    /** The id of this subscription inside the merge box. */
+    readonly boxId: string,
+    /** The client's subscription id; null for an unnamed publication. */
+    readonly clientId: string | null,
+    readonly name: string | null,
+    readonly params: unknown[],
+    private readonly handler: CorePublicationHandler,
+  ) {}
+
+  get label(): string {
+    return this.name === null ? 'unnamed publication' : `publication '${this.name}'`;
+  }
+
+  /** Runs the handler (for the connection's current user) and publishes what it selects. */
+  run(): void {
+    const queries = toQueries(
+      this.handler(this.host.publicationContext(), ...this.params),
+      this.label,
+    );
+    this.queries = queries;
+    this.evaluate();
+  }
+
+  /** Whether a change of the stored collection matters: 'rerun' for dependsOn, 'evaluate' for a queried one. */
+  interest(changed: Set<string>): 'rerun' | 'evaluate' | null {
+    let result: 'evaluate' | null = null;
+    for (const query of this.queries) {
+      if (query.dependsOn?.some((name) => changed.has(name))) return 'rerun';
+      if (changed.has(query.collection)) result = 'evaluate';
+    }
+    return result;
+  }
+
+  /** Re-evaluates the live queries and sends the difference through the merge box. */
+  evaluate(): void {
+    if (this.stopped) return;
+    const next = new Map<string, Published>();
+    for (const query of this.queries) {
+      const collection = query.clientCollection ?? query.collection;
+      for (const doc of this.host.docs(query.collection)) {
+        if (!query.filter(doc)) continue;
+        const source = query.project ? query.project(doc) : doc;
+        const fields: Fields = {};
+        for (const [key, value] of Object.entries(source ?? {})) {
+          if (key === '_id' || key === '__proto__' || value === undefined) continue;
+          fields[key] = value;
+        }
+        const key = viewKey(collection, doc._id);
+        const earlier = next.get(key);
+        next.set(key, {
+          collection,
+          id: doc._id,
+          fields: earlier ? { ...earlier.fields, ...fields } : fields,
+        });
+      }
+    }
+    for (const [key, entry] of next) {
+      const before = this.published.get(key);
+      if (!before || !sameFields(before.fields, entry.fields)) {
+        this.host.box.set(this.boxId, entry.collection, entry.id, entry.fields);
+      }
+    }
+    for (const [key, entry] of this.published) {
+      if (!next.has(key)) this.host.box.unset(this.boxId, entry.collection, entry.id);
+    }
+    this.published = next;
+  }
+
+  /** Takes back every document; with send false the client is gone and nothing is sent. */
+  stop(send = true): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    if (send) {
+      for (const entry of this.published.values())
+        this.host.box.unset(this.boxId, entry.collection, entry.id);
+    }
+    this.published.clear();
+    this.queries = [];
+  }
+
+  get size(): number {
+    return this.published.size;
+  }
+}

@@ -1,0 +1,2 @@
+export { openStore, SqliteStore, type OpenStoreOptions } from './sqliteStore';
+export { migrate, appliedVersions, MIGRATIONS, type Migration } from './migrations';

@@ -1,0 +1,283 @@
+// The Store of api.ts on better-sqlite3. SQLite is the truth; each collection is also held in
+// memory (loaded on first use) so that reads and live queries do not touch the disk. Documents
+// are stored as EJSON text in one `documents(collection, id, body)` table.
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import EJSON from 'ejson';
+import type { Collection, Doc, FileStore, Store, StoreChange } from '../core/api';
+import { MeteorError } from '../core/errors';
+import { uuid } from '../core/random';
+import { migrate } from './migrations';
+
+export interface OpenStoreOptions {
+  /** Database file (directories are created). Ignored with memory. */
+  file?: string;
+  /** Use an in-memory database. */
+  memory?: boolean;
+  /** Where a failing change listener is reported (default console.error). */
+  onListenerError?: (error: unknown) => void;
+}
+
+function isThenable(value: unknown): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+function validId(id: unknown): id is string {
+  return typeof id === 'string' && id.length > 0;
+}
+
+export class SqliteStore implements Store {
+  readonly db: Database.Database;
+  readonly files: FileStore;
+  private readonly caches = new Map<string, Map<string, Doc>>();
+  private readonly handles = new Map<string, Collection>();
+  private readonly listeners = new Set<(change: StoreChange) => void>();
+  private depth = 0;
+  /** Changes of the open transaction, last state per document, in order of first change. */
+  private pending = new Map<string, StoreChange>();
+  private touched = new Set<string>();
+  private closed = false;
+  private readonly onListenerError: (error: unknown) => void;
+  private readonly stmt: {
+    load: Database.Statement;
+    insert: Database.Statement;
+    upsert: Database.Statement;
+    remove: Database.Statement;
+    fileInsert: Database.Statement;
+    fileGet: Database.Statement;
+  };
+
+  constructor(db: Database.Database, options: Pick<OpenStoreOptions, 'onListenerError'> = {}) {
+    this.db = db;
+    this.onListenerError =
+      options.onListenerError ??
+      ((error) => console.error('[store] change listener failed:', error));
+    this.stmt = {
+      load: db.prepare('SELECT id, body FROM documents WHERE collection = ? ORDER BY seq'),
+      insert: db.prepare(
+        'INSERT INTO documents (collection, id, body, updated_at) VALUES (?, ?, ?, ?)',
+      ),
+      upsert: db.prepare(
+        `INSERT INTO documents (collection, id, body, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (collection, id) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at`,
+      ),
+      remove: db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?'),
+      fileInsert: db.prepare('INSERT INTO files (id, mime, data, created_at) VALUES (?, ?, ?, ?)'),
+      fileGet: db.prepare('SELECT mime, data FROM files WHERE id = ?'),
+    };
+    this.files = {
+      put: (data, mime) => {
+        if (!Buffer.isBuffer(data)) throw new TypeError('files.put: data must be a Buffer');
+        const id = uuid();
+        this.stmt.fileInsert.run(id, String(mime), data, Date.now());
+        return id;
+      },
+      get: (id) => {
+        if (typeof id !== 'string') return undefined;
+        const row = this.stmt.fileGet.get(id) as { mime: string; data: Buffer } | undefined;
+        return row ? { data: row.data, mime: row.mime } : undefined;
+      },
+    };
+  }
+
+  collection<T extends Doc = Doc>(name: string): Collection<T> {
+    if (typeof name !== 'string' || name === '')
+      throw new TypeError('collection name must be a non-empty string');
+    let handle = this.handles.get(name);
+    if (!handle) {
+      handle = this.makeCollection(name);
+      this.handles.set(name, handle);
+    }
+    return handle as unknown as Collection<T>;
+  }
+
+  /** The cached documents of a collection, not copied: for the core's live queries only; never mutate. */
+  docs(name: string): Iterable<Doc> {
+    return this.cache(name).values();
+  }
+
+  /** One cached document, not copied (see docs). */
+  peek(name: string, id: string): Doc | undefined {
+    return this.cache(name).get(id);
+  }
+
+  transaction<R>(fn: () => R): R {
+    this.assertOpen();
+    if (this.depth > 0) return fn(); // nested: joins the outer transaction
+    this.depth = 1;
+    this.pending = new Map();
+    this.touched = new Set();
+    let result: R;
+    this.db.exec('BEGIN');
+    try {
+      result = fn();
+      if (isThenable(result))
+        throw new Error('store.transaction: the function must be synchronous');
+      this.db.exec('COMMIT');
+    } catch (error) {
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      // The caches of what was touched are dropped and reload from SQLite on next use.
+      for (const name of this.touched) this.caches.delete(name);
+      this.depth = 0;
+      this.pending = new Map();
+      this.touched = new Set();
+      throw error;
+    }
+    this.depth = 0;
+    const changes = [...this.pending.values()];
+    this.pending = new Map();
+    this.touched = new Set();
+    this.emit(changes);
+    return result;
+  }
+
+  onChange(listener: (change: StoreChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    this.caches.clear();
+    this.db.close();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new Error('store is closed');
+  }
+
+  private emit(changes: StoreChange[]): void {
+    for (const change of changes) {
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(change);
+        } catch (error) {
+          this.onListenerError(error);
+        }
+      }
+    }
+  }
+
+  private cache(name: string): Map<string, Doc> {
+    this.assertOpen();
+    let cache = this.caches.get(name);
+    if (!cache) {
+      cache = new Map();
+      for (const row of this.stmt.load.all(name) as { id: string; body: string }[]) {
+        cache.set(row.id, EJSON.parse(row.body) as Doc);
+      }
+      this.caches.set(name, cache);
+    }
+    return cache;
+  }
+
+  private record(name: string, id: string, doc: Doc | null): void {
+    this.touched.add(name);
+    const key = `${name}\u0000${id}`;
+    this.pending.delete(key); // keep the order of the latest change
+    this.pending.set(key, { collection: name, id, doc: doc ? EJSON.clone(doc) : null });
+  }
+
+  private write(name: string, doc: Doc, mode: 'insert' | 'upsert'): Doc {
+    if (typeof doc !== 'object' || doc === null || !validId(doc._id)) {
+      throw new TypeError(`${name}: a document needs a non-empty text _id`);
+    }
+    return this.transaction(() => {
+      const cache = this.cache(name);
+      if (mode === 'insert' && cache.has(doc._id)) {
+        throw new MeteorError(409, 'Already exists', { collection: name, id: doc._id });
+      }
+      const body = EJSON.stringify(doc);
+      (mode === 'insert' ? this.stmt.insert : this.stmt.upsert).run(
+        name,
+        doc._id,
+        body,
+        Date.now(),
+      );
+      const stored = EJSON.parse(body) as Doc;
+      cache.set(doc._id, stored);
+      this.record(name, doc._id, stored);
+      return EJSON.clone(stored);
+    });
+  }
+
+  private makeCollection(name: string): Collection {
+    return {
+      name,
+      get: (id) => {
+        const doc = this.cache(name).get(id);
+        return doc ? EJSON.clone(doc) : undefined;
+      },
+      all: (filter) => {
+        const out: Doc[] = [];
+        for (const doc of this.cache(name).values()) {
+          if (!filter || filter(doc)) out.push(EJSON.clone(doc));
+        }
+        return out;
+      },
+      insert: (doc) => this.write(name, doc, 'insert'),
+      put: (doc) => this.write(name, doc, 'upsert'),
+      patch: (id, fields) => {
+        const current = this.cache(name).get(id);
+        if (!current) return undefined;
+        const next: Doc = { ...current };
+        for (const [key, value] of Object.entries(fields ?? {})) {
+          if (key === '_id') continue;
+          if (value === undefined) delete next[key];
+          else next[key] = value;
+        }
+        return this.write(name, next, 'upsert');
+      },
+      remove: (id) =>
+        this.transaction(() => {
+          const cache = this.cache(name);
+          if (!cache.has(id)) return false;
+          this.stmt.remove.run(name, id);
+          cache.delete(id);
+          this.record(name, id, null);
+          return true;
+        }),
+      count: (filter) => {
+        const cache = this.cache(name);
+        if (!filter) return cache.size;
+        let n = 0;
+        for (const doc of cache.values()) if (filter(doc)) n++;
+        return n;
+      },
+    };
+  }
+}
+
+/** Opens (and migrates) a store: a file in WAL mode, or ':memory:'. */
+export function openStore(options: OpenStoreOptions = {}): SqliteStore {
+  let db: Database.Database;
+  if (options.memory || !options.file) {
+    db = new Database(':memory:');
+  } else {
+    fs.mkdirSync(path.dirname(path.resolve(options.file)), { recursive: true });
+    db = new Database(options.file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+  }
+  db.pragma('busy_timeout = 5000');
+  try {
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return new SqliteStore(db, options);
+}

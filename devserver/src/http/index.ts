@@ -1,0 +1,99 @@
+// Every HTTP route of the development server (the WebSocket upgrade is the DDP server's).
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerConfig, Store } from '../core/api';
+import type { Logger } from '../core/log';
+import { CdnCache, handleCdn } from './cdn';
+import { INDEX_HTML, PRIVACY_HTML } from './pages';
+import { serveStatic } from './static';
+import { DEFAULT_MAX_UPLOAD_BYTES, handleUpload } from './upload';
+import { CORS_HEADERS, rawPath, sendJson, sendText } from './util';
+
+export { DEFAULT_MAX_UPLOAD_BYTES } from './upload';
+export { sniffImage } from './images';
+export { parseOperations, transform } from './cdn';
+export { resolveInside } from './static';
+
+export interface HttpDeps {
+  store: Store;
+  config: ServerConfig;
+  logger: Logger;
+  /** Folder of the exported web app. */
+  webRoot?: string;
+  maxUploadBytes?: number;
+  /** Bytes of transformed pictures kept in memory. */
+  cdnCacheBytes?: number;
+}
+
+export function createRequestHandler(
+  deps: HttpDeps,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const cache = new CdnCache(deps.cdnCacheBytes);
+  const maxUploadBytes = deps.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
+  return (req, res) => {
+    const path = rawPath(req);
+    const method = req.method ?? 'GET';
+    const fail = (error: unknown) => {
+      deps.logger.error(`http: ${method} ${path.slice(0, 200)} failed`, error);
+      if (!res.headersSent) sendText(res, 500, 'Internal server error');
+      else res.destroy();
+    };
+    try {
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      if (path === '/health') {
+        sendJson(res, 200, { ok: true }, CORS_HEADERS);
+        return;
+      }
+      if (path === '/privacy' || path === '/privacy/') {
+        sendText(res, 200, PRIVACY_HTML, 'text/html; charset=utf-8', {
+          'Cache-Control': 'public, max-age=300',
+        });
+        return;
+      }
+      if (path === '/base' || path === '/base/') {
+        if (method !== 'POST') {
+          sendJson(
+            res,
+            405,
+            { error: { content: 'Use POST.' } },
+            { ...CORS_HEADERS, Allow: 'POST, OPTIONS' },
+          );
+          return;
+        }
+        handleUpload(req, res, {
+          store: deps.store,
+          config: deps.config,
+          logger: deps.logger,
+          maxUploadBytes,
+        });
+        return;
+      }
+      if (path.startsWith('/cdn/')) {
+        handleCdn(req, res, path.slice('/cdn/'.length), {
+          store: deps.store,
+          logger: deps.logger,
+          cache,
+        }).catch(fail);
+        return;
+      }
+      if (path === '/websocket' || path === '/websocket/') {
+        sendText(res, 400, 'Not a valid websocket request');
+        return;
+      }
+      if (deps.webRoot) {
+        serveStatic(req, res, deps.webRoot, path);
+        return;
+      }
+      if (path === '/' && (method === 'GET' || method === 'HEAD')) {
+        sendText(res, 200, INDEX_HTML, 'text/html; charset=utf-8');
+        return;
+      }
+      sendText(res, 404, 'Not found');
+    } catch (error) {
+      fail(error);
+    }
+  };
+}

@@ -1,0 +1,204 @@
+// The Morrowgate development server: DDP at /websocket, uploads, pictures, the web app, all on
+// one HTTP server, with SQLite storage.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { registerAccounts } from './accounts';
+import type { FeatureRegistry, ServerConfig, Store } from './core/api';
+import { DdpServer } from './core/ddpServer';
+import { consoleLogger, type Logger } from './core/log';
+import { Registry } from './core/registry';
+import type { Clock } from './core/session';
+import { DEFAULTS, makeConfig } from './config';
+import { openStore, type SqliteStore } from './db';
+import { registerFeatures } from './features';
+import { createRequestHandler } from './http';
+import { seed as seedData } from './seed';
+
+export interface StartOptions {
+  /** 0: a free port. Default 3000. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Database file, relative to the working directory; directories are created. Default .data/devserver.sqlite */
+  dbFile?: string;
+  /** Keep the database in memory (dbFile is ignored). */
+  memory?: boolean;
+  /** Fill an empty database with the demo data. */
+  seed?: boolean;
+  /** Folder of the exported web app, served over HTTP. */
+  webRoot?: string;
+  /** Settings laid over the environment's (see config.ts). */
+  config?: Partial<ServerConfig>;
+  /** No informational log lines (errors still go to the console unless a logger is given). */
+  quiet?: boolean;
+  /** Where log lines go (default: the console). */
+  logger?: Logger;
+  /** Extra registrations after the features (tests register their own methods and publications). */
+  features?: (registry: FeatureRegistry) => void;
+  /** Register the app's feature modules (default true). */
+  appFeatures?: boolean;
+  /** The server clock (default: the real one); also replaceable later through RunningServer.clock. */
+  now?: () => Date;
+  /** Milliseconds of client silence before the server pings (default 15000; 0: no heartbeat). */
+  heartbeatInterval?: number;
+  /** Milliseconds without an answer after the ping before the socket is dropped (default 15000). */
+  heartbeatTimeout?: number;
+  /** Largest DDP frame in bytes (default 1 MiB). */
+  maxMessageBytes?: number;
+  /** Largest upload in bytes (default 10 MB). */
+  maxUploadBytes?: number;
+}
+
+export interface RunningServer {
+  port: number;
+  /** e.g. http://127.0.0.1:3000 */
+  httpUrl: string;
+  /** e.g. ws://127.0.0.1:3000/websocket */
+  wsUrl: string;
+  store: Store;
+  /** Mutable: tests change config.appVersion and the like. */
+  config: ServerConfig;
+  /** The server clock; replace clock.now to move time. */
+  clock: Clock;
+  /** The DDP side (open sessions), for tests. */
+  ddp: DdpServer;
+  /** Closes every socket, the HTTP server and the database. */
+  close(): Promise<void>;
+}
+
+function urlHost(host: string): string {
+  // A wildcard address is not one a client can use; name the loopback instead.
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const logger = options.logger ?? consoleLogger({ quiet: options.quiet });
+  const host = options.host ?? DEFAULTS.host;
+  const config = makeConfig(options.config);
+  const clock: Clock = { now: options.now ?? (() => new Date()) };
+
+  const dbFile = path.resolve(process.cwd(), options.dbFile ?? DEFAULTS.dbFile);
+  const store: SqliteStore = openStore(
+    options.memory
+      ? { memory: true }
+      : { file: dbFile, onListenerError: (e) => logger.error('store listener failed', e) },
+  );
+
+  let httpUrl = '';
+  const registry = new Registry();
+  let server: http.Server | undefined;
+  let ddp: DdpServer | undefined;
+  try {
+    ddp = new DdpServer({
+      registry,
+      store,
+      config,
+      clock,
+      logger,
+      options: {
+        heartbeatInterval: options.heartbeatInterval ?? 15000,
+        heartbeatTimeout: options.heartbeatTimeout ?? 15000,
+        maxMessageBytes: options.maxMessageBytes ?? 1024 * 1024,
+      },
+    });
+    const presence = registerAccounts({
+      registry,
+      store,
+      config,
+      clock,
+      logger,
+      baseUrl: () => httpUrl,
+    });
+    ddp.onUserChange((_session, previous, next) => presence.userChanged(previous, next));
+    ddp.onSessionClose((session) => presence.connectionClosed(session.userId));
+    if (options.appFeatures !== false) registerFeatures(registry);
+    options.features?.(registry);
+
+    // Requests wait until the seed has run (the seed needs the address, known once listening).
+    let markReady!: () => void;
+    let markFailed!: (error: unknown) => void;
+    const ready = new Promise<void>((resolve, reject) => {
+      markReady = resolve;
+      markFailed = reject;
+    });
+    ready.catch(() => undefined);
+    const handle = createRequestHandler({
+      store,
+      config,
+      logger,
+      webRoot: options.webRoot ? path.resolve(options.webRoot) : undefined,
+      maxUploadBytes: options.maxUploadBytes,
+    });
+    server = http.createServer((req, res) => {
+      ready.then(
+        () => handle(req, res),
+        () => res.destroy(),
+      );
+    });
+    server.keepAliveTimeout = 5000;
+    ddp.attach(server, ready);
+
+    const listening = server;
+    await new Promise<void>((resolve, reject) => {
+      listening.once('error', reject);
+      listening.listen(options.port ?? DEFAULTS.port, host, () => {
+        listening.off('error', reject);
+        resolve();
+      });
+    });
+    const port = (server.address() as AddressInfo).port;
+    httpUrl = `http://${urlHost(host)}:${port}`;
+    if (!config.cdnBaseUrl) config.cdnBaseUrl = `${httpUrl}/cdn/`;
+
+    try {
+      presence.resetAll();
+      if (options.seed) await seedData(store, config);
+      markReady();
+    } catch (error) {
+      markFailed(error);
+      throw error;
+    }
+
+    const runningDdp = ddp;
+    let closing: Promise<void> | null = null;
+    const close = () => {
+      closing ??= (async () => {
+        await runningDdp.close();
+        await new Promise<void>((resolve) => {
+          listening.close(() => resolve());
+          listening.closeAllConnections();
+        });
+        store.close();
+      })();
+      return closing;
+    };
+
+    logger.info(
+      `Morrowgate development server listening on ${httpUrl} (DDP ${httpUrl.replace(/^http/, 'ws')}/websocket)`,
+    );
+    return {
+      port,
+      httpUrl,
+      wsUrl: `${httpUrl.replace(/^http/, 'ws')}/websocket`,
+      store,
+      config,
+      clock,
+      ddp,
+      close,
+    };
+  } catch (error) {
+    await ddp?.close().catch(() => undefined);
+    if (server?.listening) {
+      const s = server;
+      await new Promise<void>((resolve) => {
+        s.close(() => resolve());
+        s.closeAllConnections();
+      });
+    }
+    store.close();
+    throw error;
+  }
+}

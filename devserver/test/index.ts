@@ -1,0 +1,2 @@
+export { startTestServer, type TestServer } from './testServer';
+export { DdpTestClient, type DdpMessage } from './ddpTestClient';
