@@ -17,7 +17,7 @@ import { createEventLog } from './createEventLog';
 import { createTracking } from './createTracking';
 
 const TRACKING = 'appTracking';
-const EVENTS = 'events';
+const EVENTS = 'eventLog';
 const START = Date.UTC(2026, 4, 4, 9, 0, 0);
 
 let server: LiveServer;

@@ -18,7 +18,7 @@ import {
 
 const SUPPORT = 'support@uni.test';
 const STUDENT = 'learner@uni.test';
-const EVENTS = 'events';
+const EVENTS = 'eventLog';
 
 let server: LiveServer;
 let connection: DdpConnection;
