@@ -1,0 +1,54 @@
+// Chats and who may see or write them.
+import type { Store } from '../../core/api';
+import { forbidden, notFound } from '../../core/errors';
+import { CHATS, MESSAGES } from './collections';
+import type { ChatDoc, MessageDoc } from './records';
+
+export function chats(store: Store) {
+  return store.collection<ChatDoc>(CHATS);
+}
+
+export function messages(store: Store) {
+  return store.collection<MessageDoc>(MESSAGES);
+}
+
+export function isGroup(chat: ChatDoc): boolean {
+  return chat.public === true;
+}
+
+export function isParticipant(chat: ChatDoc, userId: string): boolean {
+  return Array.isArray(chat.users) && chat.users.some((entry) => entry._id === userId);
+}
+
+export function chatRecord(store: Store, chatId: string): ChatDoc {
+  const chat = chats(store).get(chatId);
+  if (!chat) throw notFound('Chat not found');
+  return chat;
+}
+
+/** A chat whose messages the caller may read and write: one they belong to. */
+export function participantChat(store: Store, chatId: string, userId: string): ChatDoc {
+  const chat = chatRecord(store, chatId);
+  if (!isParticipant(chat, userId)) throw forbidden('You are not a member of this chat');
+  return chat;
+}
+
+/** The private chat between two members, if there is one. */
+export function privateChatBetween(store: Store, a: string, b: string): ChatDoc | undefined {
+  return chats(store).all(
+    (chat) => !isGroup(chat) && chat.users.length === 2 && isParticipant(chat, a) && isParticipant(chat, b),
+  )[0];
+}
+
+/** Messages of one chat, newest first. */
+export function chatMessages(store: Store, chatId: string): MessageDoc[] {
+  return messages(store)
+    .all((m) => m.chatId === chatId)
+    .sort((x, y) => new Date(y.createdAt).getTime() - new Date(x.createdAt).getTime());
+}
+
+/** The text the chat list shows for the newest message that is still there. */
+export function lastMessageText(store: Store, chatId: string): string {
+  const newest = chatMessages(store, chatId).find((m) => !m.deleted && !m.isService);
+  return newest?.text ?? '';
+}

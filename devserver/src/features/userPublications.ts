@@ -1,0 +1,48 @@
+// Other members' public records, for the chat screens and profiles.
+import type { FeatureRegistry } from '../core/api';
+import { Match, check } from '../core/check';
+import { badRequest } from '../core/errors';
+import { chats, isGroup, isParticipant } from './shared/chats';
+import { CHATS, USERS } from './shared/collections';
+import type { UserDoc } from './shared/records';
+import { publicUser } from './shared/users';
+
+const MAX_IDS = 500;
+const MAX_CHATS = 1000;
+
+export function registerUserPublications(registry: FeatureRegistry): void {
+  registry.publish('user/byId', (ctx, ids) => {
+    if (!ctx.userId) return null;
+    check(ids, Match.OneOf(String, [String]), 'ids');
+    const wanted = new Set(typeof ids === 'string' ? [ids] : ids);
+    if (wanted.size > MAX_IDS) throw badRequest(`At most ${MAX_IDS} ids`);
+    // The caller's own record comes from the own-user publication, with its private fields.
+    wanted.delete(ctx.userId);
+    return {
+      collection: USERS,
+      filter: (doc) => wanted.has(doc._id),
+      project: (doc) => publicUser(doc as UserDoc, ctx.now()),
+    };
+  });
+
+  // The other participants of the caller's newest `limit` private chats.
+  registry.publish('privateChatsListUsers', (ctx, selector, limit) => {
+    const userId = ctx.userId;
+    if (!userId) return null;
+    check(selector, Match.Maybe(Match.Record(Match.Any)), 'selector');
+    check(limit, Match.Optional(Match.Integer), 'limit');
+    const count = Math.max(0, Math.min(limit ?? 10, MAX_CHATS));
+    const newest = chats(ctx.store)
+      .all((c) => !isGroup(c) && isParticipant(c, userId))
+      .sort((a, b) => new Date(b.updatedAt).getTime() - new Date(a.updatedAt).getTime())
+      .slice(0, count);
+    const others = new Set(newest.flatMap((c) => c.users.map((entry) => entry._id)).filter((id) => id !== userId));
+    return {
+      collection: USERS,
+      filter: (doc) => others.has(doc._id),
+      project: (doc) => publicUser(doc as UserDoc, ctx.now()),
+      // A new chat, or a chat moving up the list, changes whose records are needed.
+      dependsOn: [CHATS],
+    };
+  });
+}

@@ -1,0 +1,89 @@
+// The university's documents, sections and guide.
+import type { ServerConfig, Store } from '../core/api';
+import { DOCUMENTS, GUIDES, SECTIONS } from '../features/shared/collections';
+import { locationFeatures } from './map';
+import { pictureUrl, type SeedPictures } from './pictures';
+import { DAY, HOUR, type SeededRandom } from './random';
+
+const SECTIONS_LIST: [string, string][] = [
+  ['Welcome', '#1d3557'],
+  ['Study and Libraries', '#2a9d8f'],
+  ['Living on Campus', '#e76f51'],
+  ['Health and Wellbeing', '#6a4c93'],
+  ['Careers', '#f4a261'],
+];
+
+const TOPICS = [
+  'Welcome week timetable', 'Collecting your student card', 'Library inductions', 'Finding a quiet study space',
+  'Laundry in halls', 'Registering with a doctor', 'Counselling and mental health support', 'Careers fair',
+  'Writing your first CV', 'Getting around by bus', 'Sports and societies fair', 'Exam timetable published',
+  'Printing on campus', 'Safety at night', 'International student orientation', 'Part-time jobs on campus',
+  'Meet your personal tutor', 'Student discounts in town', 'Reading week activities', 'Volunteering opportunities',
+  'Graduation ceremonies', 'Summer internships', 'Accommodation for next year', 'Bike security', 'Wellbeing walks',
+  'Language exchange evenings', 'Library opening hours over the holidays', 'Campus food guide',
+];
+
+const VIDEOS = [
+  'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+  'https://vimeo.com/76979871',
+];
+
+function body(title: string, image: string, rng: SeededRandom): string {
+  return [
+    `## ${title}`,
+    '',
+    `Here is what you need to know about **${title.toLowerCase()}**. ${rng.pick([
+      'Plan ahead and arrive early.', 'Bring your student card.', 'Everything is free for students.', 'Places are limited, so book soon.',
+    ])}`,
+    '',
+    `![${title}](${image})`,
+    '',
+    '### Where and when',
+    '',
+    '- Check the dates below and add them to your calendar.',
+    '- The map shows where to go.',
+    '',
+    'More details on the [university website](https://morrowgate.test/students) or write to [the student hub](mailto:hub@morrowgate.test).',
+  ].join('\n');
+}
+
+export function seedContent(store: Store, config: ServerConfig, pictures: SeedPictures, rng: SeededRandom, now: Date): void {
+  const places = locationFeatures();
+  const sectionIds = SECTIONS_LIST.map((_, i) => `seedSection${String(i + 1).padStart(6, '0')}`);
+  const sectionDocs: string[][] = sectionIds.map(() => []);
+  TOPICS.forEach((title, i) => {
+    const id = `seedDocument${String(i + 1).padStart(5, '0')}`;
+    const sectionIndex = i % sectionIds.length;
+    sectionDocs[sectionIndex].push(id);
+    const image = pictureUrl(config, pictures.wide[i % pictures.wide.length]);
+    const when = new Date(now.getTime() + rng.int(1, 40) * DAY + 10 * HOUR);
+    store.collection(DOCUMENTS).insert({
+      _id: id,
+      section: sectionIds[sectionIndex],
+      name: title,
+      image,
+      summary: `${title}: the essentials in two minutes.`,
+      text: body(title, image, rng),
+      videos: i % 4 === 0 ? [{ title: `${title} in a minute`, url: VIDEOS[i % VIDEOS.length], placement: i % 8 === 0 ? 'Top' : 'Bottom' }] : [],
+      actionDates: i % 3 === 0 ? [{ text: title, date: when }] : [],
+      locations: { type: 'FeatureCollection', features: rng.sample(places, i % 3 === 1 ? 2 : 0) },
+      createdAt: new Date(now.getTime() - (40 + i) * DAY),
+      updatedAt: new Date(now.getTime() - i * 11 * HOUR),
+    });
+  });
+  SECTIONS_LIST.forEach(([name, color], i) => {
+    store.collection(SECTIONS).insert({
+      _id: sectionIds[i],
+      name,
+      color,
+      documents: sectionDocs[i],
+      updatedAt: new Date(now.getTime() - i * DAY),
+    });
+  });
+  store.collection(GUIDES).insert({
+    _id: 'seedGuide00000001',
+    name: 'Your guide to Morrowgate',
+    sections: [sectionIds[0], sectionIds[2], sectionIds[1], sectionIds[3], sectionIds[4]],
+    updatedAt: new Date(now.getTime() - HOUR),
+  });
+}
