@@ -1,0 +1,60 @@
+// The road every command takes: indicator on, wait for a signed-in user, call, indicator off,
+// then either the failure goes to the error reporter or the answer to the command.
+import type { UnknownAction } from 'redux';
+
+import { setLoading, type AppDispatch } from '../../store';
+import type { LocalRecord, ResultCallback, ServerError } from '../connection/types';
+import type { CommandDeps } from './types';
+
+export interface RunOptions {
+  /** True: no indicator at all. */
+  silent?: boolean;
+  /** The indicator to turn on and off; the global spinner by default. */
+  indicator?: (on: boolean) => UnknownAction;
+  /** False: call at once, without waiting for a signed-in user. Default true. */
+  waitForUser?: boolean;
+  /** Where a failure goes; the error reporter by default. */
+  onError?: (error: ServerError) => void;
+}
+
+/**
+ * Runs one server call. When the wait for a user times out the method is called all the same,
+ * without the user: the server then answers with its own refusal, which is reported like any
+ * other failure, and the indicator goes off with that answer.
+ */
+export function runCall<T>(
+  deps: Pick<CommandDeps, 'awaitUser' | 'handleError'>,
+  dispatch: AppDispatch,
+  options: RunOptions,
+  call: (user: LocalRecord | undefined, callback: ResultCallback<T>) => void,
+  onSuccess: (result: T | undefined) => void,
+): void {
+  const {
+    silent = false,
+    indicator = setLoading,
+    waitForUser = true,
+    onError = deps.handleError,
+  } = options;
+  if (!silent) dispatch(indicator(true));
+  const answer: ResultCallback<T> = (error, result) => {
+    if (!silent) dispatch(indicator(false));
+    if (error) {
+      onError(error);
+      return;
+    }
+    onSuccess(result);
+  };
+  if (!waitForUser) {
+    call(undefined, answer);
+    return;
+  }
+  deps.awaitUser((_timeout, user) => call(user, answer));
+}
+
+/** Takes the device-only flags off a fetch request. */
+export function splitFlags<R extends { more?: boolean; silent?: boolean }>(
+  request: R,
+): { more: boolean; silent: boolean; query: Omit<R, 'more' | 'silent'> } {
+  const { more, silent, ...query } = request;
+  return { more: more === true, silent: silent === true, query };
+}

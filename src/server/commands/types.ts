@@ -1,0 +1,26 @@
+// What the commands work with. The app wires the real parts in ./index.ts; tests hand in their own.
+import type { LogEvent } from '../../app/tracking/createEventLog';
+import type { Connection, ServerError } from '../connection/types';
+import type { DebugLog } from '../errors/debugLog';
+import type { Methods } from '../methods/catalogue';
+import type { AwaitUser } from '../session/createAwaitUser';
+
+/** The flags of a fetch request that stay on the device. */
+export interface FetchFlags {
+  /** Append the answer to the list held instead of replacing it. */
+  more?: boolean;
+  /** Leave the global spinner alone. */
+  silent?: boolean;
+}
+
+export interface CommandDeps {
+  connection: Pick<Connection, 'randomId' | 'userId'>;
+  methods: Methods;
+  awaitUser: AwaitUser;
+  handleError(error: ServerError): void;
+  logEvent: LogEvent;
+  debugLog: DebugLog;
+}
+
+/** Run after a successful answer has been stored. */
+export type Done<T = void> = (result: T) => void;

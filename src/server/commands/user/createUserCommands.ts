@@ -1,0 +1,130 @@
+// Commands that change the signed-in member's own record and carry the account requests.
+import {
+  selectUserChangedFields,
+  setChangedFields,
+  setLoading,
+  setNewUsersForLoggedUser,
+  type AppThunk,
+} from '../../../store';
+import type { UserRecord } from '../../methods/records';
+import type { DeleteAccountRequest, NewUsersQuery, ProfileUpdate } from '../../methods/types';
+import { runCall } from '../run';
+import type { CommandDeps, Done } from '../types';
+import type { ProfileUpdateRequest, UploadDeps } from './types';
+import { createUploadAvatar } from './uploadAvatar';
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function createUserCommands(
+  deps: Pick<CommandDeps, 'methods' | 'awaitUser' | 'handleError'> & { upload: UploadDeps },
+) {
+  const { methods, awaitUser, handleError } = deps;
+  const uploadAvatar = createUploadAvatar(deps.upload, handleError);
+
+  const updateUser =
+    (request: ProfileUpdateRequest, callback?: Done): AppThunk =>
+    (dispatch, getState) => {
+      const { silent = false, avatar, ...rest } = request;
+      const fields: ProfileUpdate = rest;
+
+      // The spinner goes on before an upload and off when the profile update answers.
+      const sendFields = () =>
+        // The connection's own copy of the member's record goes along as the second argument.
+        awaitUser((_timeout, user) =>
+          methods.updateProfile(fields, user as unknown as UserRecord, (error) => {
+            if (!silent) dispatch(setLoading(false));
+            if (error) {
+              handleError(error);
+              return;
+            }
+            // Every unsaved edit is dropped, whoever asked for the update.
+            dispatch(setChangedFields({}));
+            callback?.();
+          }),
+        );
+
+      if (!silent) dispatch(setLoading(true));
+      if (!avatar || avatar.uploaded) {
+        if (avatar?.uri) fields.avatar = avatar.uri;
+        sendFields();
+        return;
+      }
+      dispatch(
+        uploadAvatar({ avatar }, (address) => {
+          if (!address) {
+            if (!silent) dispatch(setLoading(false));
+            return;
+          }
+          fields.avatar = address;
+          // Kept as uploaded, so that another attempt after a failed update does not upload again.
+          const changed = selectUserChangedFields(getState());
+          dispatch(
+            setChangedFields({
+              ...changed,
+              avatar: { ...asRecord(changed.avatar), uri: address, uploaded: true },
+            }),
+          );
+          sendFields();
+        }),
+      );
+    };
+
+  /** Nothing is shown on failure: the list of new members is then empty. */
+  const fetchNewUsersForLoggedUser =
+    (request: NewUsersQuery): AppThunk =>
+    (dispatch) => {
+      awaitUser((_timeout, user) =>
+        methods.getNewUsers(request, user?._id, (error, answer) => {
+          dispatch(setNewUsersForLoggedUser(!error && Array.isArray(answer) ? answer : []));
+        }),
+      );
+    };
+
+  const requestAccountData =
+    (request: Record<string, unknown> = {}, callback?: Done<unknown>): AppThunk =>
+    (dispatch) =>
+      runCall<unknown>(
+        deps,
+        dispatch,
+        {},
+        (_user, answer) => methods.requestAccountData(request, answer),
+        (answer) => callback?.(answer),
+      );
+
+  const deleteAccountData =
+    (request: DeleteAccountRequest, callback?: Done<unknown>): AppThunk =>
+    (dispatch) =>
+      runCall<unknown>(
+        deps,
+        dispatch,
+        {},
+        (_user, answer) => methods.deleteAccount(request, answer),
+        (answer) => callback?.(answer),
+      );
+
+  const checkIfUserExists =
+    (email: string, callback: Done<unknown>): AppThunk =>
+    (dispatch) =>
+      runCall<unknown>(
+        deps,
+        dispatch,
+        { waitForUser: false },
+        (_user, answer) => methods.checkEmail(email, answer),
+        (answer) => callback(answer),
+      );
+
+  return {
+    updateUser,
+    uploadAvatar,
+    fetchNewUsersForLoggedUser,
+    requestAccountData,
+    deleteAccountData,
+    checkIfUserExists,
+  };
+}
+
+export type UserCommands = ReturnType<typeof createUserCommands>;
