@@ -33,12 +33,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Lets an animation (a modal fading in, the wheel turning) end before a screenshot. */
+const settle = () => page.waitForTimeout(400);
+
 const answer = (value: string) => text(page, `Answer: ${value}`);
 
 test('the list picker answers with the rows chosen, in the order chosen', async () => {
   await button(page, 'Choose interests').click();
   await page.getByRole('checkbox', { name: 'Music' }).click();
   await page.getByRole('checkbox', { name: 'Art', exact: true }).click();
+  await settle();
   await screenshot(page, 'list-picker');
   await button(page, 'Select').click();
   await answer('music, art').waitFor();
@@ -51,6 +55,7 @@ test('the wheel picker turns with the keyboard and answers the entry in the midd
   await wheel.press('ArrowDown');
   await wheel.press('ArrowDown');
   expect(await wheel.getAttribute('aria-valuetext')).toBe('City');
+  await settle();
   await screenshot(page, 'wheel-picker');
   await button(page, 'Select').click();
   await answer('city').waitFor();
@@ -66,6 +71,7 @@ test('the wheel picker turns with a click on an entry', async () => {
 test('the question dialog answers its button and "Close" never answers', async () => {
   await button(page, 'Ask a question').click();
   await text(page, 'Open the settings?').waitFor();
+  await settle();
   await screenshot(page, 'question-modal');
   await button(page, 'Close').click();
   await answer('south').waitFor();
@@ -78,11 +84,13 @@ test('the question dialog answers its button and "Close" never answers', async (
 test('the explanation and the photo dialog open and close', async () => {
   await button(page, 'Explain').click();
   await text(page, 'Your applicant id is on your offer letter.').waitFor();
+  await settle();
   await screenshot(page, 'explanation-modal');
   await button(page, 'Close').click();
   await text(page, 'Your applicant id is on your offer letter.').waitFor({ state: 'detached' });
 
   await button(page, 'Change photo').click();
+  await settle();
   await screenshot(page, 'change-photo-modal');
   await button(page, 'Select').click();
   await answer('openCamera').waitFor();

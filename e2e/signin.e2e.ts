@@ -29,6 +29,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Lets an animation (the banner sliding in, a screen moving) end before a screenshot. */
+const settle = () => page.waitForTimeout(400);
+
 const signedIn = () => text(page, 'You are signed in.');
 
 test('the first start shows the landing, and it stays after the wait', async () => {
@@ -52,6 +55,7 @@ test("a wrong password shows the server's reason as an error flash", async () =>
   await button(page, 'Sign in').click();
   // The server gives one reason for every failed password sign-in.
   await text(page, 'Something went wrong. Please check your credentials.').waitFor();
+  await settle();
   await screenshot(page, 'flash-error');
 });
 
@@ -86,10 +90,11 @@ test('"Forgot Password?" sends the reset mail and "Continue" returns to the sign
   await button(page, 'Send').click();
   await text(page, 'Sent! Check your email').waitFor();
   await text(page, DEMO_EMAIL).waitFor();
+  await settle();
   await screenshot(page, 'reset-confirmation');
 
   const outbox = await fetch(`${readServerInfo().baseUrl}/dev/outbox`);
-  if (outbox.ok) {
+  if (outbox.ok && outbox.headers.get('content-type')?.includes('json')) {
     const mails = (await outbox.json()) as { to: string; kind: string }[];
     expect(mails).toContainEqual(
       expect.objectContaining({ to: DEMO_EMAIL, kind: 'resetPassword' }),

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '../../../app/navigation/navigationService';
+import { fetchFeeds } from '../../../server/commands';
+import {
+  createAppStore,
+  feedSelectors,
+  setCurrentScreen,
+  setFeedPage,
+  setFeeds,
+  setLoading,
+  type AppStore,
+  type DocumentRecord,
+} from '../../../store';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Feed, PAGING_DEBOUNCE } from './Feed';
+
+jest.mock('../../../server/commands', () => ({
+  fetchFeeds: jest.fn((request: object) => ({ type: 'FETCH_FEEDS_REQUESTED', payload: request })),
+}));
+jest.mock('../../../app/navigation/navigationService', () => ({
+  ...jest.requireActual('../../../app/navigation/navigationService'),
+  navigate: jest.fn(),
+}));
+
+const documents = (count: number): DocumentRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ _id: `d${i}`, name: `Document ${i}`, summary: `About ${i}` }));
+
+async function showFeed({ stored = 0, page = 0 } = {}): Promise<AppStore> {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setFeeds(documents(stored)));
+  store.dispatch(setFeedPage(page));
+  await renderWithProviders({ app: [{ name: 'Feed', component: Feed }] }, store);
+  return store;
+}
+
+const arrive = (store: AppStore, screenName = 'Feed') =>
+  act(async () => {
+    store.dispatch(setCurrentScreen(screenName));
+  });
+
+const requests = () => jest.mocked(fetchFeeds).mock.calls.map(([request]) => request);
+const FIRST_PAGE = { skip: 0, sort: { updatedAt: -1 }, limit: 10 };
+
+beforeEach(() => jest.clearAllMocks());
+
+test.each([
+  ['an empty list shows the spinner', 0, false],
+  ['a stored list is refreshed silently', 3, true],
+])('arriving on the tab: %s', async (_case, stored, silent) => {
+  const store = await showFeed({ stored });
+  await arrive(store);
+  expect(requests()).toEqual([{ ...FIRST_PAGE, silent }]);
+  expect(screen.queryAllByRole('button', { name: /^Document/ })).toHaveLength(stored);
+});
+
+test('coming back after three further pages starts again from the first page', async () => {
+  const store = await showFeed({ stored: 40, page: 3 });
+  await arrive(store);
+  await arrive(store, 'FeedDetailed');
+  await arrive(store);
+  expect(requests()).toEqual([
+    { ...FIRST_PAGE, silent: true },
+    { ...FIRST_PAGE, silent: true },
+  ]);
+  expect(feedSelectors.selectPage(store.getState())).toBe(0);
+});
+
+test('no fetch while the spinner is on', async () => {
+  const store = await showFeed();
+  store.dispatch(setLoading(true));
+  await arrive(store);
+  expect(requests()).toEqual([]);
+});
+
+describe('the next page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const reachEnd = () => fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
+
+  test('follows 500 ms after the last end signal and moves the page on at once', async () => {
+    const store = await showFeed({ stored: 30, page: 2 });
+    await reachEnd();
+    await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE - 100));
+    await reachEnd();
+    await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE - 1));
+    expect(requests()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(requests()).toEqual([{ more: true, skip: 30, sort: { updatedAt: -1 }, limit: 10, silent: true }]);
+    expect(feedSelectors.selectPage(store.getState())).toBe(3);
+  });
+
+  test('is not asked for while the spinner is on', async () => {
+    const store = await showFeed({ stored: 10 });
+    await act(async () => {
+      store.dispatch(setLoading(true));
+    });
+    await reachEnd();
+    await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE));
+    expect(requests()).toEqual([]);
+    expect(feedSelectors.selectPage(store.getState())).toBe(0);
+  });
+});
+
+test('pressing a card opens the document', async () => {
+  const store = await showFeed({ stored: 2 });
+  await fireEvent.press(screen.getByRole('button', { name: 'Document 1' }));
+  expect(navigate).toHaveBeenCalledWith('FeedDetailed', { item: feedSelectors.selectCollection(store.getState())[1] });
+});

@@ -1,0 +1,87 @@
+// The first tab of Home: the university's documents, newest update first, ten at a time.
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { navigate } from '../../../app/navigation/navigationService';
+import { fetchFeeds } from '../../../server/commands';
+import {
+  feedSelectors,
+  selectCurrentScreen,
+  selectLoading,
+  type AppDispatch,
+  type DocumentRecord,
+  type RootState,
+} from '../../../store';
+import { Container, Header, StatusBar } from '../../../ui/chrome';
+import { HEADER_HEIGHT, scale, verticalScale } from '../../../ui/theme';
+import { ListItem } from './FeedCard';
+import { freshFetch, nextPage } from './feedPaging';
+
+/** The end-of-list signal asks for the next page this long after the last signal. */
+export const PAGING_DEBOUNCE = 500;
+
+export function Feed() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const collection = useSelector(feedSelectors.selectCollection);
+  const currentScreen = useSelector(selectCurrentScreen);
+  const loading = useSelector(selectLoading);
+  const insets = useSafeAreaInsets();
+  const previousScreen = useRef<string | null>(null);
+  const paging = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Each arrival on the tab (after sign-in, from a document, another tab or the drawer) starts afresh.
+  useEffect(() => {
+    const arrived = previousScreen.current !== currentScreen && currentScreen === 'Feed';
+    previousScreen.current = currentScreen;
+    if (arrived && !loading) freshFetch(store.getState(), dispatch, fetchFeeds);
+  }, [currentScreen, loading, dispatch, store]);
+
+  useEffect(
+    () => () => {
+      if (paging.current) clearTimeout(paging.current);
+    },
+    [],
+  );
+
+  const onEndReached = () => {
+    if (paging.current) clearTimeout(paging.current);
+    paging.current = setTimeout(() => {
+      paging.current = null;
+      nextPage(store.getState(), dispatch, fetchFeeds);
+    }, PAGING_DEBOUNCE);
+  };
+
+  const open = (item: DocumentRecord) => navigate('FeedDetailed', { item });
+
+  return (
+    <Container color="grayLighter">
+      <StatusBar />
+      <FlatList
+        testID="feed-list"
+        data={collection}
+        keyExtractor={(item) => item._id}
+        renderItem={({ item }) => <ListItem item={item} onPress={open} />}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.3}
+        contentContainerStyle={[
+          styles.list,
+          { paddingTop: insets.top + verticalScale(HEADER_HEIGHT) + verticalScale(15) },
+        ]}
+      />
+      <Header transparent showDrawer showChat />
+    </Container>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: scale(16), paddingBottom: verticalScale(16) },
+  separator: { height: verticalScale(16) },
+});

@@ -1,0 +1,59 @@
+// A document as a picture card: the title and summary on a translucent panel over the picture.
+// Also the document card of the guide sections.
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DocumentRecord } from '../../../store';
+import { resizeImage } from '../../../ui/avatar';
+import { moderateScale, pickColor, scale, useTheme, verticalScale } from '../../../ui/theme';
+
+interface Props {
+  item: DocumentRecord;
+  onPress(item: DocumentRecord): void;
+}
+
+export function ListItem({ item, onPress }: Props) {
+  const { colors, fonts } = useTheme();
+  const address = resizeImage(item.image);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      onPress={() => onPress(item)}
+      style={[styles.card, { backgroundColor: pickColor(colors.background, 'gray') }]}
+    >
+      <ImageBackground source={address ? { uri: address } : undefined} resizeMode="cover" style={styles.picture}>
+        <View style={[styles.panel, { backgroundColor: pickColor(colors.background, 'transparent_white') }]}>
+          <Text numberOfLines={2} style={[styles.name, { color: colors.black, fontFamily: fonts.semiBold }]}>
+            {item.name ?? ''}
+          </Text>
+          {item.summary ? (
+            <Text
+              numberOfLines={3}
+              style={[styles.summary, { color: pickColor(colors.text, 'grayDarkest'), fontFamily: fonts.default }]}
+            >
+              {item.summary}
+            </Text>
+          ) : null}
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const RADIUS = scale(10);
+
+const styles = StyleSheet.create({
+  card: { borderRadius: RADIUS, overflow: 'hidden', height: verticalScale(200) },
+  picture: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    alignSelf: 'flex-start',
+    maxWidth: '85%',
+    marginBottom: verticalScale(16),
+    paddingVertical: verticalScale(8),
+    paddingHorizontal: scale(12),
+    borderTopRightRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+  },
+  name: { fontSize: moderateScale(17) },
+  summary: { fontSize: moderateScale(14), marginTop: verticalScale(2) },
+});

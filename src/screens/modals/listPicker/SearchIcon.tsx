@@ -1,0 +1,13 @@
+import { Ionicons } from '@expo/vector-icons';
+
+export function SearchIcon() {
+  return (
+    <Ionicons
+      name="search"
+      size={20}
+      color="#FFFFFF"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}

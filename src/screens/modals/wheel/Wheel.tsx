@@ -1,0 +1,172 @@
+// A turning wheel of entries. The entry in the middle band is the chosen one. It turns by
+// dragging or with the mouse wheel (snapping to the nearest entry), a press on an entry brings it
+// to the middle, and with the focus on it the arrow keys, Home and End move the choice. Screen
+// readers see one adjustable control.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+
+import type { Option } from '../../../app/navigation/params';
+import { moderateScale, useTheme } from '../../../ui/theme';
+
+/** Height of one entry: the 17-unit text with 27 units between entries. */
+export const WHEEL_ROW_HEIGHT = 44;
+const VISIBLE_ROWS = 5;
+const SIDE_ROWS = (VISIBLE_ROWS - 1) / 2;
+const SETTLE_DELAY = 120;
+
+interface KeyEvent {
+  nativeEvent: { key: string };
+  preventDefault?: () => void;
+}
+
+interface WheelProps {
+  options: readonly Option[];
+  selectedValue: string | undefined;
+  onChange: (value: string) => void;
+  accessibilityLabel: string;
+}
+
+export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: WheelProps) {
+  const { fonts } = useTheme();
+  const scroller = useRef<ScrollViewInstance>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const found = options.findIndex((option) => option.value === selectedValue);
+  const index = Math.max(found, 0);
+
+  const choose = useCallback(
+    (next: number) => {
+      const bounded = Math.min(Math.max(next, 0), options.length - 1);
+      const option = options[bounded];
+      if (option && option.value !== selectedValue) onChange(option.value);
+    },
+    [onChange, options, selectedValue],
+  );
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: index * WHEEL_ROW_HEIGHT, animated: true });
+  }, [index]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const offsetToIndex = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT);
+
+  // The web has no momentum events: the wheel settles once scrolling has paused.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const next = offsetToIndex(event);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (next === index)
+        scroller.current?.scrollTo({ y: index * WHEEL_ROW_HEIGHT, animated: true });
+      else choose(next);
+    }, SETTLE_DELAY);
+  };
+
+  const onKeyDown = (event: KeyEvent) => {
+    const moves: Record<string, number> = {
+      ArrowDown: index + 1,
+      ArrowUp: index - 1,
+      PageDown: index + SIDE_ROWS,
+      PageUp: index - SIDE_ROWS,
+      Home: 0,
+      End: options.length - 1,
+    };
+    const next = moves[event.nativeEvent.key];
+    if (next === undefined) return;
+    event.preventDefault?.();
+    choose(next);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') choose(index + 1);
+    if (event.nativeEvent.actionName === 'decrement') choose(index - 1);
+  };
+
+  const labelStyle = useMemo(
+    () => [styles.label, { fontFamily: fonts.default, fontSize: moderateScale(17) }],
+    [fonts.default],
+  );
+
+  const webKeys = Platform.OS === 'web' ? { onKeyDown } : {};
+
+  return (
+    <View
+      style={styles.wheel}
+      focusable
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: options[index]?.label ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...webKeys}
+    >
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={WHEEL_ROW_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(event) => choose(offsetToIndex(event))}
+        contentContainerStyle={styles.content}
+        contentOffset={{ x: 0, y: index * WHEEL_ROW_HEIGHT }}
+      >
+        {options.map((option, position) => (
+          <Pressable
+            key={option.value}
+            style={styles.row}
+            onPress={() => choose(position)}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            // Keeps the rows out of the tab order: the wheel itself takes the focus.
+            focusable={false}
+          >
+            <Text style={[labelStyle, { opacity: fade(position - index) }]} numberOfLines={1}>
+              {option.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function fade(distance: number): number {
+  return [1, 0.55, 0.3][Math.min(Math.abs(distance), 2)];
+}
+
+const styles = StyleSheet.create({
+  wheel: { width: '100%', height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS, backgroundColor: 'transparent' },
+  content: { paddingVertical: WHEEL_ROW_HEIGHT * SIDE_ROWS },
+  row: {
+    height: WHEEL_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  label: { color: '#000000', textAlign: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: WHEEL_ROW_HEIGHT * SIDE_ROWS,
+    height: WHEEL_ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.25)',
+  },
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AwaitUserCallback } from '../../../server/session';
+import { awaitUser, signIn } from '../../../server/session';
+import {
+  createAppStore,
+  selectLoading,
+  selectUser,
+  setInternetConnectionType,
+  setLandingLoaderVisibility,
+  setLoggedOut,
+  type AppStore,
+} from '../../../store';
+import { renderWithProviders, Stub } from '../../testing/renderWithProviders';
+import { readRemembered } from '../rememberedCredentials';
+import { Landing } from './Landing';
+
+jest.mock('../rememberedCredentials');
+jest.mock('../../../server/session', () => ({
+  signIn: jest.fn((request: object) => ({ type: 'SIGN_IN_REQUESTED', payload: request })),
+  awaitUser: jest.fn(),
+}));
+
+const remembered: Record<string, string> = {};
+const cancel = jest.fn();
+let answerWait: AwaitUserCallback;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const key of Object.keys(remembered)) delete remembered[key];
+  jest.mocked(readRemembered).mockImplementation(async (key) => remembered[key] ?? '');
+  jest.mocked(awaitUser).mockImplementation((_options, callback) => {
+    answerWait = callback;
+    return { cancel };
+  });
+});
+
+interface Situation {
+  loggedOut?: boolean;
+  offline?: boolean;
+  wasSignedIn?: boolean;
+  stored?: Record<string, string>;
+}
+
+async function openLanding({
+  loggedOut = false,
+  offline = false,
+  wasSignedIn = false,
+  stored = {},
+}: Situation) {
+  Object.assign(remembered, stored);
+  const store: AppStore = createAppStore({ persist: false }).store;
+  store.dispatch(setLoggedOut(loggedOut));
+  store.dispatch(setLandingLoaderVisibility(wasSignedIn));
+  if (offline) store.dispatch(setInternetConnectionType('none'));
+  const app = await renderWithProviders(
+    {
+      app: [{ name: 'Landing', component: Landing }],
+      extraApp: [
+        { name: 'SignIn', component: Stub },
+        { name: 'Main', component: Stub },
+      ],
+    },
+    store,
+  );
+  await act(async () => undefined);
+  return app;
+}
+
+const timeOut = () =>
+  act(async () => answerWait({ error: 'timed_out_waiting_authentication' }, undefined));
+
+test('waits 1500 ms for a login the connection resumes by itself', async () => {
+  await openLanding({});
+  expect(awaitUser).toHaveBeenCalledWith({ timeout: 1500 }, expect.any(Function));
+});
+
+test.each([
+  [
+    'signed out, credentials remembered',
+    { loggedOut: true, stored: { email: 'a@b.cd', password: 'pw' } },
+    ['Landing', 'SignIn'],
+  ],
+  ['an e-mail without a password', { stored: { email: 'a@b.cd' } }, ['Landing', 'SignIn']],
+  ['a first start', {}, ['Landing']],
+  ['no connection', { offline: true, stored: { email: 'a@b.cd' } }, ['Landing']],
+])(
+  '%s: no automatic sign-in, and after the wait the routes are %p',
+  async (_case, situation, routes) => {
+    const app = await openLanding(situation);
+    await timeOut();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(app.openRoutes()).toEqual(routes);
+    expect(selectLoading(app.store.getState())).toBe(false);
+  },
+);
+
+test('remembered credentials sign in again and stop the wait', async () => {
+  await openLanding({ stored: { email: 'a@b.cd', password: 'pw' } });
+  expect(cancel).toHaveBeenCalled();
+  expect(signIn).toHaveBeenCalledWith({ email: 'a@b.cd', password: 'pw' });
+});
+
+test('a login found by the wait stores the user and opens Main', async () => {
+  const app = await openLanding({ wasSignedIn: true });
+  expect(selectLoading(app.store.getState())).toBe(true);
+  await act(async () => answerWait(undefined, { _id: 'u1', emails: [] }));
+  expect(selectUser(app.store.getState())).toMatchObject({ _id: 'u1' });
+  expect(selectLoading(app.store.getState())).toBe(false);
+  expect(app.openRoutes()).toEqual(['Landing', 'Main']);
+});
+
+test('the button stops the wait and opens the sign-in form once', async () => {
+  const app = await openLanding({ stored: { email: 'a@b.cd' } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Log Into Your Account' }));
+  expect(cancel).toHaveBeenCalled();
+  expect(app.openRoutes()).toEqual(['Landing', 'SignIn']);
+});

@@ -1,0 +1,51 @@
+// The first screen of every start: it decides, without asking, where the member goes.
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../../../ui/controls';
+import { useFormatMessage } from '../../../ui/messages';
+import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
+import background from '../images/landing-background.png';
+import logo from '../images/logo.png';
+import { landingMessages as messages } from './messages';
+import { useLandingSequences } from './useLandingSequences';
+
+export function Landing() {
+  const format = useFormatMessage();
+  const { colors, fonts } = useTheme();
+  const openSignIn = useLandingSequences();
+  const name = format(messages.logo);
+  return (
+    <View style={styles.screen}>
+      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <SafeAreaView style={styles.content}>
+        <View style={styles.brand}>
+          <Image source={logo} style={styles.logo} accessibilityLabel={name} />
+          <Text style={[styles.wordMark, { color: colors.white, fontFamily: fonts.bold }]}>
+            {name}
+          </Text>
+        </View>
+        <View style={styles.bottom}>
+          <Button
+            title={format(messages.signIn)}
+            size="lg"
+            withBorder
+            bgColor="white"
+            titleColor="darkBlue"
+            borderRadius={20}
+            onPress={openSignIn}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, justifyContent: 'space-between' },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: verticalScale(130), height: verticalScale(130) },
+  wordMark: { marginTop: verticalScale(16), fontSize: moderateScale(30), letterSpacing: 2 },
+  bottom: { paddingHorizontal: scale(30), paddingBottom: verticalScale(40) },
+});

@@ -1,0 +1,81 @@
+// The landing's two sequences, run once per creation of the screen: the automatic sign-in with the
+// remembered credentials, and the short wait for a login that the connection resumes by itself.
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '../../../app/navigation';
+import { handleError } from '../../../server/errors';
+import { awaitUser, signIn } from '../../../server/session';
+import {
+  cleanUser,
+  selectLoggedOut,
+  selectRoot,
+  setLoading,
+  setUser,
+  type AppDispatch,
+} from '../../../store';
+import { readRemembered } from '../rememberedCredentials';
+
+/** How long the landing waits for an existing login before it decides. */
+export const EXISTING_LOGIN_WAIT = 1500;
+
+interface WaitHandle {
+  cancel(): void;
+}
+
+/** Returns the press of the landing's button: it stops the wait and opens the sign-in form. */
+export function useLandingSequences(): () => void {
+  const dispatch = useDispatch<AppDispatch>();
+  const loggedOut = useSelector(selectLoggedOut);
+  const { showLandingLoader, internetConnectionType } = useSelector(selectRoot);
+  const wait = useRef<WaitHandle | null>(null);
+  const started = useRef(false);
+  // The wait's answer acts on the connection type of that moment.
+  const connectionType = useRef(internetConnectionType);
+  useEffect(() => {
+    connectionType.current = internetConnectionType;
+  }, [internetConnectionType]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    if (showLandingLoader) dispatch(setLoading(true));
+    wait.current = awaitUser({ timeout: EXISTING_LOGIN_WAIT }, (error, user) => {
+      dispatch(setLoading(false));
+      if (user) {
+        dispatch(setUser(user));
+        navigate('Main');
+        return;
+      }
+      if (connectionType.current === 'none') return;
+      dispatch(cleanUser());
+      readRemembered('email')
+        .then((email) => {
+          if (email) navigate('SignIn');
+        })
+        .catch(handleError);
+    });
+
+    if (!loggedOut) {
+      const signInAgain = async () => {
+        const email = await readRemembered('email');
+        if (!email) return;
+        const password = await readRemembered('password');
+        if (!password) return;
+        wait.current?.cancel();
+        dispatch(signIn({ email, password }));
+      };
+      signInAgain().catch(handleError);
+    }
+    // Both sequences belong to this creation of the screen only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => wait.current?.cancel(), []);
+
+  return useCallback(() => {
+    wait.current?.cancel();
+    navigate('SignIn');
+  }, []);
+}
