@@ -94,17 +94,8 @@ test('"Forgot Password?" sends the reset mail and "Continue" returns to the sign
   await screenshot(page, 'reset-confirmation');
 
   const outbox = await fetch(`${readServerInfo().baseUrl}/dev/outbox`);
-  if (outbox.ok && outbox.headers.get('content-type')?.includes('json')) {
-    const mails = (await outbox.json()) as { to: string; kind: string }[];
-    expect(mails).toContainEqual(
-      expect.objectContaining({ to: DEMO_EMAIL, kind: 'resetPassword' }),
-    );
-  } else {
-    // The in-memory server offers no way yet to read its outbox from outside its process.
-    process.stderr.write(
-      'signin.e2e: the server has no outbox endpoint; only the confirmation was checked\n',
-    );
-  }
+  const mails = (await outbox.json()) as { to: string; kind: string }[];
+  expect(mails).toContainEqual(expect.objectContaining({ to: DEMO_EMAIL, kind: 'resetPassword' }));
 
   await button(page, 'Continue').click();
   await text(page, 'Sign into your Account').waitFor();

@@ -1,6 +1,6 @@
 // The development server's command line:
 //   npm run devserver -- [--port 3000] [--host 127.0.0.1] [--db <file> | --memory] [--seed]
-//                        [--web <dir>] [--app-version <text>] [--quiet]
+//                        [--web <dir>] [--app-version <text>] [--expose-outbox] [--quiet]
 //   npm run devserver -- outbox [--db <file>]      prints the password-reset mails
 //   npm run devserver -- --help
 import EJSON from 'ejson';
@@ -23,6 +23,7 @@ Options:
   --seed               fill an empty database with the demo data
   --web DIR            serve the exported web app from DIR
   --app-version TEXT   what "app/version" answers (env DEVSERVER_APP_VERSION, default ${DEFAULTS.appVersion})
+  --expose-outbox      list who was mailed at GET /dev/outbox (for browser tests)
   --quiet              fewer log lines
   --help               this text
 
@@ -90,6 +91,9 @@ export function parseArgs(
         break;
       case '--app-version':
         config.appVersion = { version: value(arg), url: env.DEVSERVER_APP_URL || DEFAULTS.appUrl };
+        break;
+      case '--expose-outbox':
+        options.exposeOutbox = true;
         break;
       case '--quiet':
         options.quiet = true;

@@ -28,6 +28,8 @@ export interface StartOptions {
   seed?: boolean;
   /** Folder of the exported web app, served over HTTP. */
   webRoot?: string;
+  /** Lists the outbox's addressees at GET /dev/outbox, for browser tests. */
+  exposeOutbox?: boolean;
   /** Settings laid over the environment's (see config.ts). */
   config?: Partial<ServerConfig>;
   /** No informational log lines (errors still go to the console unless a logger is given). */
@@ -130,6 +132,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       config,
       logger,
       webRoot: options.webRoot ? path.resolve(options.webRoot) : undefined,
+      exposeOutbox: options.exposeOutbox === true,
       maxUploadBytes: options.maxUploadBytes,
     });
     server = http.createServer((req, res) => {

@@ -62,7 +62,7 @@ export default async function globalSetup(): Promise<void> {
   await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], env);
   const server = spawn(
     'npx',
-    ['tsx', 'devserver/src/cli.ts', '--port', String(port), '--memory', '--seed', '--web', 'dist-e2e'],
+    ['tsx', 'devserver/src/cli.ts', '--port', String(port), '--memory', '--seed', '--web', 'dist-e2e', '--expose-outbox'],
     { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   server.unref();

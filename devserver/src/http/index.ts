@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerConfig, Store } from '../core/api';
 import type { Logger } from '../core/log';
 import { CdnCache, handleCdn } from './cdn';
+import { outboxSummary } from './outbox';
 import { INDEX_HTML, PRIVACY_HTML } from './pages';
 import { serveStatic } from './static';
 import { DEFAULT_MAX_UPLOAD_BYTES, handleUpload } from './upload';
@@ -22,6 +23,8 @@ export interface HttpDeps {
   maxUploadBytes?: number;
   /** Bytes of transformed pictures kept in memory. */
   cdnCacheBytes?: number;
+  /** Lists the outbox's addressees at GET /dev/outbox (for browser tests; never the mails' text). */
+  exposeOutbox?: boolean;
 }
 
 export function createRequestHandler(
@@ -45,6 +48,10 @@ export function createRequestHandler(
       }
       if (path === '/health') {
         sendJson(res, 200, { ok: true }, CORS_HEADERS);
+        return;
+      }
+      if (deps.exposeOutbox && path === '/dev/outbox' && method === 'GET') {
+        sendJson(res, 200, outboxSummary(deps.store), CORS_HEADERS);
         return;
       }
       if (path === '/privacy' || path === '/privacy/') {

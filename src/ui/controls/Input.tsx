@@ -47,7 +47,8 @@ export function Input({
   return (
     <Pressable
       onPress={onPress}
-      disabled={onPress === undefined}
+      // Never disabled: on the web that would mark the text box inside as disabled too.
+      disabled={false}
       accessible={actsAsButton}
       accessibilityRole={actsAsButton ? 'button' : undefined}
       accessibilityLabel={actsAsButton ? (accessibilityLabel ?? label) : undefined}
@@ -55,7 +56,7 @@ export function Input({
       style={({ pressed }) => [
         styles.area,
         !preventLabelFloat && styles.spaceForLabel,
-        pressed && styles.pressed,
+        pressed && onPress !== undefined && styles.pressed,
       ]}
     >
       <View
