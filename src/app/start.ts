@@ -1,4 +1,6 @@
 // Process start: the one server connection and the event hook of the store's actions.
+import { LogBox } from 'react-native';
+
 import { credentials } from '../platform/credentials';
 import { connection, credentialTokenStore } from '../server/connection';
 import { setActionEventLogger } from '../store';
@@ -10,6 +12,8 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  // Pickers and dialogs take their answer callbacks as route parameters, by design.
+  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   setActionEventLogger(logEvent);
   connection.setTokenStore(credentialTokenStore(credentials));
   connection.connect(settings.METEOR_WEBSOCKET);

@@ -1,2 +1,2 @@
 /** The catalogue's default language: the provider falls back to it. */
-export const DEFAULT_LANGUAGE = 'en';
+export { DEFAULT_LANGUAGE } from '../../store/constants';

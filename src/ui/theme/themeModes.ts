@@ -1,7 +1,7 @@
+import { DEFAULT_THEME, SUPPORTED_THEMES } from '../../store/constants';
 import type { ThemeMode } from './types';
 
-export const DEFAULT_THEME: ThemeMode = 'light';
-export const SUPPORTED_THEMES: readonly ThemeMode[] = ['dark', 'light'];
+export { DEFAULT_THEME, SUPPORTED_THEMES } from '../../store/constants';
 
 /** A stored mode without a palette falls back to the default. */
 export function toThemeMode(mode: string | undefined | null): ThemeMode {

@@ -1,0 +1,63 @@
+// One tab of the home screen's bar: its picture, its title, and on Groups and Connections the
+// unread group messages and the new members as badges.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectNewUsersForLoggedUser, selectUser } from '../../store';
+import { moderateScale, pickColor, scale, useTheme } from '../theme';
+import { TAB_PICTURES, type TabPictureName } from './pictures';
+import { TabBadge } from './TabBadge';
+
+export interface BottomMenuIconProps {
+  focused: boolean;
+  /** The tab's route name. */
+  name: string;
+  title: string;
+  /** The picture to show (the active one while focused). */
+  source: TabPictureName;
+}
+
+function useBadgeCount(name: string): number {
+  const unreadGroup = useSelector(selectUser).messageCounts?.unreadGroup ?? 0;
+  const newMembers = useSelector(selectNewUsersForLoggedUser).length;
+  if (name === 'Groups') return unreadGroup;
+  if (name === 'Connections') return newMembers;
+  return 0;
+}
+
+export function BottomMenuItem({ iconProps }: { iconProps: BottomMenuIconProps }) {
+  const { focused, name, title, source } = iconProps;
+  const { colors, fonts } = useTheme();
+  const count = useBadgeCount(name);
+  const size = scale(28);
+  return (
+    <View style={styles.column}>
+      <View>
+        <Ionicons name={TAB_PICTURES[source]} size={size} color={pickColor(colors.text, focused ? 'greenDarker' : 'grayDarker')} />
+        {count > 0 ? (
+          <TabBadge
+            count={count}
+            beyondRight={name === 'Groups' ? 10 : -2}
+            padded={name === 'Connections'}
+            testID={`${name}-badge`}
+          />
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.title,
+          { fontFamily: fonts.bold, color: pickColor(colors.text, focused ? 'greenDarker' : 'grayDarker') },
+        ]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: moderateScale(10) },
+});
