@@ -27,7 +27,8 @@ export default function App() {
     updates
       .checkForUpdate()
       .then(
-        (result) => __DEV__ && console.debug('code update check:', result.outcome, result.detail ?? ''),
+        (result) =>
+          __DEV__ && console.debug('code update check:', result.outcome, result.detail ?? ''),
         (error: unknown) => __DEV__ && console.debug('code update check failed:', error),
       )
       .finally(() => setLoading(false));

@@ -35,7 +35,9 @@ function fakePush(identifiers: PushIdentifiers) {
     service,
     calls,
     open: (additionalData: Record<string, unknown>) =>
-      opened.forEach((listener) => listener({ notification: { notificationId: 'n1', additionalData } })),
+      opened.forEach((listener) =>
+        listener({ notification: { notificationId: 'n1', additionalData } }),
+      ),
     reportIds: (record: PushIdentifiers) => ids.forEach((listener) => listener(record)),
     listening: () => opened.size + ids.size,
   };
@@ -53,7 +55,12 @@ const device = (pushToken: string): PushIdentifiers => ({
 async function startBridge() {
   const { store } = createAppStore({ persist: false });
   const push = fakePush(device('first-token'));
-  const stop = startPushBridge({ push: push.service, dispatch: store.dispatch, appId: 'app-1', debugLog: () => undefined });
+  const stop = startPushBridge({
+    push: push.service,
+    dispatch: store.dispatch,
+    appId: 'app-1',
+    debugLog: () => undefined,
+  });
   await Promise.resolve();
   return { store, push, stop };
 }
@@ -79,15 +86,35 @@ test('two identifier reports in a row leave only the second', async () => {
 
 test.each([
   ['newMessage', { chatId: 'c1', public: false }, 'Chat', { item: { _id: 'c1', public: false } }],
-  ['newMessage', { chatId: 'g1', public: true }, 'GroupChat', { item: { _id: 'g1', public: true } }],
+  [
+    'newMessage',
+    { chatId: 'g1', public: true },
+    'GroupChat',
+    { item: { _id: 'g1', public: true } },
+  ],
   ['newGroup', { chatId: 'g2', public: true }, 'Groups', { public: true, chatIdToJoin: 'g2' }],
   ['inviteAccepted', {}, 'Notifications', {}],
   ['roleChange', {}, 'Profile', {}],
   ['statusReminder', {}, 'Profile', {}],
   ['rateApp', {}, 'Home', { type: 'rateApp' }],
-  ['documentUpdated', { documentId: 'd1', sectionId: 's1' }, 'FeedDetailed', { item: { _id: 'd1', section: 's1' } }],
-  ['documentReminder', { documentId: 'd1', sectionId: 's1' }, 'FeedDetailed', { item: { _id: 'd1', section: 's1' } }],
-  ['documentNew', { documentId: 'd2', sectionId: 's2' }, 'FeedDetailed', { item: { _id: 'd2', section: 's2' } }],
+  [
+    'documentUpdated',
+    { documentId: 'd1', sectionId: 's1' },
+    'FeedDetailed',
+    { item: { _id: 'd1', section: 's1' } },
+  ],
+  [
+    'documentReminder',
+    { documentId: 'd1', sectionId: 's1' },
+    'FeedDetailed',
+    { item: { _id: 'd1', section: 's1' } },
+  ],
+  [
+    'documentNew',
+    { documentId: 'd2', sectionId: 's2' },
+    'FeedDetailed',
+    { item: { _id: 'd2', section: 's2' } },
+  ],
 ])('a "%s" notification %j is stored with a redirect to %s', async (type, data, route, params) => {
   const { store, push } = await startBridge();
   push.open({ type, ...data });

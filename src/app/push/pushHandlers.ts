@@ -11,7 +11,9 @@ import type { OpenedNotification, PushIdentifiers } from '../../platform/push/ty
 import { redirectFor } from './redirectTable';
 
 export type PushDispatch = (
-  action: ReturnType<typeof changeOneSignalIds | typeof setLandingLoaderVisibility | typeof setNotification>,
+  action: ReturnType<
+    typeof changeOneSignalIds | typeof setLandingLoaderVisibility | typeof setNotification
+  >,
 ) => unknown;
 
 export interface PushHandlers {

@@ -42,6 +42,7 @@ const REDIRECTS: Readonly<Record<string, RedirectRule>> = {
 /** The route and parameters a notification asks for, or null when its type leads nowhere. */
 export function redirectFor(payload: NotificationPayload): Redirect | null {
   const { type } = payload;
-  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(REDIRECTS, type)) return null;
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(REDIRECTS, type))
+    return null;
   return REDIRECTS[type](payload);
 }

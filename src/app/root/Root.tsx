@@ -1,7 +1,11 @@
 // The root of the screen tree: providers every screen shares, the navigation container with the
 // route graph, the global spinner, the flash host, and the duties that keep the store in step
 // with the outside world.
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';

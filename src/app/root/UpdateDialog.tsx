@@ -2,7 +2,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildTheme, FONT_FACES, moderateScale, pickColor, scale, verticalScale } from '../../ui/theme';
+import {
+  buildTheme,
+  FONT_FACES,
+  moderateScale,
+  pickColor,
+  scale,
+  verticalScale,
+} from '../../ui/theme';
 
 // The dialog is drawn outside the store, so it takes the default (light) theme.
 const { colors } = buildTheme('light');
@@ -93,7 +100,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: verticalScale(18),
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: pickColor(colors.border, 'disabled'), marginHorizontal: -scale(20) },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: pickColor(colors.border, 'disabled'),
+    marginHorizontal: -scale(20),
+  },
   update: { paddingVertical: verticalScale(14), alignItems: 'center' },
-  updateText: { fontSize: moderateScale(16), fontFamily: FONT_FACES.bold, color: background('default') },
+  updateText: {
+    fontSize: moderateScale(16),
+    fontFamily: FONT_FACES.bold,
+    color: background('default'),
+  },
 });

@@ -3,5 +3,6 @@ import { connection } from '../../server/connection';
 import type { ReferenceSource } from './referenceSync';
 
 export const connectionSource: ReferenceSource = {
-  find: (collection, sort) => connection.collection(collection).find({}, sort ? { sort } : undefined),
+  find: (collection, sort) =>
+    connection.collection(collection).find({}, sort ? { sort } : undefined),
 };

@@ -11,7 +11,10 @@ const empty: CachedReferences = {
   endDates: [],
 };
 
-const settingsRecord = { _id: 's1', fields: [{ _id: 'course_type', label: 'Course type', enabled: true }] };
+const settingsRecord = {
+  _id: 's1',
+  fields: [{ _id: 'course_type', label: 'Course type', enabled: true }],
+};
 
 function source(collections: Record<string, LocalRecord[]>) {
   const reads: string[] = [];
@@ -78,7 +81,10 @@ describe('reference sync', () => {
   });
 
   test('a hidden list is neither read nor changed', () => {
-    const { src, reads } = source({ courseTypes: [ref('Masters', 1)], accommodation: [ref('Hall', 1)] });
+    const { src, reads } = source({
+      courseTypes: [ref('Masters', 1)],
+      accommodation: [ref('Hall', 1)],
+    });
     const actions = referenceSyncActions(src, empty, { course_type_hidden: true });
     expect(reads).not.toContain('courseTypes');
     expect(actions.map((a) => a.type)).toEqual(['SET_ACCOMMODATIONS']);

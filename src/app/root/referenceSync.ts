@@ -42,12 +42,47 @@ const BY_POSITION = { position: 1 } as const;
 
 /** The lists in the order they are synchronised. */
 export const REFERENCE_LISTS: readonly ReferenceList[] = [
-  { key: 'subjects', hiddenBy: 'course_name_hidden', collection: 'courseSubjects', setter: setSubjects },
-  { key: 'accommodations', hiddenBy: 'accommodation_hidden', collection: 'accommodation', sort: BY_POSITION, setter: setAccommodations },
-  { key: 'courseTypes', hiddenBy: 'course_type_hidden', collection: 'courseTypes', sort: BY_POSITION, setter: setCourseTypes },
-  { key: 'userTypes', hiddenBy: 'user_type_hidden', collection: 'userTypes', sort: BY_POSITION, setter: setUserTypes },
-  { key: 'startDates', hiddenBy: 'start_date_hidden', collection: 'courseStartDates', sort: BY_POSITION, setter: setStartDates },
-  { key: 'endDates', hiddenBy: 'end_date_hidden', collection: 'courseEndDates', sort: BY_POSITION, setter: setEndDates },
+  {
+    key: 'subjects',
+    hiddenBy: 'course_name_hidden',
+    collection: 'courseSubjects',
+    setter: setSubjects,
+  },
+  {
+    key: 'accommodations',
+    hiddenBy: 'accommodation_hidden',
+    collection: 'accommodation',
+    sort: BY_POSITION,
+    setter: setAccommodations,
+  },
+  {
+    key: 'courseTypes',
+    hiddenBy: 'course_type_hidden',
+    collection: 'courseTypes',
+    sort: BY_POSITION,
+    setter: setCourseTypes,
+  },
+  {
+    key: 'userTypes',
+    hiddenBy: 'user_type_hidden',
+    collection: 'userTypes',
+    sort: BY_POSITION,
+    setter: setUserTypes,
+  },
+  {
+    key: 'startDates',
+    hiddenBy: 'start_date_hidden',
+    collection: 'courseStartDates',
+    sort: BY_POSITION,
+    setter: setStartDates,
+  },
+  {
+    key: 'endDates',
+    hiddenBy: 'end_date_hidden',
+    collection: 'courseEndDates',
+    sort: BY_POSITION,
+    setter: setEndDates,
+  },
 ];
 
 function toOption(record: LocalRecord): Option {

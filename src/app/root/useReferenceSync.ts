@@ -22,7 +22,10 @@ import { referenceSyncActions, type ReferenceSource } from './referenceSync';
 const subscribeToConnection = (listener: () => void) => connection.subscribeChanges(listener);
 const connectionVersion = () => connection.getVersion();
 
-export function useReferenceSync(loading: boolean, source: ReferenceSource = connectionSource): void {
+export function useReferenceSync(
+  loading: boolean,
+  source: ReferenceSource = connectionSource,
+): void {
   const dispatch = useDispatch();
   const version = useSyncExternalStore(subscribeToConnection, connectionVersion);
   const appState = useSelector(selectAppState);
@@ -46,7 +49,15 @@ export function useReferenceSync(loading: boolean, source: ReferenceSource = con
   useEffect(() => {
     if (loading) return;
     if (!connection.status().connected || appState !== 'active') return;
-    const cached = { settings, subjects, accommodations, courseTypes, userTypes, startDates, endDates };
+    const cached = {
+      settings,
+      subjects,
+      accommodations,
+      courseTypes,
+      userTypes,
+      startDates,
+      endDates,
+    };
     for (const action of referenceSyncActions(source, cached, hidden)) dispatch(action);
   }, [
     version,

@@ -22,7 +22,11 @@ export interface EventLogDeps {
   now?: () => Date;
 }
 
-export function createEventLog({ methods, awaitUser, now = () => new Date() }: EventLogDeps): LogEvent {
+export function createEventLog({
+  methods,
+  awaitUser,
+  now = () => new Date(),
+}: EventLogDeps): LogEvent {
   return (fields, immediate = false) => {
     const event: UsageEvent = { source: 'native', timestamp: now(), ...fields };
     if (immediate) {

@@ -19,7 +19,13 @@ describe('logEvent', () => {
     const { logEvent, sent } = setup(null);
     logEvent({ category: 'User', action: 'log-out', label: 'Student,Ambassador' }, true);
     expect(sent).toEqual([
-      { source: 'native', timestamp: new Date('2026-05-04T09:30:00Z'), category: 'User', action: 'log-out', label: 'Student,Ambassador' },
+      {
+        source: 'native',
+        timestamp: new Date('2026-05-04T09:30:00Z'),
+        category: 'User',
+        action: 'log-out',
+        label: 'Student,Ambassador',
+      },
     ]);
   });
 
@@ -29,7 +35,9 @@ describe('logEvent', () => {
     jest.advanceTimersByTime(4999);
     expect(sent).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(sent).toEqual([expect.objectContaining({ category: 'Document', action: 'view', label: 'd1' })]);
+    expect(sent).toEqual([
+      expect.objectContaining({ category: 'Document', action: 'view', label: 'd1' }),
+    ]);
     jest.advanceTimersByTime(60000);
     expect(sent).toHaveLength(1);
   });
@@ -43,7 +51,13 @@ describe('logEvent', () => {
     jest.advanceTimersByTime(1);
     // the timestamp is when logEvent was called, not when the event went out
     expect(sent).toEqual([
-      { source: 'native', timestamp: calledAt, category: 'App', action: 'state-change', value: 'background' },
+      {
+        source: 'native',
+        timestamp: calledAt,
+        category: 'App',
+        action: 'state-change',
+        value: 'background',
+      },
     ]);
   });
 });

@@ -5,8 +5,17 @@ import { methods } from '../../server/methods';
 import { awaitUser } from '../../server/session/awaitUser';
 import { createTracking } from './createTracking';
 
-export const { createAppStateRule, sendTrackingData } = createTracking({ methods, awaitUser, handleError });
+export const { createAppStateRule, sendTrackingData } = createTracking({
+  methods,
+  awaitUser,
+  handleError,
+});
 
 export { logEvent } from './eventLog';
-export { createEventLog, EVENT_USER_TIMEOUT, type EventFields, type LogEvent } from './createEventLog';
+export {
+  createEventLog,
+  EVENT_USER_TIMEOUT,
+  type EventFields,
+  type LogEvent,
+} from './createEventLog';
 export { createTracking, type TrackingDeps } from './createTracking';

@@ -2,7 +2,10 @@
 import type { TrackingPeriod } from '../../server/methods/types';
 
 /** The period that ended at `endTime`, or null when its start is unknown (nothing worth sending). */
-export function finishPeriod(startTime: number | null | undefined, endTime: number): TrackingPeriod | null {
+export function finishPeriod(
+  startTime: number | null | undefined,
+  endTime: number,
+): TrackingPeriod | null {
   if (!isTime(startTime)) return null;
   return { startTime, endTime, duration: (endTime - startTime) / 1000 };
 }
@@ -11,7 +14,12 @@ export function finishPeriod(startTime: number | null | undefined, endTime: numb
 export function isSendablePeriod(value: unknown): value is TrackingPeriod {
   if (!value || typeof value !== 'object') return false;
   const { startTime, endTime, duration } = value as Partial<TrackingPeriod>;
-  return isTime(startTime) && isTime(endTime) && typeof duration === 'number' && Number.isFinite(duration);
+  return (
+    isTime(startTime) &&
+    isTime(endTime) &&
+    typeof duration === 'number' &&
+    Number.isFinite(duration)
+  );
 }
 
 function isTime(value: unknown): value is number {

@@ -50,7 +50,12 @@ function trackingUnderTest(replace: Partial<Methods> = {}) {
     supportEmail: 'support@uni.test',
     log: () => undefined,
   });
-  const tracking = createTracking({ methods, awaitUser: createAwaitUser(connection), handleError, now: () => clock.now });
+  const tracking = createTracking({
+    methods,
+    awaitUser: createAwaitUser(connection),
+    handleError,
+    now: () => clock.now,
+  });
   const rule = tracking.createAppStateRule('active');
   const root = () => store.getState().root;
   return { store, flashes, clock, rule, root, tracking };
@@ -118,7 +123,8 @@ describe('foreground periods', () => {
 
   test('a refused period is shown as an error and dropped', async () => {
     const { store, flashes, rule, root } = trackingUnderTest({
-      insertAppTracking: (_period, _userId, callback) => callback?.({ error: 400, reason: 'Match failed' }),
+      insertAppTracking: (_period, _userId, callback) =>
+        callback?.({ error: 400, reason: 'Match failed' }),
     });
     store.dispatch(setTrackingData({ startTime: START, endTime: START + 1000, duration: 1 }));
     store.dispatch(rule('active'));
@@ -134,11 +140,23 @@ describe('event log', () => {
     logEvent({ category: 'Chat', action: 'join', label: 'group-1' });
     logEvent({ category: 'Profile', action: 'view', label: 'member-9' }, true);
 
-    const logged = (label: string) => server.store.collection(EVENTS).all((doc) => doc.label === label);
-    await waitFor(() => logged('group-1').length === 1 && logged('member-9').length === 1, 'both events');
-    expect(logged('group-1')[0]).toEqual(
-      expect.objectContaining({ source: 'native', category: 'Chat', action: 'join', userId, timestamp: expect.any(Date) }),
+    const logged = (label: string) =>
+      server.store.collection(EVENTS).all((doc) => doc.label === label);
+    await waitFor(
+      () => logged('group-1').length === 1 && logged('member-9').length === 1,
+      'both events',
     );
-    expect(logged('member-9')[0]).toEqual(expect.objectContaining({ category: 'Profile', action: 'view' }));
+    expect(logged('group-1')[0]).toEqual(
+      expect.objectContaining({
+        source: 'native',
+        category: 'Chat',
+        action: 'join',
+        userId,
+        timestamp: expect.any(Date),
+      }),
+    );
+    expect(logged('member-9')[0]).toEqual(
+      expect.objectContaining({ category: 'Profile', action: 'view' }),
+    );
   });
 });

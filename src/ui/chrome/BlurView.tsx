@@ -5,7 +5,7 @@ import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pickColor, useTheme } from '../theme';
 
 interface BlurViewProps {
-  /** Fill of the plain box used on Android; the theme's modal dim when absent. */
+  /** Fill of the plain box used on Android and the web; the theme's modal dim when absent. */
   color?: string;
   /** The platform blur's look where there is one. */
   blurType?: BlurTint;
@@ -23,7 +23,9 @@ export function BlurView({
   children,
 }: BlurViewProps) {
   const { colors } = useTheme();
-  if (Platform.OS === 'android') {
+  // Android has no cheap live blur, and the browser's blur of a light page reads as a pale
+  // wash that hides white text: both get the plain dim.
+  if (Platform.OS === 'android' || Platform.OS === 'web') {
     return (
       <View style={[{ backgroundColor: color ?? pickColor(colors.background, 'modal') }, style]}>
         {children}

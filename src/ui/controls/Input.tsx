@@ -122,5 +122,12 @@ const styles = StyleSheet.create({
   spaceForLabel: { marginTop: verticalScale(25) },
   pressed: { opacity: 0.7 },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, height: '100%', fontSize: moderateScale(15), paddingVertical: 0 },
+  // The underline and the floating label show focus; the browser's own ring would box the field.
+  text: {
+    flex: 1,
+    height: '100%',
+    fontSize: moderateScale(15),
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
 });

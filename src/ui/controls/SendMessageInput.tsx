@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   spaceForLabel: { marginTop: verticalScale(25) },
   pressed: { opacity: 0.7 },
   row: { width: '100%', flexDirection: 'row', alignItems: 'flex-end' },
-  text: { flex: 1, fontSize: moderateScale(15), paddingVertical: 0 },
+  text: { flex: 1, fontSize: moderateScale(15), paddingVertical: 0, outlineWidth: 0 },
 });
