@@ -1,18 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from './support/browser';
+import { button, DEMO_EMAIL, DEMO_PASSWORD, field, text } from './support/locators';
 import { readServerInfo } from './support/server';
-
-// React Navigation keeps the screens below the current one in the page: take the visible match.
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-const text = (page: Page, content: string): Locator =>
-  page.getByText(content, { exact: true }).filter({ visible: true }).first();
-
-const DEMO_EMAIL = 'student@morrowgate.test';
-const DEMO_PASSWORD = 'morrowgate-demo';
 
 // One member's way through the sign-in screens, in order, in one browser profile.
 let browser: Browser;

@@ -9,7 +9,15 @@ interface ListSlice {
 }
 type State = Record<string, ListSlice>;
 
-const REFERENCE_SLICES = ['settings', 'subjects', 'accommodations', 'courseTypes', 'userTypes', 'startDates', 'endDates'];
+const REFERENCE_SLICES = [
+  'settings',
+  'subjects',
+  'accommodations',
+  'courseTypes',
+  'userTypes',
+  'startDates',
+  'endDates',
+];
 
 let browser: Browser;
 
@@ -27,7 +35,8 @@ async function waitForReferenceLists(page: Parameters<typeof storeState>[0]): Pr
     const state = await storeState<State>(page);
     const filled = REFERENCE_SLICES.every((name) => (state[name]?.collection?.length ?? 0) > 0);
     if (filled) return state;
-    if (Date.now() > deadline) throw new Error(`reference lists never arrived: ${JSON.stringify(state).slice(0, 400)}`);
+    if (Date.now() > deadline)
+      throw new Error(`reference lists never arrived: ${JSON.stringify(state).slice(0, 400)}`);
     await page.waitForTimeout(250);
   }
 }

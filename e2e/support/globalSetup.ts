@@ -2,45 +2,21 @@
 // that serves it; the tests read the address from the artifacts folder.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { freePort, waitForHealth } from './ports';
 import { artifactsDir, serverInfoFile } from './server';
 
 const root = join(__dirname, '..', '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function runToEnd(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] });
     child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`)),
+    );
   });
-}
-
-async function waitForHealth(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the development server did not answer at ${url}`);
 }
 
 export default async function globalSetup(): Promise<void> {
@@ -59,13 +35,27 @@ export default async function globalSetup(): Promise<void> {
     PRIVACY_POLICY_URL: '/privacy',
     TEST_HOOKS: 'true',
   };
-  await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], env);
+  await runToEnd(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'],
+    env,
+  );
   const server = spawn(
     'npx',
-    ['tsx', 'devserver/src/cli.ts', '--port', String(port), '--memory', '--seed', '--web', 'dist-e2e', '--expose-outbox'],
+    [
+      'tsx',
+      'devserver/src/cli.ts',
+      '--port',
+      String(port),
+      '--memory',
+      '--seed',
+      '--web',
+      'dist-e2e',
+      '--expose-outbox',
+    ],
     { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   server.unref();
-  await waitForHealth(`${http}/health`, 30000);
+  await waitForHealth(http);
   writeFileSync(serverInfoFile, JSON.stringify({ port, baseUrl: http, pid: server.pid }));
 }

@@ -1,0 +1,20 @@
+// React Navigation keeps the screens below the current one in the page: take the visible match.
+import type { Locator, Page } from 'playwright-core';
+
+export const DEMO_EMAIL = 'student@morrowgate.test';
+export const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'morrowgate-demo';
+
+export const button = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+export const field = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+export const text = (page: Page, content: string): Locator =>
+  page.getByText(content, { exact: true }).filter({ visible: true }).first();
+
+/** Signs in from the landing screen with the demo student. */
+export async function signInAsStudent(page: Page): Promise<void> {
+  await button(page, 'Log Into Your Account').click();
+  await field(page, 'Email').fill(DEMO_EMAIL);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  await button(page, 'Sign in').click();
+}
