@@ -13,6 +13,7 @@ import {
   OUTBOX,
   createPasswordUser,
 } from '.';
+import { BCRYPT_ROUNDS, DUMMY_PASSWORD_HASH } from './password';
 
 const PASSWORD = 'correct horse';
 const sha256hex = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -26,6 +27,10 @@ async function client(): Promise<DdpTestClient> {
   const c = await DdpTestClient.connect(server.wsUrl);
   clients.push(c);
   return c;
+}
+
+function storedHashOf(user: Doc): string {
+  return (userRecord(user._id).services as { password: { bcrypt: string } }).password.bcrypt;
 }
 
 function userRecord(id: string): Doc {
@@ -121,6 +126,24 @@ describe('password login', () => {
     });
     expect(c.collection('users').size).toBe(0);
     expect((await c.call('test/whoami')).result).toBeNull();
+  });
+
+  test.each([
+    { name: 'wrong password', email: 'student@morrowgate.test', hash: () => storedHashOf(student) },
+    { name: 'unknown address', email: 'nobody@morrowgate.test', hash: () => DUMMY_PASSWORD_HASH },
+  ])("$name: one bcrypt comparison of the users' cost", async ({ email, hash }) => {
+    const c = await client();
+    const compare = jest.spyOn(bcrypt, 'compare');
+    try {
+      const reply = await c.login(email, 'wrong');
+      expect(reply.error).toMatchObject({ error: 403, reason: AMBIGUOUS_LOGIN_REASON });
+      expect(compare).toHaveBeenCalledTimes(1);
+      const used = compare.mock.calls[0][1];
+      expect(used).toBe(hash());
+      expect(bcrypt.getRounds(used)).toBe(BCRYPT_ROUNDS);
+    } finally {
+      compare.mockRestore();
+    }
   });
 
   test.each([

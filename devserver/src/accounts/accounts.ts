@@ -147,8 +147,10 @@ export function registerAccounts(deps: AccountsDeps): Presence {
     check(options, { user: userPattern, password: passwordPattern, code: Match.Optional(String) });
     const password = passwordInput(options.password);
     const user = findUser(options.user);
-    // One reason for an unknown address and a wrong password: which addresses exist stays secret.
-    if (!user || !(await verifyPassword(user, password))) {
+    // One reason and the same bcrypt work for an unknown address and a wrong password: neither
+    // the answer nor its time tells which addresses exist.
+    const verified = await verifyPassword(user, password);
+    if (!user || !verified) {
       throw new MeteorError(403, AMBIGUOUS_LOGIN_REASON);
     }
     if (isForbidden(user)) throw new MeteorError(403, 'Login forbidden');

@@ -6,6 +6,13 @@ import type { Doc } from '../core/api';
 
 export const BCRYPT_ROUNDS = 10;
 
+/**
+ * A bcrypt hash of the same cost as the users' ones, of a password nobody knows. A login for an
+ * address without an account (or an account without a password) is checked against it, so that
+ * it takes as long as a wrong password and the answer time does not tell which addresses exist.
+ */
+export const DUMMY_PASSWORD_HASH = '$2b$10$FWWB5ULZ0hmxTjzS9rrurO1/AiRMdkXmYW2VcF3FcH/FjK0N8.kwe';
+
 /** What a login may carry as the password: Meteor's digest form, or plain text (tools, tests). */
 export type PasswordInput = string | { digest: string; algorithm: 'sha-256' };
 
@@ -30,15 +37,18 @@ export function storedHash(user: Doc | undefined): string | undefined {
   return typeof hash === 'string' ? hash : undefined;
 }
 
-/** True when the password (plain or digest form) is the user's. */
+/**
+ * True when the password (plain or digest form) is the user's. Without a user or a stored hash
+ * the same bcrypt work is done against DUMMY_PASSWORD_HASH, and the answer is false.
+ */
 export async function verifyPassword(
   user: Doc | undefined,
   password: PasswordInput,
 ): Promise<boolean> {
   const hash = storedHash(user);
-  if (!hash) return false;
   try {
-    return await bcrypt.compare(digestOf(password), hash);
+    const same = await bcrypt.compare(digestOf(password), hash ?? DUMMY_PASSWORD_HASH);
+    return same && hash !== undefined;
   } catch {
     return false;
   }
@@ -47,9 +57,9 @@ export async function verifyPassword(
 /** Synchronous verifyPassword (blocks for a bcrypt round; prefer the async one in methods). */
 export function verifyPasswordSync(user: Doc | undefined, password: PasswordInput): boolean {
   const hash = storedHash(user);
-  if (!hash) return false;
   try {
-    return bcrypt.compareSync(digestOf(password), hash);
+    const same = bcrypt.compareSync(digestOf(password), hash ?? DUMMY_PASSWORD_HASH);
+    return same && hash !== undefined;
   } catch {
     return false;
   }

@@ -1,16 +1,17 @@
 // DDP over WebSocket at /websocket on an existing HTTP server: accepts connections, makes a
-// Session for each, and feeds committed store changes to every session's subscriptions.
+// Session for each, and feeds committed store changes to the sessions whose live queries watch
+// the changed collection.
 import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Doc, ServerConfig, Store, StoreChange } from './api';
+import type { ServerConfig, StoreChange } from './api';
 import type { Logger } from './log';
 import type { Registry } from './registry';
-import { Session, type Clock, type SessionOptions } from './session';
+import { Session, type Clock, type CoreStore, type SessionOptions } from './session';
 
 export interface DdpServerDeps {
   registry: Registry;
-  store: Store & { docs(collection: string): Iterable<Doc> };
+  store: CoreStore;
   config: ServerConfig;
   clock: Clock;
   logger: Logger;
@@ -26,6 +27,12 @@ export class DdpServer {
   readonly sessions = new Set<Session>();
   private readonly wss: WebSocketServer;
   private flushScheduled = false;
+  /** The sessions watching each stored collection. */
+  private readonly watchers = new Map<string, Set<Session>>();
+  /** What each session watches, as entered in watchers. */
+  private readonly watching = new Map<Session, ReadonlySet<string>>();
+  /** Sessions with changes noted and not yet sent. */
+  private dirty = new Set<Session>();
   private readonly userListeners: UserChangeListener[] = [];
   private readonly closeListeners: CloseListener[] = [];
   private readonly unsubscribeStore: () => void;
@@ -60,13 +67,13 @@ export class DdpServer {
         return;
       }
       const accept = () =>
-        this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, request));
+        this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, request, socket));
       if (ready) ready.then(accept, () => socket.destroy());
       else accept();
     });
   }
 
-  private accept(ws: WebSocket, request: IncomingMessage): void {
+  private accept(ws: WebSocket, request: IncomingMessage, transport: Duplex): void {
     if (this.closing) {
       ws.terminate();
       return;
@@ -84,8 +91,11 @@ export class DdpServer {
             }
           }
         },
+        onWatchChange: (s, watched) => this.setWatched(s, watched),
         onClose: (s) => {
           this.sessions.delete(s);
+          this.dirty.delete(s);
+          this.setWatched(s, new Set());
           for (const listener of this.closeListeners) {
             try {
               listener(s);
@@ -96,14 +106,42 @@ export class DdpServer {
         },
       },
       request.socket.remoteAddress ?? '',
+      transport,
     );
     this.sessions.add(session);
   }
 
+  private setWatched(session: Session, watched: ReadonlySet<string>): void {
+    const before = this.watching.get(session);
+    for (const name of before ?? []) {
+      if (watched.has(name)) continue;
+      const set = this.watchers.get(name);
+      set?.delete(session);
+      if (set?.size === 0) this.watchers.delete(name);
+    }
+    for (const name of watched) {
+      if (before?.has(name)) continue;
+      let set = this.watchers.get(name);
+      if (!set) {
+        set = new Set();
+        this.watchers.set(name, set);
+      }
+      set.add(session);
+    }
+    if (watched.size > 0) this.watching.set(session, watched);
+    else this.watching.delete(session);
+  }
+
   private onStoreChange(change: StoreChange): void {
-    for (const session of this.sessions) session.markDirty(change.collection);
+    const watchers = this.watchers.get(change.collection);
+    if (watchers) {
+      for (const session of watchers) {
+        session.noteChange(change.collection, change.id);
+        if (session.hasChanges) this.dirty.add(session);
+      }
+    }
     if (change.collection === 'users') this.dropRevokedSessions(change);
-    if (!this.flushScheduled) {
+    if (!this.flushScheduled && this.dirty.size > 0) {
       this.flushScheduled = true;
       setImmediate(() => {
         this.flushScheduled = false;
@@ -131,7 +169,9 @@ export class DdpServer {
 
   /** Sends every pending change to every connection. */
   flushAll(): void {
-    for (const session of this.sessions) {
+    const dirty = this.dirty;
+    this.dirty = new Set();
+    for (const session of dirty) {
       try {
         session.flush();
       } catch (error) {

@@ -1,14 +1,14 @@
 // One DDP connection: version negotiation, heartbeat, the in-order message queue, methods,
 // subscriptions and the merge box.
-import EJSON from 'ejson';
 import type { WebSocket } from 'ws';
 import type { Doc, PublicationContext, ServerConfig, Store } from './api';
+import { parse, stringify } from './codec';
 import { MeteorError, isMeteorError, toWireError } from './errors';
 import type { Logger } from './log';
 import { MergeBox, type DataMessage } from './mergeBox';
 import { randomId } from './random';
 import type { CoreMethodContext, Registry } from './registry';
-import { Subscription } from './subscription';
+import { Subscription, type ChangedDocs } from './subscription';
 
 export const SUPPORTED_VERSIONS = ['1', 'pre2', 'pre1'];
 
@@ -25,21 +25,43 @@ export interface SessionOptions {
   maxMessageBytes: number;
 }
 
+/** The store as the core reads it: with uncopied access to the cached documents. */
+export type CoreStore = Store & {
+  docs(collection: string): Iterable<Doc>;
+  peek(collection: string, id: string): Doc | undefined;
+};
+
+/** The socket under the WebSocket: corked while a burst of frames is written. */
+export interface Transport {
+  cork(): void;
+  uncork(): void;
+}
+
 export interface SessionDeps {
   registry: Registry;
-  store: Store & { docs(collection: string): Iterable<Doc> };
+  store: CoreStore;
   config: ServerConfig;
   clock: Clock;
   logger: Logger;
   options: SessionOptions;
   onUserChange(session: Session, previous: string | null, next: string | null): void;
   onClose(session: Session): void;
+  /** The stored collections this connection's live queries watch, whenever they change. */
+  onWatchChange(session: Session, watched: ReadonlySet<string>): void;
 }
 
 type Message = Record<string, unknown>;
 
 function isPlainObject(value: unknown): value is Message {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
 }
 
 export class Session {
@@ -56,7 +78,11 @@ export class Session {
   readonly universal: Subscription[] = [];
   private readonly queue: Message[] = [];
   private draining = false;
-  private dirty = new Set<string>();
+  /** Stored documents changed since the last flush, among the watched collections. */
+  private changed = new Map<string, Set<string>>();
+  private watched: ReadonlySet<string> = new Set();
+  private corked = false;
+  private context: CoreMethodContext | null = null;
   private idleTimer: NodeJS.Timeout | null = null;
   private deadTimer: NodeJS.Timeout | null = null;
   private subCounter = 0;
@@ -65,6 +91,7 @@ export class Session {
     readonly socket: WebSocket,
     private readonly deps: SessionDeps,
     readonly remoteAddress = '',
+    private readonly transport: Transport | null = null,
   ) {
     this.box = new MergeBox(
       (message) => this.send(message),
@@ -81,8 +108,26 @@ export class Session {
 
   send(message: Message | DataMessage): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
-    this.socket.send(EJSON.stringify(message));
+    this.write(stringify(message));
   }
+
+  /**
+   * Frames written in one go (a method's data, `updated` and `result`; a flush) leave in one
+   * write: the socket is corked at the first and uncorked once the current work is done.
+   */
+  private write(text: string): void {
+    if (this.transport && !this.corked) {
+      this.corked = true;
+      this.transport.cork();
+      process.nextTick(this.uncork);
+    }
+    this.socket.send(text);
+  }
+
+  private readonly uncork = (): void => {
+    this.corked = false;
+    this.transport?.uncork();
+  };
 
   private sendError(reason: string, offendingMessage?: unknown): void {
     const message: Message = { msg: 'error', reason };
@@ -111,7 +156,11 @@ export class Session {
   private receive(data: Buffer | ArrayBuffer | Buffer[]): void {
     if (this.closed) return;
     this.touchHeartbeat();
-    const buffer = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    const buffer = Array.isArray(data)
+      ? Buffer.concat(data)
+      : Buffer.isBuffer(data)
+        ? data
+        : Buffer.from(data);
     if (buffer.length > this.deps.options.maxMessageBytes) {
       this.sendError(`Message too large (limit ${this.deps.options.maxMessageBytes} bytes)`);
       this.close(1009, 'Message too large');
@@ -119,7 +168,7 @@ export class Session {
     }
     let message: unknown;
     try {
-      message = EJSON.parse(buffer.toString('utf8'));
+      message = parse(buffer.toString('utf8'));
     } catch {
       this.sendError('Parse error');
       return;
@@ -150,7 +199,7 @@ export class Session {
       case 'unsub':
       case 'method':
         this.queue.push(message);
-        if (!this.draining) void this.drain();
+        if (!this.draining) this.drain();
         return;
       default:
         this.sendError('Bad request', message);
@@ -189,30 +238,48 @@ export class Session {
     }
   }
 
-  private async drain(): Promise<void> {
+  /**
+   * Handles the queued messages in order, one at a time. Work that finishes at once is done
+   * at once; a method that returns a promise holds the queue until it settles.
+   */
+  private drain(): void {
     this.draining = true;
-    try {
-      while (this.queue.length > 0 && !this.closed) {
-        const message = this.queue.shift() as Message;
-        try {
-          if (message.msg === 'method') await this.handleMethod(message);
-          else if (message.msg === 'sub') this.handleSub(message);
-          else this.handleUnsub(message);
-        } catch (error) {
-          this.deps.logger.error(`connection ${this.id}: '${String(message.msg)}' failed`, error);
-        }
+    while (this.queue.length > 0 && !this.closed) {
+      const message = this.queue.shift() as Message;
+      let pending: Promise<void> | void = undefined;
+      try {
+        if (message.msg === 'method') pending = this.handleMethod(message);
+        else if (message.msg === 'sub') this.handleSub(message);
+        else this.handleUnsub(message);
+      } catch (error) {
+        this.failed(message, error);
       }
-    } finally {
-      this.draining = false;
+      if (pending) {
+        pending.then(
+          () => this.drain(),
+          (error: unknown) => {
+            this.failed(message, error);
+            this.drain();
+          },
+        );
+        return;
+      }
     }
+    this.draining = false;
+  }
+
+  private failed(message: Message, error: unknown): void {
+    this.deps.logger.error(`connection ${this.id}: '${String(message.msg)}' failed`, error);
   }
 
   // ---- methods -------------------------------------------------------------------------------
 
+  /** The context handed to methods; it reads the connection's user when asked, so one serves every call. */
   private methodContext(): CoreMethodContext {
+    if (this.context) return this.context;
     const { store, config, clock } = this.deps;
     const current = () => ({ userId: this.userId, hashedToken: this.hashedToken });
-    return {
+    this.context = {
       get userId() {
         return current().userId;
       },
@@ -229,9 +296,11 @@ export class Session {
       config,
       setUserId: (userId, hashedToken) => this.setUser(userId, hashedToken ?? null),
     };
+    return this.context;
   }
 
-  private async handleMethod(message: Message): Promise<void> {
+  /** Runs a method; returns a promise only while an asynchronous handler is still working. */
+  private handleMethod(message: Message): Promise<void> | void {
     const { id, method, params, randomSeed } = message;
     if (
       typeof id !== 'string' ||
@@ -243,32 +312,48 @@ export class Session {
       return;
     }
     const handler = this.deps.registry.methodHandlers.get(method);
-    let result: unknown;
-    let failure: unknown;
-    let failed = false;
     if (!handler) {
-      failed = true;
-      failure = new MeteorError(404, `Method '${method}' not found`);
-    } else {
-      try {
-        result = await handler(this.methodContext(), ...((params as unknown[] | undefined) ?? []));
-      } catch (error) {
-        failed = true;
-        failure = error;
-        if (!isMeteorError(error)) this.deps.logger.error(`method '${method}' failed`, error);
-      }
+      this.answer(id, method, { error: new MeteorError(404, `Method '${method}' not found`) });
+      return;
+    }
+    let result: unknown;
+    try {
+      result = handler(this.methodContext(), ...((params as unknown[] | undefined) ?? []));
+    } catch (error) {
+      this.answer(id, method, { error });
+      return;
+    }
+    if (!isThenable(result)) {
+      this.answer(id, method, { result });
+      return;
+    }
+    return Promise.resolve(result).then(
+      (value) => this.answer(id, method, { result: value }),
+      (error: unknown) => this.answer(id, method, { error }),
+    );
+  }
+
+  /** Sends what a method wrote, then `updated`, then its `result`. */
+  private answer(
+    id: string,
+    method: string,
+    outcome: { result: unknown } | { error: unknown },
+  ): void {
+    if ('error' in outcome && !isMeteorError(outcome.error)) {
+      this.deps.logger.error(`method '${method}' failed`, outcome.error);
     }
     if (this.closed) return;
     // The method's writes reach this client before it hears that the method is done.
     this.flush();
     this.send({ msg: 'updated', methods: [id] });
-    if (failed) {
-      this.send({ msg: 'result', id, error: toWireError(failure) });
+    if ('error' in outcome) {
+      this.send({ msg: 'result', id, error: toWireError(outcome.error) });
       return;
     }
+    const { result } = outcome;
     let text: string;
     try {
-      text = EJSON.stringify(
+      text = stringify(
         result === undefined ? { msg: 'result', id } : { msg: 'result', id, result },
       );
     } catch (error) {
@@ -276,7 +361,7 @@ export class Session {
       this.send({ msg: 'result', id, error: toWireError(error) });
       return;
     }
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
+    if (this.socket.readyState === this.socket.OPEN) this.write(text);
   }
 
   // ---- subscriptions -------------------------------------------------------------------------
@@ -288,6 +373,29 @@ export class Session {
 
   docs(collection: string): Iterable<Doc> {
     return this.deps.store.docs(collection);
+  }
+
+  doc(collection: string, id: string): Doc | undefined {
+    return this.deps.store.peek(collection, id);
+  }
+
+  /** Works out again which stored collections this connection watches; tells the server on a change. */
+  queriesChanged(): void {
+    const watched = new Set<string>();
+    if (!this.closed) {
+      for (const sub of this.allSubscriptions()) {
+        if (sub.stopped) continue;
+        for (const name of sub.watched()) watched.add(name);
+      }
+    }
+    if (
+      watched.size === this.watched.size &&
+      [...watched].every((name) => this.watched.has(name))
+    ) {
+      return;
+    }
+    this.watched = watched;
+    this.deps.onWatchChange(this, watched);
   }
 
   private handleSub(message: Message): void {
@@ -350,22 +458,30 @@ export class Session {
     return [...this.universal, ...this.subs.values()];
   }
 
-  /** Marks a stored collection changed; flush() re-evaluates what depends on it. */
-  markDirty(collection: string): void {
-    this.dirty.add(collection);
+  /** Notes a committed change of a stored document; flush() sends what it changes. */
+  noteChange(collection: string, id: string): void {
+    if (this.closed || !this.watched.has(collection)) return;
+    let ids = this.changed.get(collection);
+    if (!ids) {
+      ids = new Set();
+      this.changed.set(collection, ids);
+    }
+    ids.add(id);
   }
 
-  /** Re-evaluates the subscriptions that depend on the collections changed since the last flush. */
+  /** Whether changes wait to be sent. */
+  get hasChanges(): boolean {
+    return this.changed.size > 0;
+  }
+
+  /** Brings the subscriptions up to date with the changes noted since the last flush. */
   flush(): void {
-    if (this.closed || this.dirty.size === 0) return;
-    const changed = this.dirty;
-    this.dirty = new Set();
+    if (this.closed || this.changed.size === 0) return;
+    const changed: ChangedDocs = this.changed;
+    this.changed = new Map();
     for (const sub of this.allSubscriptions()) {
-      const interest = sub.interest(changed);
-      if (!interest) continue;
       try {
-        if (interest === 'rerun') sub.run();
-        else sub.evaluate();
+        sub.update(changed);
       } catch (error) {
         this.deps.logger.error(`connection ${this.id}: ${sub.label} failed to update`, error);
       }
@@ -410,7 +526,11 @@ export class Session {
       clearTimeout(this.deadTimer);
       this.deadTimer = null;
     }
-    if (this.idleTimer) clearTimeout(this.idleTimer);
+    if (this.idleTimer) {
+      // Restarting the running timer is much cheaper than a new one for every message.
+      this.idleTimer.refresh();
+      return;
+    }
     this.idleTimer = setTimeout(() => {
       this.idleTimer = null;
       this.send({ msg: 'ping' });

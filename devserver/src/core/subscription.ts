@@ -17,7 +17,14 @@ export interface SubscriptionHost {
   publicationContext(): PublicationContext;
   /** The cached documents of a stored collection (not copied). */
   docs(collection: string): Iterable<Doc>;
+  /** One cached document of a stored collection (not copied). */
+  doc(collection: string, id: string): Doc | undefined;
+  /** Told whenever a subscription's live queries are replaced or dropped. */
+  queriesChanged(): void;
 }
+
+/** Stored documents changed since the last update: their ids by stored collection. */
+export type ChangedDocs = ReadonlyMap<string, ReadonlySet<string>>;
 
 function sameFields(a: Fields, b: Fields): boolean {
   const keys = Object.keys(a);
@@ -27,6 +34,21 @@ function sameFields(a: Fields, b: Fields): boolean {
     if (a[key] !== b[key] && !EJSON.equals(a[key] as never, b[key] as never)) return false;
   }
   return true;
+}
+
+/** What a query sends of a document: its projection without `_id` and undefined fields. */
+function fieldsOf(query: LiveQuery, doc: Doc): Fields {
+  const source = query.project ? query.project(doc) : doc;
+  const fields: Fields = {};
+  for (const [key, value] of Object.entries(source ?? {})) {
+    if (key === '_id' || key === '__proto__' || value === undefined) continue;
+    fields[key] = value;
+  }
+  return fields;
+}
+
+function clientCollectionOf(query: LiveQuery): string {
+  return query.clientCollection ?? query.collection;
 }
 
 function toQueries(result: unknown, name: string): LiveQuery[] {
@@ -46,7 +68,7 @@ function toQueries(result: unknown, name: string): LiveQuery[] {
 }
 
 export class Subscription {
-  queries: LiveQuery[] = [];
+  private current: LiveQuery[] = [];
   private published = new Map<string, Published>();
   stopped = false;
 
@@ -65,40 +87,77 @@ export class Subscription {
     return this.name === null ? 'unnamed publication' : `publication '${this.name}'`;
   }
 
+  /** The live queries of the last run. */
+  get queries(): LiveQuery[] {
+    return this.current;
+  }
+
+  set queries(queries: LiveQuery[]) {
+    this.current = queries;
+    this.host.queriesChanged();
+  }
+
   /** Runs the handler (for the connection's current user) and publishes what it selects. */
   run(): void {
-    const queries = toQueries(
+    this.queries = toQueries(
       this.handler(this.host.publicationContext(), ...this.params),
       this.label,
     );
-    this.queries = queries;
     this.evaluate();
   }
 
+  /** The stored collections whose changes matter: the queried ones and their dependsOn. */
+  watched(): string[] {
+    const names: string[] = [];
+    for (const query of this.current) {
+      names.push(query.collection);
+      if (query.dependsOn) names.push(...query.dependsOn);
+    }
+    return names;
+  }
+
   /** Whether a change of the stored collection matters: 'rerun' for dependsOn, 'evaluate' for a queried one. */
-  interest(changed: Set<string>): 'rerun' | 'evaluate' | null {
+  interest(changed: { has(collection: string): boolean }): 'rerun' | 'evaluate' | null {
     let result: 'evaluate' | null = null;
-    for (const query of this.queries) {
+    for (const query of this.current) {
       if (query.dependsOn?.some((name) => changed.has(name))) return 'rerun';
       if (changed.has(query.collection)) result = 'evaluate';
     }
     return result;
   }
 
+  /**
+   * Brings the published documents up to date after store changes: a change of a dependsOn
+   * collection runs the publication again; otherwise only the changed documents are looked at.
+   */
+  update(changed: ChangedDocs): void {
+    if (this.stopped) return;
+    const interest = this.interest(changed);
+    if (interest === 'rerun') {
+      this.run();
+      return;
+    }
+    if (!interest) return;
+    // Every (client collection, id) a changed document may stand for, in query order.
+    const affected = new Map<string, { collection: string; id: string }>();
+    for (const query of this.current) {
+      const ids = changed.get(query.collection);
+      if (!ids) continue;
+      const collection = clientCollectionOf(query);
+      for (const id of ids) affected.set(viewKey(collection, id), { collection, id });
+    }
+    for (const [key, { collection, id }] of affected) this.refresh(key, collection, id);
+  }
+
   /** Re-evaluates the live queries and sends the difference through the merge box. */
   evaluate(): void {
     if (this.stopped) return;
     const next = new Map<string, Published>();
-    for (const query of this.queries) {
-      const collection = query.clientCollection ?? query.collection;
+    for (const query of this.current) {
+      const collection = clientCollectionOf(query);
       for (const doc of this.host.docs(query.collection)) {
         if (!query.filter(doc)) continue;
-        const source = query.project ? query.project(doc) : doc;
-        const fields: Fields = {};
-        for (const [key, value] of Object.entries(source ?? {})) {
-          if (key === '_id' || key === '__proto__' || value === undefined) continue;
-          fields[key] = value;
-        }
+        const fields = fieldsOf(query, doc);
         const key = viewKey(collection, doc._id);
         const earlier = next.get(key);
         next.set(key, {
@@ -118,6 +177,28 @@ export class Subscription {
       if (!next.has(key)) this.host.box.unset(this.boxId, entry.collection, entry.id);
     }
     this.published = next;
+  }
+
+  /** Evaluates one client document as evaluate() would, and sends its difference. */
+  private refresh(key: string, collection: string, id: string): void {
+    let fields: Fields | undefined;
+    for (const query of this.current) {
+      if (clientCollectionOf(query) !== collection) continue;
+      const doc = this.host.doc(query.collection, id);
+      if (!doc || !query.filter(doc)) continue;
+      const own = fieldsOf(query, doc);
+      fields = fields ? { ...fields, ...own } : own;
+    }
+    const before = this.published.get(key);
+    if (fields) {
+      if (!before || !sameFields(before.fields, fields)) {
+        this.host.box.set(this.boxId, collection, id, fields);
+      }
+      this.published.set(key, { collection, id, fields });
+    } else if (before) {
+      this.published.delete(key);
+      this.host.box.unset(this.boxId, collection, id);
+    }
   }
 
   /** Takes back every document; with send false the client is gone and nothing is sent. */

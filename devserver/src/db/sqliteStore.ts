@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import EJSON from 'ejson';
 import type { Collection, Doc, FileStore, Store, StoreChange } from '../core/api';
+import { clone, parse, stringify } from '../core/codec';
 import { MeteorError } from '../core/errors';
 import { uuid } from '../core/random';
 import { migrate } from './migrations';
@@ -50,6 +50,9 @@ export class SqliteStore implements Store {
     remove: Database.Statement;
     fileInsert: Database.Statement;
     fileGet: Database.Statement;
+    begin: Database.Statement;
+    commit: Database.Statement;
+    rollback: Database.Statement;
   };
 
   constructor(db: Database.Database, options: Pick<OpenStoreOptions, 'onListenerError'> = {}) {
@@ -69,6 +72,9 @@ export class SqliteStore implements Store {
       remove: db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?'),
       fileInsert: db.prepare('INSERT INTO files (id, mime, data, created_at) VALUES (?, ?, ?, ?)'),
       fileGet: db.prepare('SELECT mime, data FROM files WHERE id = ?'),
+      begin: db.prepare('BEGIN'),
+      commit: db.prepare('COMMIT'),
+      rollback: db.prepare('ROLLBACK'),
     };
     this.files = {
       put: (data, mime) => {
@@ -107,20 +113,29 @@ export class SqliteStore implements Store {
   }
 
   transaction<R>(fn: () => R): R {
+    return this.atomically(fn, true);
+  }
+
+  /**
+   * Runs fn as one unit and emits its changes after it has committed. With explicit false fn
+   * runs exactly one statement, which SQLite commits by itself (or leaves undone when it fails);
+   * inside an open transaction fn just joins it.
+   */
+  private atomically<R>(fn: () => R, explicit: boolean): R {
     this.assertOpen();
     if (this.depth > 0) return fn(); // nested: joins the outer transaction
     this.depth = 1;
     this.pending = new Map();
     this.touched = new Set();
     let result: R;
-    this.db.exec('BEGIN');
+    if (explicit) this.stmt.begin.run();
     try {
       result = fn();
       if (isThenable(result))
         throw new Error('store.transaction: the function must be synchronous');
-      this.db.exec('COMMIT');
+      if (explicit) this.stmt.commit.run();
     } catch (error) {
-      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      if (this.db.inTransaction) this.stmt.rollback.run();
       // The caches of what was touched are dropped and reload from SQLite on next use.
       for (const name of this.touched) this.caches.delete(name);
       this.depth = 0;
@@ -177,7 +192,7 @@ export class SqliteStore implements Store {
     if (!cache) {
       cache = new Map();
       for (const row of this.stmt.load.all(name) as { id: string; body: string }[]) {
-        cache.set(row.id, EJSON.parse(row.body) as Doc);
+        cache.set(row.id, parse(row.body) as Doc);
       }
       this.caches.set(name, cache);
     }
@@ -188,30 +203,30 @@ export class SqliteStore implements Store {
     this.touched.add(name);
     const key = `${name}\u0000${id}`;
     this.pending.delete(key); // keep the order of the latest change
-    this.pending.set(key, { collection: name, id, doc: doc ? EJSON.clone(doc) : null });
+    this.pending.set(key, { collection: name, id, doc: doc ? clone(doc) : null });
   }
 
   private write(name: string, doc: Doc, mode: 'insert' | 'upsert'): Doc {
     if (typeof doc !== 'object' || doc === null || !validId(doc._id)) {
       throw new TypeError(`${name}: a document needs a non-empty text _id`);
     }
-    return this.transaction(() => {
+    return this.atomically(() => {
       const cache = this.cache(name);
       if (mode === 'insert' && cache.has(doc._id)) {
         throw new MeteorError(409, 'Already exists', { collection: name, id: doc._id });
       }
-      const body = EJSON.stringify(doc);
+      const body = stringify(doc);
       (mode === 'insert' ? this.stmt.insert : this.stmt.upsert).run(
         name,
         doc._id,
         body,
         Date.now(),
       );
-      const stored = EJSON.parse(body) as Doc;
+      const stored = parse(body) as Doc;
       cache.set(doc._id, stored);
       this.record(name, doc._id, stored);
-      return EJSON.clone(stored);
-    });
+      return clone(stored);
+    }, false);
   }
 
   private makeCollection(name: string): Collection {
@@ -219,12 +234,12 @@ export class SqliteStore implements Store {
       name,
       get: (id) => {
         const doc = this.cache(name).get(id);
-        return doc ? EJSON.clone(doc) : undefined;
+        return doc ? clone(doc) : undefined;
       },
       all: (filter) => {
         const out: Doc[] = [];
         for (const doc of this.cache(name).values()) {
-          if (!filter || filter(doc)) out.push(EJSON.clone(doc));
+          if (!filter || filter(doc)) out.push(clone(doc));
         }
         return out;
       },
@@ -242,14 +257,14 @@ export class SqliteStore implements Store {
         return this.write(name, next, 'upsert');
       },
       remove: (id) =>
-        this.transaction(() => {
+        this.atomically(() => {
           const cache = this.cache(name);
           if (!cache.has(id)) return false;
           this.stmt.remove.run(name, id);
           cache.delete(id);
           this.record(name, id, null);
           return true;
-        }),
+        }, false),
       count: (filter) => {
         const cache = this.cache(name);
         if (!filter) return cache.size;

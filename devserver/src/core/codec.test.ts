@@ -1,0 +1,52 @@
+import EJSON from 'ejson';
+import { clone, parse, stringify } from './codec';
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
+
+const values: { name: string; value: unknown }[] = [
+  { name: 'a DDP message', value: { msg: 'result', id: '1', result: [1, 'a', true, null] } },
+  { name: 'dates, nested', value: { at: new Date(5), list: [{ when: new Date(-1) }] } },
+  { name: 'a date alone', value: new Date(1234) },
+  { name: 'binary', value: { data: new Uint8Array([1, 2, 3]) } },
+  { name: 'NaN and infinities', value: { a: NaN, b: [Infinity, -Infinity] } },
+  { name: 'a key with $ (escaped)', value: { $date: 5 } },
+  { name: 'a nested key with $', value: { doc: { $type: 'x', $value: 1 }, $other: 1 } },
+  { name: 'undefined fields and holes', value: { a: undefined, list: [undefined, 1] } },
+  { name: 'a key named callee', value: { callee: 1, b: [{ callee: 2 }] } },
+  { name: 'a regular expression', value: { re: /a+/gi } },
+  { name: 'a class instance', value: { p: new Point(1, 2) } },
+  { name: 'unicode text', value: { text: 'Grüße \u2028 \u0001 😀', lone: '\ud800' } },
+  { name: 'plain values', value: [0, -0, 1.5, '', 'x', false, null] },
+];
+
+describe('EJSON text and copies', () => {
+  test.each(values)('$name: the same text, values and copies as EJSON', ({ value }) => {
+    const expected = EJSON.stringify(value as never);
+    const text = stringify(value);
+    expect(text).toBe(expected);
+    expect(parse(text)).toEqual(EJSON.parse(expected));
+    expect(clone(value)).toEqual(EJSON.clone(value as never));
+  });
+
+  test.each([
+    { name: 'an escaped date', text: '{"$escape":{"$date":5}}' },
+    { name: 'a unicode escape spelling a $ key', text: '{"\\u0024date":5}' },
+    { name: 'a date inside an array', text: '[{"$date":7},{"a":{"$date":8}}]' },
+    { name: 'a $ key beside others', text: '{"$a":1,"b":2}' },
+    { name: 'binary', text: '{"$binary":"AQID"}' },
+  ])('parses $name as EJSON does', ({ text }) => {
+    expect(parse(text)).toEqual(EJSON.parse(text));
+  });
+
+  test('a copy shares nothing with its original', () => {
+    const original = { list: [{ at: new Date(1) }] };
+    const copy = clone(original);
+    copy.list[0].at.setTime(2);
+    expect(original.list[0].at.getTime()).toBe(1);
+  });
+});
