@@ -66,8 +66,10 @@ export type MethodHandler = (ctx: MethodContext, ...params: unknown[]) => unknow
 /**
  * A live query returned by a publication: the documents of one collection for which
  * `filter` is true, with `project` applied before sending (default: the whole document).
- * The core re-evaluates it after every committed change of that collection and sends
- * added / changed (top-level fields only) / removed through the connection's merge box.
+ * After every committed change of that collection the core tests the changed document against
+ * `filter` and sends added / changed (top-level fields only) / removed through the connection's
+ * merge box. A filter that reads anything besides its document (another collection, the clock)
+ * must name those collections in `dependsOn`, whose changes re-run the whole publication.
  */
 export interface LiveQuery {
   collection: string;
