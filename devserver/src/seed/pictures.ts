@@ -1,9 +1,11 @@
-// Simple pictures made at seed time (gradients with soft shapes) and stored as served files.
+// Pictures made at seed time (gradients with soft shapes) and stored as served files. The wide
+// ones stand for what members upload from a phone: large, fine-grained, high-quality JPEGs, so
+// that the light copies the app asks for weigh what they would in real use.
 import sharp from 'sharp';
 import type { ServerConfig, Store } from '../core/api';
 
 export interface SeedPictures {
-  /** Landscape pictures (1200x800) for documents and groups. */
+  /** Landscape pictures (1800x1200, camera-like) for documents and groups. */
   wide: string[];
   /** Square pictures (400x400) for avatars. */
   square: string[];
@@ -34,15 +36,44 @@ function svg(width: number, height: number, [from, to, accent]: [string, string,
 <rect width="100%" height="100%" fill="url(#g)"/>${circles}</svg>`;
 }
 
+const WIDE = { width: 1800, height: 1200 };
+
 async function render(width: number, height: number, palette: [string, string, string], variant: number): Promise<Buffer> {
   return sharp(Buffer.from(svg(width, height, palette, variant))).jpeg({ quality: 80 }).toBuffer();
 }
 
-export async function makePictures(store: Store): Promise<SeedPictures> {
+/** Sensor-like grain laid over a drawing, saved as a camera would. */
+async function renderPhoto(palette: [string, string, string], variant: number, grain: Buffer): Promise<Buffer> {
+  return sharp(Buffer.from(svg(WIDE.width, WIDE.height, palette, variant)))
+    .composite([{ input: grain, blend: 'soft-light' }])
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
+async function drawAll(): Promise<{ wide: Buffer[]; square: Buffer[] }> {
+  const grain = await sharp({
+    create: {
+      ...WIDE,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 22 },
+    },
+  })
+    .png()
+    .toBuffer();
   const [wide, square] = await Promise.all([
-    Promise.all(PALETTES.map((palette, i) => render(1200, 800, palette, i))),
+    Promise.all(PALETTES.map((palette, i) => renderPhoto(palette, i, grain))),
     Promise.all(PALETTES.map((palette, i) => render(400, 400, palette, i + 3))),
   ]);
+  return { wide, square };
+}
+
+// Drawing takes most of a second; every seed in one process reuses the same bytes.
+let drawn: Promise<{ wide: Buffer[]; square: Buffer[] }> | null = null;
+
+export async function makePictures(store: Store): Promise<SeedPictures> {
+  drawn ??= drawAll();
+  const { wide, square } = await drawn;
   return {
     wide: wide.map((data) => store.files.put(data, 'image/jpeg')),
     square: square.map((data) => store.files.put(data, 'image/jpeg')),
