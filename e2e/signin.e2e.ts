@@ -22,7 +22,7 @@ afterAll(async () => {
 /** Lets an animation (the banner sliding in, a screen moving) end before a screenshot. */
 const settle = () => page.waitForTimeout(400);
 
-const signedIn = () => text(page, 'You are signed in.');
+const signedIn = () => button(page, 'Open menu');
 
 test('the first start shows the landing, and it stays after the wait', async () => {
   await button(page, 'Log Into Your Account').waitFor();
@@ -53,6 +53,8 @@ test('the right password opens Main', async () => {
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await field(page, 'Password').press('Enter');
   await signedIn().waitFor();
+  // The home screen's feed fills from the server once the session is fully up.
+  await text(page, 'Welcome week timetable').waitFor();
 });
 
 test('a reload signs in again by itself', async () => {

@@ -12,6 +12,7 @@ import { links } from '../platform/links';
 import { updates } from '../platform/updates';
 import { methods } from '../server/methods';
 import { getAppStore } from './appStore';
+import { OneSignal } from './push';
 import { Root } from './root/Root';
 import { UpdateDialog } from './root/UpdateDialog';
 import { versionToOffer, type VersionAnswer } from './root/versionCheck';
@@ -52,10 +53,14 @@ export default function App() {
         <Provider store={store}>
           {persistor ? (
             <PersistGate persistor={persistor} loading={null}>
-              <Root loading={loading} />
+              <OneSignal>
+                <Root loading={loading} />
+              </OneSignal>
             </PersistGate>
           ) : (
-            <Root loading={loading} />
+            <OneSignal>
+              <Root loading={loading} />
+            </OneSignal>
           )}
         </Provider>
         <UpdateDialog visible={offer !== null} onUpdate={update} onClose={() => setOffer(null)} />

@@ -2,7 +2,7 @@
 // subscriptions and the merge box.
 import type { WebSocket } from 'ws';
 import type { Doc, PublicationContext, ServerConfig, Store } from './api';
-import { parse, stringify } from './codec';
+import { parse, stringify } from '../../../src/platform/ddp/codec';
 import { MeteorError, isMeteorError, toWireError } from './errors';
 import type { Logger } from './log';
 import { MergeBox, type DataMessage } from './mergeBox';

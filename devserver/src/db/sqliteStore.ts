@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Collection, Doc, FileStore, Store, StoreChange } from '../core/api';
-import { clone, parse, stringify } from '../core/codec';
+import { clone, parse, stringify } from '../../../src/platform/ddp/codec';
 import { MeteorError } from '../core/errors';
 import { uuid } from '../core/random';
 import { migrate } from './migrations';

@@ -2,8 +2,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { DrawerMenu } from './placeholder/DrawerMenu';
-import { SignedInHome } from './placeholder/SignedInHome';
+import { Home } from '../../screens/content';
+import { CustomNavigation } from '../../ui/navigation';
 import type { MainParamList } from './params';
 
 const Drawer = createDrawerNavigator<MainParamList>();
@@ -15,14 +15,14 @@ export function MainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={() => <DrawerMenu />}
+      drawerContent={() => <CustomNavigation />}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: DRAWER_WIDTH },
         overlayColor: 'rgba(0, 0, 0, 0.62)',
       }}
     >
-      <Drawer.Screen name="Home" component={SignedInHome} />
+      <Drawer.Screen name="Home" component={Home} />
     </Drawer.Navigator>
   );
 }

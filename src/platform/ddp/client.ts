@@ -1,10 +1,9 @@
 // One DDP session at a time over one WebSocket, kept up for the life of the client: handshake,
 // heartbeat, reconnect with backoff, resume login, re-made subscriptions and local collections.
-import EJSON from 'ejson';
-
 import { DEFAULT_RECONNECT, retryDelay } from './backoff';
 import { ChangeNotifier, runGuarded } from './changeNotifier';
 import { badLoginAnswerError, closedError, disconnectedError, isForbidden } from './clientErrors';
+import { clone } from './codec';
 import { DocumentStore, toClientDocument } from './documentStore';
 import { MemoryTokenStore } from './memoryTokenStore';
 import { MethodQueue } from './methodQueue';
@@ -34,7 +33,15 @@ import type {
   SubscriptionHandle,
   TokenStore,
 } from './types';
-import { encodeClientMessage, parseServerFrame, PROTOCOL_VERSION, SUPPORTED_VERSIONS, type ClientMessage, type ServerMessage } from './wire';
+import {
+  encodeClientMessage,
+  isPlainUpdatedFrame,
+  parseServerFrame,
+  PROTOCOL_VERSION,
+  SUPPORTED_VERSIONS,
+  type ClientMessage,
+  type ServerMessage,
+} from './wire';
 
 const OPEN = 1;
 const USERS = 'users';
@@ -255,6 +262,11 @@ export class DDPClient {
   // ---- incoming frames -----------------------------------------------------------------------
 
   private receive(data: unknown): void {
+    // Every call brings one; it needs no decoding (see isPlainUpdatedFrame).
+    if (isPlainUpdatedFrame(data)) {
+      this.watchSilence();
+      return;
+    }
     const message = parseServerFrame(data);
     if (!message) return;
     this.watchSilence();
@@ -420,13 +432,13 @@ export class DDPClient {
 
   private emitAdded(collection: string, id: string, fields: Fields): void {
     for (const listener of [...this.addedListeners]) {
-      runGuarded(() => listener(collection, id, EJSON.clone(fields)));
+      runGuarded(() => listener(collection, id, clone(fields)));
     }
   }
 
   private emitChanged(collection: string, id: string, fields: Fields, cleared: string[]): void {
     for (const listener of [...this.changedListeners]) {
-      runGuarded(() => listener(collection, id, EJSON.clone(fields), [...cleared]));
+      runGuarded(() => listener(collection, id, clone(fields), [...cleared]));
     }
   }
 
@@ -437,7 +449,7 @@ export class DDPClient {
   // ---- subscriptions -------------------------------------------------------------------------
 
   subscribe(name: string, params: unknown[] = [], callbacks: SubscribeCallbacks = {}): SubscriptionHandle {
-    const sub: Subscription = { id: Random.id(), name, params: EJSON.clone(params), callbacks, ready: false };
+    const sub: Subscription = { id: Random.id(), name, params: clone(params), callbacks, ready: false };
     this.subscriptions.set(sub.id, sub);
     if (this.live) this.send({ msg: 'sub', id: sub.id, name, params: sub.params });
     return {
@@ -500,8 +512,13 @@ export class DDPClient {
       if (callback) setTimeout(() => callback(closedError()), 0);
       return;
     }
-    this.methods.add(method, EJSON.clone(params), options.wait ?? false, callback as MethodCallback | undefined);
-    if (this.live) this.methods.pump();
+    const id = this.methods.add(method, params, options.wait ?? false, callback as MethodCallback | undefined);
+    try {
+      if (this.live) this.methods.pump();
+    } finally {
+      // A call sent just now went out as text; one that waits keeps its own copy of the arguments.
+      this.methods.copyIfWaiting(id, clone);
+    }
   }
 
   callAsync<T = unknown>(method: string, ...params: unknown[]): Promise<T> {

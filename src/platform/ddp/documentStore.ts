@@ -1,7 +1,6 @@
 // The client's copies of published documents, by collection and id. It only stores; the client
 // decides when a change is visible and who hears of it.
-import EJSON from 'ejson';
-
+import { clone } from './codec';
 import type { ClientDocument, Fields } from './types';
 
 /** A field name that may not be set on a plain object (it would replace the prototype). */
@@ -69,5 +68,5 @@ function assignFields(doc: Fields, fields: Fields): void {
 
 /** A copy the caller may change freely. */
 export function toClientDocument(id: string, fields: Fields): ClientDocument {
-  return { ...(EJSON.clone(fields) as Fields), _id: id };
+  return { ...clone(fields), _id: id };
 }

@@ -26,6 +26,25 @@ export class MethodQueue {
   }
 
   /**
+   * A call still waiting to go out keeps `copy` of its arguments instead of the caller's own.
+   * Arguments that cannot be copied throw here, and the call is forgotten.
+   */
+  copyIfWaiting(id: string, copy: (params: unknown[]) => unknown[]): void {
+    for (let i = this.queue.length - 1; i >= 0; i -= 1) {
+      const invocation = this.queue[i];
+      if (invocation.id !== id) continue;
+      if (invocation.sent) return;
+      try {
+        invocation.params = copy(invocation.params);
+      } catch (error) {
+        this.queue.splice(i, 1);
+        throw error;
+      }
+      return;
+    }
+  }
+
+  /**
    * Sends what may go now: calls go out in order; a waiting call goes only when nothing before it
    * is unanswered and holds back everything after it until it is answered.
    */
@@ -49,9 +68,11 @@ export class MethodQueue {
 
   /** Delivers the server's answer; false when no call sent on this session has that id. */
   answer(id: string, error: DDPError | undefined, result: unknown): boolean {
-    const index = this.queue.findIndex((invocation) => invocation.id === id && invocation.sent);
-    if (index < 0) return false;
-    const [invocation] = this.queue.splice(index, 1);
+    let index = 0;
+    while (index < this.queue.length && !(this.queue[index].id === id && this.queue[index].sent)) index += 1;
+    if (index === this.queue.length) return false;
+    const invocation = this.queue[index];
+    this.queue.splice(index, 1);
     deliver(invocation, error, result);
     return true;
   }
@@ -70,9 +91,15 @@ export class MethodQueue {
     for (const invocation of all) deliver(invocation, error, undefined);
   }
 
+  /** Arguments that cannot be encoded throw to the caller, and the call is forgotten. */
   private transmit(invocation: Invocation): void {
     invocation.sent = true;
-    this.send(invocation.id, invocation.method, invocation.params);
+    try {
+      this.send(invocation.id, invocation.method, invocation.params);
+    } catch (error) {
+      this.queue.splice(this.queue.indexOf(invocation), 1);
+      throw error;
+    }
   }
 }
 

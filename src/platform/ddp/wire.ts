@@ -1,7 +1,6 @@
 // Frames on the wire: EJSON text in both directions. Incoming frames are checked field by field;
 // anything that does not have the shape of a known server message is dropped (null).
-import EJSON from 'ejson';
-
+import { parse, stringify, stringifyText } from './codec';
 import type { DDPError, Fields } from './types';
 
 export type ServerMessage =
@@ -96,12 +95,43 @@ function check(raw: Raw): ServerMessage | null {
   }
 }
 
+/**
+ * `updated` as servers write it: this key order, ids without escapes or control characters. The
+ * client needs nothing from it beyond knowing that the socket is alive, so such a frame is
+ * recognised without decoding it; any other spelling goes through parseServerFrame.
+ */
+const PLAIN_UPDATED = /^\{"msg":"updated","methods":\[(?:"[^"\\\u0000-\u001f]*"(?:,"[^"\\\u0000-\u001f]*")*)?\]\}$/;
+
+export function isPlainUpdatedFrame(data: unknown): boolean {
+  return typeof data === 'string' && data.startsWith('{"msg":"updated"') && PLAIN_UPDATED.test(data);
+}
+
+/**
+ * A successful `result` as servers write it: `msg`, then an id without escapes or control
+ * characters, then `result`, and nothing after it. Only the value is decoded; when the rest is not
+ * exactly one JSON value, the frame is something else and is read in full.
+ */
+const CLOSE_BRACE = 0x7d;
+const PLAIN_RESULT = /^\{"msg":"result","id":"([^"\\\u0000-\u001f]*)","result":/;
+
+function parsePlainResult(data: string): ServerMessage | null {
+  const head = PLAIN_RESULT.exec(data);
+  if (!head || data.charCodeAt(data.length - 1) !== CLOSE_BRACE) return null;
+  try {
+    return { msg: 'result', id: head[1], result: parse(data.slice(head[0].length, -1)) };
+  } catch {
+    return null;
+  }
+}
+
 /** The server message in a text frame, or null when the frame is not one. */
 export function parseServerFrame(data: unknown): ServerMessage | null {
   if (!isText(data)) return null;
+  const result = parsePlainResult(data);
+  if (result) return result;
   let raw: unknown;
   try {
-    raw = EJSON.parse(data);
+    raw = parse(data);
   } catch {
     return null;
   }
@@ -109,5 +139,10 @@ export function parseServerFrame(data: unknown): ServerMessage | null {
 }
 
 export function encodeClientMessage(message: ClientMessage): string {
-  return EJSON.stringify(message);
+  // A call is the frame sent most; its envelope is written directly, only the arguments walked.
+  if (message.msg === 'method') {
+    const { id, method, params } = message;
+    return `{"msg":"method","id":${stringifyText(id)},"method":${stringifyText(method)},"params":${stringify(params)}}`;
+  }
+  return stringify(message);
 }

@@ -10,7 +10,11 @@ jest.mock('../../app/navigation/navigationService', () => ({
   navigate: jest.fn(),
 }));
 
-const ada = { _id: 'u1', roles: ['Staff'], profile: { name: 'Ada Lovelace', avatar: 'https://x.test/ada/' } };
+const ada = {
+  _id: 'u1',
+  roles: ['Staff'],
+  profile: { name: 'Ada Lovelace', avatar: 'https://x.test/ada/' },
+};
 const alan = { _id: 'u2', name: 'Alan Turing', avatar: 'https://x.test/alan/' };
 const grace = { _id: 'u3', status: { online: true }, profile: { name: 'Grace Brewster Hopper' } };
 

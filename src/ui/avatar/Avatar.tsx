@@ -44,7 +44,11 @@ export function Avatar({ user, dimensions, requestSize, withOnline, route }: Ava
       >
         {avatar ? null : (
           <Text
-            style={{ color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(dimensions / 4) }}
+            style={{
+              color: colors.white,
+              fontFamily: fonts.bold,
+              fontSize: moderateScale(dimensions / 4),
+            }}
           >
             {initialsOf(name)}
           </Text>

@@ -1,6 +1,13 @@
 // A circular box: the content centred and clipped to the circle, optionally over a picture.
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { pickColor, scale, useTheme } from '../theme';
 
@@ -17,7 +24,15 @@ export interface CircleProps {
   testID?: string;
 }
 
-export function Circle({ dimensions, bgColor = 'default', borderColor, source, style, children, testID }: CircleProps) {
+export function Circle({
+  dimensions,
+  bgColor = 'default',
+  borderColor,
+  source,
+  style,
+  children,
+  testID,
+}: CircleProps) {
   const { colors } = useTheme();
   const box: ViewStyle = {
     width: dimensions,
@@ -30,18 +45,12 @@ export function Circle({ dimensions, bgColor = 'default', borderColor, source, s
   };
   return (
     <View style={[styles.circle, box, style]} testID={testID}>
-      {source ? (
-        <ImageBackground source={source} style={styles.fill} resizeMode="cover">
-          {children}
-        </ImageBackground>
-      ) : (
-        children
-      )}
+      {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,9 +8,16 @@ import { BottomMenuItem } from './BottomMenuItem';
 function Tabs() {
   return (
     <View>
-      <BottomMenuItem iconProps={{ focused: true, name: 'Groups', title: 'Groups', source: 'tab-chat-active' }} />
       <BottomMenuItem
-        iconProps={{ focused: false, name: 'Connections', title: 'Connections', source: 'tab-connections' }}
+        iconProps={{ focused: true, name: 'Groups', title: 'Groups', source: 'tab-chat-active' }}
+      />
+      <BottomMenuItem
+        iconProps={{
+          focused: false,
+          name: 'Connections',
+          title: 'Connections',
+          source: 'tab-connections',
+        }}
       />
     </View>
   );
@@ -23,10 +30,17 @@ async function showTabs(user: CurrentUser, newMembers: string[] = []) {
   await renderWithProviders({ app: [{ name: 'Feed', component: Tabs }] }, store);
 }
 
-const badgeText = (tab: string): unknown => screen.queryByTestId(`${tab}-badge`)?.props.children ?? null;
+const badgeText = (tab: string): unknown =>
+  screen.queryByTestId(`${tab}-badge`)?.props.children ?? null;
 
 test.each([
-  ['100 unread group messages', { _id: 'u1', messageCounts: { unreadGroup: 100 } }, [], '99+', null],
+  [
+    '100 unread group messages',
+    { _id: 'u1', messageCounts: { unreadGroup: 100 } },
+    [],
+    '99+',
+    null,
+  ],
   ['99 unread group messages', { _id: 'u1', messageCounts: { unreadGroup: 99 } }, [], '99', null],
   ['no unread group messages', { _id: 'u1', messageCounts: { unreadGroup: 0 } }, [], null, null],
   ['no message counts at all', { _id: 'u1' }, [], null, null],

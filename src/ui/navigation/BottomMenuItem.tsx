@@ -34,7 +34,11 @@ export function BottomMenuItem({ iconProps }: { iconProps: BottomMenuIconProps }
   return (
     <View style={styles.column}>
       <View>
-        <Ionicons name={TAB_PICTURES[source]} size={size} color={pickColor(colors.text, focused ? 'greenDarker' : 'grayDarker')} />
+        <Ionicons
+          name={TAB_PICTURES[source]}
+          size={size}
+          color={pickColor(colors.text, focused ? 'greenDarker' : 'grayDarker')}
+        />
         {count > 0 ? (
           <TabBadge
             count={count}
@@ -48,7 +52,10 @@ export function BottomMenuItem({ iconProps }: { iconProps: BottomMenuIconProps }
         numberOfLines={1}
         style={[
           styles.title,
-          { fontFamily: fonts.bold, color: pickColor(colors.text, focused ? 'greenDarker' : 'grayDarker') },
+          {
+            fontFamily: fonts.bold,
+            color: pickColor(colors.text, focused ? 'greenDarker' : 'grayDarker'),
+          },
         ]}
       >
         {title}

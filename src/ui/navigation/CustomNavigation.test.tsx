@@ -5,7 +5,13 @@ import { review } from '../../platform/review';
 import { updateUser } from '../../server/commands';
 import { logOut } from '../../server/session';
 import { renderWithProviders } from '../../screens/testing/renderWithProviders';
-import { createAppStore, setCurrentScreen, setUser, type AppStore, type CurrentUser } from '../../store';
+import {
+  createAppStore,
+  setCurrentScreen,
+  setUser,
+  type AppStore,
+  type CurrentUser,
+} from '../../store';
 import { CustomNavigation } from './CustomNavigation';
 
 jest.mock('../../app/navigation/navigationService', () => ({
@@ -19,7 +25,9 @@ jest.mock('../../platform/review', () => ({
 jest.mock('../../server/commands', () => ({
   updateUser: jest.fn((request: object) => ({ type: 'UPDATE_USER_REQUESTED', payload: request })),
 }));
-jest.mock('../../server/session', () => ({ logOut: jest.fn(() => ({ type: 'LOG_OUT_REQUESTED' })) }));
+jest.mock('../../server/session', () => ({
+  logOut: jest.fn(() => ({ type: 'LOG_OUT_REQUESTED' })),
+}));
 
 const hidden = { includeHiddenElements: true };
 const member = (profile: CurrentUser['profile'], status?: CurrentUser['status']): CurrentUser => ({
@@ -97,12 +105,14 @@ test.each([
   expect(screen.getByText(' View Profile ', hidden)).toBeTruthy();
 });
 
-test('the current screen\'s row is marked', async () => {
+test("the current screen's row is marked", async () => {
   const store = await openDrawer(member({ name: 'Ada Lovelace' }));
   await act(async () => {
     store.dispatch(setCurrentScreen('Map'));
   });
-  expect(screen.getByRole('button', { name: 'Map', ...hidden }).props.accessibilityState).toMatchObject({
+  expect(
+    screen.getByRole('button', { name: 'Map', ...hidden }).props.accessibilityState,
+  ).toMatchObject({
     selected: true,
   });
 });

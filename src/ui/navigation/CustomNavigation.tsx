@@ -32,11 +32,18 @@ export function CustomNavigation() {
     }
     if (dataKey === 'review') {
       closeDrawer();
-      review.requestReview().catch((error: unknown) => debugLog('review: the prompt failed', error));
+      review
+        .requestReview()
+        .catch((error: unknown) => debugLog('review: the prompt failed', error));
       dispatch(updateUser({ silent: true, rate: { available: false, lastOpened: new Date() } }));
       return;
     }
-    if (routeName === 'Guide' || routeName === 'Map' || routeName === 'Settings' || routeName === 'Profile') {
+    if (
+      routeName === 'Guide' ||
+      routeName === 'Map' ||
+      routeName === 'Settings' ||
+      routeName === 'Profile'
+    ) {
       navigate(routeName);
     }
     closeDrawer();
@@ -59,9 +66,7 @@ export function CustomNavigation() {
       <MemberBlock user={user} onPress={() => onPress('Profile', 'profile')} />
       <View style={[styles.menu, { backgroundColor: pickColor(colors.background, 'grayDarker') }]}>
         {TOP_ROWS.filter((item) => item.dataKey !== 'review' || showReview).map(row)}
-        <View
-          style={[styles.separator, { backgroundColor: pickColor(colors.border, 'nav') }]}
-        />
+        <View style={[styles.separator, { backgroundColor: pickColor(colors.border, 'nav') }]} />
         {BOTTOM_ROWS.map(row)}
       </View>
     </View>

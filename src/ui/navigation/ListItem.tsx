@@ -14,7 +14,14 @@ export interface ListItemProps {
   onPress(routeName: string | undefined, dataKey: string): void;
 }
 
-export function ListItem({ icon, title, routeName, dataKey, currentScreen, onPress }: ListItemProps) {
+export function ListItem({
+  icon,
+  title,
+  routeName,
+  dataKey,
+  currentScreen,
+  onPress,
+}: ListItemProps) {
   const { colors, fonts } = useTheme();
   const current = routeName !== undefined && currentScreen === routeName;
   const fill = pickColor(colors.background, 'transparent_black');
@@ -29,7 +36,9 @@ export function ListItem({ icon, title, routeName, dataKey, currentScreen, onPre
       <View style={styles.pictureBox}>
         <Ionicons name={MENU_PICTURES[icon]} size={scale(20)} color={colors.black} />
       </View>
-      <Text style={[styles.title, { color: colors.black, fontFamily: fonts.default }]}>{title}</Text>
+      <Text style={[styles.title, { color: colors.black, fontFamily: fonts.default }]}>
+        {title}
+      </Text>
       <Ionicons name={MENU_PICTURES.arrow} size={scale(15)} color={colors.black} />
     </Pressable>
   );

@@ -31,7 +31,10 @@ export function MemberBlock({ user, onPress }: Props) {
       >
         <Avatar user={user} dimensions={60} requestSize={80} />
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, { color: colors.white, fontFamily: fonts.bold }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.name, { color: colors.white, fontFamily: fonts.bold }]}
+          >
             {emoji ? `${name}  ${emoji}` : name}
           </Text>
           <Text style={[styles.link, { color: colors.white, fontFamily: fonts.default }]}>
@@ -44,7 +47,11 @@ export function MemberBlock({ user, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { justifyContent: 'flex-end', paddingBottom: verticalScale(20), paddingHorizontal: scale(16) },
+  block: {
+    justifyContent: 'flex-end',
+    paddingBottom: verticalScale(20),
+    paddingHorizontal: scale(16),
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: scale(15), flex: 1 },
   name: { fontSize: moderateScale(19), maxWidth: '80%' },

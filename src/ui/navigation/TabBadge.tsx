@@ -20,10 +20,17 @@ export function TabBadge({ count, beyondRight, padded, testID }: Props) {
     <View
       style={[
         styles.circle,
-        { right: -scale(beyondRight), backgroundColor: pickColor(colors.background, 'greenDarker') },
+        {
+          right: -scale(beyondRight),
+          backgroundColor: pickColor(colors.background, 'greenDarker'),
+        },
       ]}
     >
-      <Text testID={testID} numberOfLines={1} style={[styles.count, { color: colors.white, fontFamily: fonts.bold }]}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[styles.count, { color: colors.white, fontFamily: fonts.bold }]}
+      >
         {padded ? ` ${text} ` : text}
       </Text>
     </View>

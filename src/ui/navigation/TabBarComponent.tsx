@@ -1,6 +1,10 @@
 // The home screen's tab bar: the platform's bar in a full-width box, each item drawing its own
 // title, without shadow, top border, bottom inset or background.
-import { BottomTabBar, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { BOTTOM_NAVIGATION_HEIGHT, scale } from '../theme';

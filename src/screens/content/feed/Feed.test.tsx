@@ -24,10 +24,15 @@ jest.mock('../../../app/navigation/navigationService', () => ({
 }));
 
 const documents = (count: number): DocumentRecord[] =>
-  Array.from({ length: count }, (_, i) => ({ _id: `d${i}`, name: `Document ${i}`, summary: `About ${i}` }));
+  Array.from({ length: count }, (_, i) => ({
+    _id: `d${i}`,
+    name: `Document ${i}`,
+    summary: `About ${i}`,
+  }));
 
-async function showFeed({ stored = 0, page = 0 } = {}): Promise<AppStore> {
+async function showFeed({ stored = 0, page = 0, loading = false } = {}): Promise<AppStore> {
   const { store } = createAppStore({ persist: false });
+  store.dispatch(setLoading(loading));
   store.dispatch(setFeeds(documents(stored)));
   store.dispatch(setFeedPage(page));
   await renderWithProviders({ app: [{ name: 'Feed', component: Feed }] }, store);
@@ -67,35 +72,35 @@ test('coming back after three further pages starts again from the first page', a
 });
 
 test('no fetch while the spinner is on', async () => {
-  const store = await showFeed();
-  store.dispatch(setLoading(true));
+  const store = await showFeed({ loading: true });
   await arrive(store);
   expect(requests()).toEqual([]);
 });
 
 describe('the next page', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // The clock is faked once the screen is up.
   afterEach(() => jest.useRealTimers());
 
   const reachEnd = () => fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
 
   test('follows 500 ms after the last end signal and moves the page on at once', async () => {
     const store = await showFeed({ stored: 30, page: 2 });
+    jest.useFakeTimers();
     await reachEnd();
     await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE - 100));
     await reachEnd();
     await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE - 1));
     expect(requests()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(requests()).toEqual([{ more: true, skip: 30, sort: { updatedAt: -1 }, limit: 10, silent: true }]);
+    expect(requests()).toEqual([
+      { more: true, skip: 30, sort: { updatedAt: -1 }, limit: 10, silent: true },
+    ]);
     expect(feedSelectors.selectPage(store.getState())).toBe(3);
   });
 
   test('is not asked for while the spinner is on', async () => {
-    const store = await showFeed({ stored: 10 });
-    await act(async () => {
-      store.dispatch(setLoading(true));
-    });
+    const store = await showFeed({ stored: 10, loading: true });
+    jest.useFakeTimers();
     await reachEnd();
     await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE));
     expect(requests()).toEqual([]);
@@ -106,5 +111,7 @@ describe('the next page', () => {
 test('pressing a card opens the document', async () => {
   const store = await showFeed({ stored: 2 });
   await fireEvent.press(screen.getByRole('button', { name: 'Document 1' }));
-  expect(navigate).toHaveBeenCalledWith('FeedDetailed', { item: feedSelectors.selectCollection(store.getState())[1] });
+  expect(navigate).toHaveBeenCalledWith('FeedDetailed', {
+    item: feedSelectors.selectCollection(store.getState())[1],
+  });
 });

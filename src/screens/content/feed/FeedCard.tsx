@@ -1,6 +1,6 @@
 // A document as a picture card: the title and summary on a translucent panel over the picture.
 // Also the document card of the guide sections.
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentRecord } from '../../../store';
 import { resizeImage } from '../../../ui/avatar';
@@ -21,21 +21,35 @@ export function ListItem({ item, onPress }: Props) {
       onPress={() => onPress(item)}
       style={[styles.card, { backgroundColor: pickColor(colors.background, 'gray') }]}
     >
-      <ImageBackground source={address ? { uri: address } : undefined} resizeMode="cover" style={styles.picture}>
-        <View style={[styles.panel, { backgroundColor: pickColor(colors.background, 'transparent_white') }]}>
-          <Text numberOfLines={2} style={[styles.name, { color: colors.black, fontFamily: fonts.semiBold }]}>
+      {address ? (
+        <Image source={{ uri: address }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+      <View style={styles.picture}>
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: pickColor(colors.background, 'transparent_white') },
+          ]}
+        >
+          <Text
+            numberOfLines={2}
+            style={[styles.name, { color: colors.black, fontFamily: fonts.semiBold }]}
+          >
             {item.name ?? ''}
           </Text>
           {item.summary ? (
             <Text
               numberOfLines={3}
-              style={[styles.summary, { color: pickColor(colors.text, 'grayDarkest'), fontFamily: fonts.default }]}
+              style={[
+                styles.summary,
+                { color: pickColor(colors.text, 'grayDarkest'), fontFamily: fonts.default },
+              ]}
             >
               {item.summary}
             </Text>
           ) : null}
         </View>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }

@@ -28,7 +28,13 @@ export function nextPage(state: RootState, dispatch: AppDispatch, fetchFeeds: Fe
   if (selectLoading(state)) return;
   const page = feedSelectors.selectPage(state);
   dispatch(
-    fetchFeeds({ more: true, skip: FEEDS_LIMIT * (page + 1), sort: NEWEST_UPDATED, limit: FEEDS_LIMIT, silent: true }),
+    fetchFeeds({
+      more: true,
+      skip: FEEDS_LIMIT * (page + 1),
+      sort: NEWEST_UPDATED,
+      limit: FEEDS_LIMIT,
+      silent: true,
+    }),
   );
   dispatch(setFeedPage(page + 1));
 }

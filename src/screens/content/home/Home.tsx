@@ -15,7 +15,11 @@ export function Home() {
   useUsersMirror();
   const format = useFormatMessage();
   return (
-    <Tab.Navigator initialRouteName="Feed" tabBar={(props) => <TabBarComponent {...props} />} screenOptions={tabBarScreenOptions}>
+    <Tab.Navigator
+      initialRouteName="Feed"
+      tabBar={(props) => <TabBarComponent {...props} />}
+      screenOptions={tabBarScreenOptions}
+    >
       {HOME_TAB_SET.map((tab) => {
         const title = format(tab.title);
         return (
@@ -28,7 +32,12 @@ export function Home() {
               tabBarAccessibilityLabel: title,
               tabBarIcon: ({ focused }) => (
                 <BottomMenuItem
-                  iconProps={{ focused, name: tab.name, title, source: focused ? tab.activePicture : tab.picture }}
+                  iconProps={{
+                    focused,
+                    name: tab.name,
+                    title,
+                    source: focused ? tab.activePicture : tab.picture,
+                  }}
                 />
               ),
             }}

@@ -17,8 +17,20 @@ export interface HomeTab {
 }
 
 export const HOME_TAB_SET: readonly HomeTab[] = [
-  { name: 'Feed', component: Feed, title: messages.feed, picture: 'tab-home', activePicture: 'tab-home-active' },
-  { name: 'Groups', component: Groups, title: messages.groups, picture: 'tab-chat', activePicture: 'tab-chat-active' },
+  {
+    name: 'Feed',
+    component: Feed,
+    title: messages.feed,
+    picture: 'tab-home',
+    activePicture: 'tab-home-active',
+  },
+  {
+    name: 'Groups',
+    component: Groups,
+    title: messages.groups,
+    picture: 'tab-chat',
+    activePicture: 'tab-chat-active',
+  },
   {
     name: 'Connections',
     component: Connections,
@@ -33,5 +45,11 @@ export const HOME_TAB_SET: readonly HomeTab[] = [
     picture: 'notification_bottom_bell',
     activePicture: 'notification_bottom_active',
   },
-  { name: 'Profile', component: Profile, title: messages.profile, picture: 'tab-profile', activePicture: 'tab-profile-active' },
+  {
+    name: 'Profile',
+    component: Profile,
+    title: messages.profile,
+    picture: 'tab-profile',
+    activePicture: 'tab-profile-active',
+  },
 ];

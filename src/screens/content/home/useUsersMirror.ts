@@ -3,7 +3,12 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { connection } from '../../../server/connection';
-import { selectAppState, setUsersCollection, type AppDispatch, type RootState } from '../../../store';
+import {
+  selectAppState,
+  setUsersCollection,
+  type AppDispatch,
+  type RootState,
+} from '../../../store';
 import { mirroredUsers } from './duties';
 
 const subscribe = (listener: () => void) => connection.subscribeChanges(listener);

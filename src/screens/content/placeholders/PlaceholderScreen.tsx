@@ -11,7 +11,10 @@ export function PlaceholderScreen({ title }: { title: string }) {
       <StatusBar />
       <Header showDrawer showChat center={{ title }} />
       <View style={styles.centre}>
-        <Text accessibilityRole="header" style={{ color: colors.black, fontFamily: fonts.bold, fontSize: moderateScale(18) }}>
+        <Text
+          accessibilityRole="header"
+          style={{ color: colors.black, fontFamily: fonts.bold, fontSize: moderateScale(18) }}
+        >
           {title}
         </Text>
       </View>
@@ -19,4 +22,6 @@ export function PlaceholderScreen({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

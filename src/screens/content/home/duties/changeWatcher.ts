@@ -1,6 +1,10 @@
 // Every "changed" message for the signed-in member's own record goes into the store; when the
 // unread counters move, the conversation, chats list or groups list on screen is read again.
-import { GROUPS_LIMIT, MESSAGE_LIMIT, PRIVATE_CHATS_LIMIT } from '../../../../server/commands/lists/pageSizes';
+import {
+  GROUPS_LIMIT,
+  MESSAGE_LIMIT,
+  PRIVATE_CHATS_LIMIT,
+} from '../../../../server/commands/lists/pageSizes';
 import type { ChangedHandler, SubscriptionHandle } from '../../../../server/connection/types';
 import {
   chatSelectors,
@@ -24,7 +28,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function createChangeWatcher(deps: HomeDutyDeps, runRedirect: () => void): ChangedHandler & { stop(): void } {
+export function createChangeWatcher(
+  deps: HomeDutyDeps,
+  runRedirect: () => void,
+): ChangedHandler & { stop(): void } {
   const { dispatch, commands } = deps;
   let chatUsers: SubscriptionHandle | null = null;
 
@@ -52,7 +59,14 @@ export function createChangeWatcher(deps: HomeDutyDeps, runRedirect: () => void)
   }
 
   function refreshChats() {
-    dispatch(commands.fetchChats({ skip: 0, sort: NEWEST_UPDATED, limit: PRIVATE_CHATS_LIMIT, silent: true }));
+    dispatch(
+      commands.fetchChats({
+        skip: 0,
+        sort: NEWEST_UPDATED,
+        limit: PRIVATE_CHATS_LIMIT,
+        silent: true,
+      }),
+    );
     deps.awaitUser(() => {
       const previous = chatUsers;
       chatUsers = deps.methods.subscribePrivateChatsListUsers(PRIVATE_CHATS_LIMIT);
@@ -63,7 +77,9 @@ export function createChangeWatcher(deps: HomeDutyDeps, runRedirect: () => void)
   }
 
   function refreshGroups() {
-    dispatch(commands.fetchGroups({ skip: 0, sort: NEWEST_UPDATED, limit: GROUPS_LIMIT, silent: true }));
+    dispatch(
+      commands.fetchGroups({ skip: 0, sort: NEWEST_UPDATED, limit: GROUPS_LIMIT, silent: true }),
+    );
     if (groupSelectors.selectPage(deps.getState()) !== 0) dispatch(setGroupPage(0));
   }
 
@@ -73,12 +89,16 @@ export function createChangeWatcher(deps: HomeDutyDeps, runRedirect: () => void)
     const currentScreen = selectCurrentScreen(state);
     const own = collection === 'users' && !!user._id && id === user._id;
     if (own && isRecord(fields) && Object.keys(fields).length > 0) {
-      const counts = isRecord(fields.messageCounts) ? (fields.messageCounts as MessageCounts) : undefined;
+      const counts = isRecord(fields.messageCounts)
+        ? (fields.messageCounts as MessageCounts)
+        : undefined;
       if (counts && CONVERSATION_SCREENS.includes(currentScreen)) refreshConversation(counts, user);
       dispatch(setUserUpdates(fields as Partial<CurrentUser>));
       if (counts) {
-        if (counts.unreadPrivate !== user.messageCounts?.unreadPrivate && currentScreen === 'Chats') refreshChats();
-        if (counts.unreadGroup !== user.messageCounts?.unreadGroup && currentScreen === 'Groups') refreshGroups();
+        if (counts.unreadPrivate !== user.messageCounts?.unreadPrivate && currentScreen === 'Chats')
+          refreshChats();
+        if (counts.unreadGroup !== user.messageCounts?.unreadGroup && currentScreen === 'Groups')
+          refreshGroups();
       }
     }
     runRedirect();

@@ -89,7 +89,13 @@ function homeFor(connection: DdpConnection, store: AppStore): Home & { duties: H
     handleError,
     logEvent: createEventLog({ methods, awaitUser }),
     debugLog,
-    upload: { fetch, filePart: async () => new Blob(), baseUrl: server.httpUrl, publicKey: '', cdnBaseUrl: '' },
+    upload: {
+      fetch,
+      filePart: async () => new Blob(),
+      baseUrl: server.httpUrl,
+      publicKey: '',
+      cdnBaseUrl: '',
+    },
   });
   const navigate: jest.MockedFunction<Navigate> = jest.fn();
   const made = createHomeDuties({
@@ -125,30 +131,42 @@ async function signedInHome(store = createAppStore({ persist: false }).store) {
 }
 
 const groupOfBoth = () =>
-  server.store
-    .collection('chats')
-    .all((chat) => {
-      const ids = (chat.users as { _id: string }[]).map((entry) => entry._id);
-      return chat.public === true && ids.includes(member.userId() ?? '') && ids.includes(other.userId() ?? '');
-    })[0]._id as string;
+  server.store.collection('chats').all((chat) => {
+    const ids = (chat.users as { _id: string }[]).map((entry) => entry._id);
+    return (
+      chat.public === true &&
+      ids.includes(member.userId() ?? '') &&
+      ids.includes(other.userId() ?? '')
+    );
+  })[0]._id as string;
 
-const sendFromOther = (chatId: string, text: string) => other.callAsync('messages/create', { _id: other.randomId(), chatId, text });
+const sendFromOther = (chatId: string, text: string) =>
+  other.callAsync('messages/create', { _id: other.randomId(), chatId, text });
 
 test('a group message from another member moves the groups badge through a "changed" message', async () => {
   const { store, sent } = await signedInHome();
   const groupId = groupOfBoth();
   await member.callAsync('chat/readMessages', groupId);
-  await waitFor(() => selectUser(store.getState()).messageCounts?.public?.[groupId] === 0, 'the group read');
+  await waitFor(
+    () => selectUser(store.getState()).messageCounts?.public?.[groupId] === 0,
+    'the group read',
+  );
   const before = selectUser(store.getState()).messageCounts?.unreadGroup ?? 0;
   store.dispatch(setCurrentScreen('Groups'));
   store.dispatch(setGroupPage(2));
 
   await sendFromOther(groupId, 'Is anyone going to the open day?');
 
-  await waitFor(() => selectUser(store.getState()).messageCounts?.unreadGroup === before + 1, 'the badge count');
+  await waitFor(
+    () => selectUser(store.getState()).messageCounts?.unreadGroup === before + 1,
+    'the badge count',
+  );
   expect(selectUser(store.getState()).messageCounts?.public?.[groupId]).toBe(1);
   // The groups list on screen is read again from its first page.
-  await waitFor(() => groupSelectors.selectCollection(store.getState()).length > 0, 'the groups list');
+  await waitFor(
+    () => groupSelectors.selectCollection(store.getState()).length > 0,
+    'the groups list',
+  );
   expect(groupSelectors.selectPage(store.getState())).toBe(0);
   expect(sent).toContain('groups/get/list');
 });
@@ -162,7 +180,10 @@ test('a private message while the feed is open updates the counters and fetches 
 
   await sendFromOther(chat, 'Welcome to campus!');
 
-  await waitFor(() => selectUser(store.getState()).messageCounts?.unreadPrivate === before + 1, 'the chats badge');
+  await waitFor(
+    () => selectUser(store.getState()).messageCounts?.unreadPrivate === before + 1,
+    'the chats badge',
+  );
   expect(sent).not.toContain('chats/get/list');
 });
 
@@ -170,14 +191,19 @@ test('a "newMessage" notification opened before sign-in opens the conversation a
   const { store } = createAppStore({ persist: false });
   const chatId = 'seedPrivate000001';
   createPushHandlers(store.dispatch).onOpened({
-    notification: { notificationId: 'n1', additionalData: { type: 'newMessage', chatId, public: false } },
+    notification: {
+      notificationId: 'n1',
+      additionalData: { type: 'newMessage', chatId, public: false },
+    },
   });
 
   const { navigate, errors } = await signedInHome(store);
 
   await waitFor(() => navigate.mock.calls.length > 0, 'the redirect');
   expect(navigate.mock.calls).toEqual([['Chat', { item: { _id: chatId, public: false } }]]);
-  expect(chatSelectors.selectCollection(store.getState()).map((chat) => chat._id)).toContain(chatId);
+  expect(chatSelectors.selectCollection(store.getState()).map((chat) => chat._id)).toContain(
+    chatId,
+  );
   expect(selectNotification(store.getState()).skipHome).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -38,13 +38,17 @@ export function runLocationStep(deps: HomeDutyDeps, later: Later): void {
         return;
       }
       if (answer === 'denied' || answer === 'blocked') {
-        dispatch(commands.updateUser({ silent: true, settings: { ...settings, shareLocation: false } }));
+        dispatch(
+          commands.updateUser({ silent: true, settings: { ...settings, shareLocation: false } }),
+        );
         return;
       }
       deps.navigate('QuestionModal', {
         ...deps.locationQuestion,
         onSubmit: () =>
-          deps.openSettings().catch((error: unknown) => deps.debugLog('cannot open settings', error)),
+          deps
+            .openSettings()
+            .catch((error: unknown) => deps.debugLog('cannot open settings', error)),
       });
     },
     (error: unknown) => {

@@ -10,8 +10,15 @@ export function runRateStep(deps: HomeDutyDeps, later: Later): void {
     (available) => {
       if (!available) return;
       later(() => {
-        deps.review.requestReview().catch((error: unknown) => deps.debugLog('review: the prompt failed', error));
-        deps.dispatch(deps.commands.updateUser({ silent: true, rate: { available: false, lastOpened: new Date() } }));
+        deps.review
+          .requestReview()
+          .catch((error: unknown) => deps.debugLog('review: the prompt failed', error));
+        deps.dispatch(
+          deps.commands.updateUser({
+            silent: true,
+            rate: { available: false, lastOpened: new Date() },
+          }),
+        );
       }, RATE_DELAY);
     },
     (error: unknown) => deps.debugLog('review: availability unknown', error),

@@ -28,9 +28,17 @@ export function runRedirectStep(deps: HomeDutyDeps, later: Later): void {
 
   // The conversation's list must hold the chat before its screen opens.
   const group = route === 'GroupChat';
-  const query = { skip: 0, sort: { updatedAt: -1 as const }, limit: group ? GROUPS_LIMIT : PRIVATE_CHATS_LIMIT, silent: true };
+  const query = {
+    skip: 0,
+    sort: { updatedAt: -1 as const },
+    limit: group ? GROUPS_LIMIT : PRIVATE_CHATS_LIMIT,
+    silent: true,
+  };
   deps.awaitUser((_timeout, user) => {
-    const answer = (error: Parameters<HomeDutyDeps['handleError']>[0] | undefined, list?: unknown) => {
+    const answer = (
+      error: Parameters<HomeDutyDeps['handleError']>[0] | undefined,
+      list?: unknown,
+    ) => {
       if (error) {
         deps.handleError(error);
         open();

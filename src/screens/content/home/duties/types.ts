@@ -23,7 +23,12 @@ export interface HomeDutyDeps {
   methods: Pick<Methods, 'getGroups' | 'getChats' | 'subscribePrivateChatsListUsers'>;
   commands: Pick<
     Commands,
-    'fetchMessages' | 'fetchChats' | 'fetchGroups' | 'dispachChats' | 'updateUser' | 'fetchNewUsersForLoggedUser'
+    | 'fetchMessages'
+    | 'fetchChats'
+    | 'fetchGroups'
+    | 'dispachChats'
+    | 'updateUser'
+    | 'fetchNewUsersForLoggedUser'
   >;
   awaitUser: AwaitUser;
   handleError(error: ServerError): void;

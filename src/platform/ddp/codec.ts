@@ -1,8 +1,9 @@
-// EJSON text and copies for the wire and the store. The values we meet almost always are plain
-// objects, arrays, strings, finite numbers, booleans, null and dates; those take a short path
-// here, and everything else (binary, NaN and infinities, custom types, keys starting with `$`,
-// which EJSON escapes) is handed to the ejson package, so the text and the values are always
-// exactly what EJSON.stringify, EJSON.parse and EJSON.clone give.
+// EJSON text and copies for the wire and the store, shared by the client and the development
+// server. The values we meet almost always are plain objects, arrays, strings, finite numbers,
+// booleans, null and dates; those take a short path here, and everything else (binary, NaN and
+// infinities, custom types, keys starting with `$`, which EJSON escapes) is handed to the ejson
+// package, so the text and the values are always exactly what EJSON.stringify, EJSON.parse and
+// EJSON.clone give.
 import EJSON from 'ejson';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -53,9 +54,52 @@ export function toJSONValue(value: unknown): unknown {
   return out;
 }
 
+/**
+ * True when toJSONValue would hand back an exact copy (no dates, no special numbers, keys or
+ * types): then JSON.stringify of the value itself gives the same text without building the copy.
+ */
+function isPlainJson(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+    case 'undefined':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) if (!isPlainJson(value[i])) return false;
+    return true;
+  }
+  if (!isPlainObject(value)) return false;
+  // for-in sees the own keys (and, were Object.prototype ever given enumerable keys, those too,
+  // which can only send the value the long way); it is cheaper than Object.keys here.
+  for (const key in value) {
+    if (isSpecialKey(key) || !isPlainJson(value[key])) return false;
+  }
+  return true;
+}
+
+/** EJSON.stringify(text) for a string, which is JSON.stringify(text): plain text is just quoted. */
+export function stringifyText(text: string): string {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    // Control characters, `"`, `\` and surrogates (a lone one is escaped) need JSON's rules.
+    if (code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) {
+      return JSON.stringify(text);
+    }
+  }
+  return `"${text}"`;
+}
+
 /** EJSON.stringify(value). */
 export function stringify(value: unknown): string {
-  return JSON.stringify(toJSONValue(value));
+  return JSON.stringify(isPlainJson(value) ? value : toJSONValue(value));
 }
 
 const NEEDS_EJSON = Symbol('needs EJSON');
@@ -89,8 +133,13 @@ function revive(value: Json): unknown {
   return value;
 }
 
+/** What a text needs before it can be more than plain JSON: a `\u` escape, `"$` or `callee`. */
+const MAYBE_EJSON = /\\u|"\$|callee/;
+
 /** EJSON.parse(text). */
 export function parse(text: string): unknown {
+  // One scan for the usual text, which is plain JSON.
+  if (!MAYBE_EJSON.test(text)) return JSON.parse(text);
   // A \u escape could spell a `$` key; such rare texts take EJSON's own path.
   if (text.includes('\\u')) return EJSON.parse(text);
   const value = JSON.parse(text) as Json;

@@ -1,5 +1,5 @@
 import EJSON from 'ejson';
-import { clone, parse, stringify } from './codec';
+import { clone, parse, stringify, stringifyText } from './codec';
 
 class Point {
   constructor(
@@ -41,6 +41,17 @@ describe('EJSON text and copies', () => {
     { name: 'binary', text: '{"$binary":"AQID"}' },
   ])('parses $name as EJSON does', ({ text }) => {
     expect(parse(text)).toEqual(EJSON.parse(text));
+  });
+
+  test.each([
+    { name: 'plain text', text: 'bench/echo' },
+    { name: 'empty text', text: '' },
+    { name: 'quotes and backslashes', text: 'a"b\\c' },
+    { name: 'control characters', text: 'line\nbreak\u0000\u001f' },
+    { name: 'a lone surrogate', text: 'x\ud800y' },
+    { name: 'a surrogate pair and other unicode', text: 'Grüße 😀 \u2028' },
+  ])('writes $name as EJSON does', ({ text }) => {
+    expect(stringifyText(text)).toBe(EJSON.stringify(text));
   });
 
   test('a copy shares nothing with its original', () => {
