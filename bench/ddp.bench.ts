@@ -1,8 +1,10 @@
 // DDP client and development server on loopback:
 //  1. median round trip of a trivial method through our client and server, against a raw `ws`
 //     echo of a frame of the same size;
-//  2. 200 signed-in clients sending chat messages at once: p50 / p99 method latency, and whether
-//     any message was lost or stored twice.
+//  2. 200 signed-in clients (20 members with 10 connections each, all in the same 10 groups)
+//     sending chat messages through "messages/create" at once: p50 / p99 method latency, and
+//     whether any message was lost or stored twice. Every message also moves the unread counters
+//     of every other group member, whose own records are pushed to their connections.
 //
 //   npx tsx bench/ddp.bench.ts
 import type { AddressInfo } from 'node:net';
@@ -11,23 +13,25 @@ import { performance } from 'node:perf_hooks';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { createPasswordUser } from '../devserver/src/accounts';
-import type { FeatureRegistry, MethodContext } from '../devserver/src/core/api';
+import type { FeatureRegistry, MethodContext, Store } from '../devserver/src/core/api';
 import { startServer } from '../devserver/src/server';
 import { DDPClient, Random } from '../src/platform/ddp';
 
 const WARMUP = 200;
 const ROUND_TRIPS = 2000;
-const CLIENTS = 200;
+const MEMBERS = 20;
+const CONNECTIONS_PER_MEMBER = 10;
+
 const MESSAGES_PER_CLIENT = 25;
 const CHATS = 10;
 const DEADLINE_MS = 90_000;
 const EMAIL = 'bench@morrowgate.test';
 const PASSWORD = 'bench-password';
-const BENCH_MESSAGES = 'benchMessages';
 
 const started = performance.now();
 function checkDeadline(): void {
-  if (performance.now() - started > DEADLINE_MS) throw new Error(`Benchmark ran past ${DEADLINE_MS} ms; stopped`);
+  if (performance.now() - started > DEADLINE_MS)
+    throw new Error(`Benchmark ran past ${DEADLINE_MS} ms; stopped`);
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -37,16 +41,9 @@ function percentile(sorted: number[], p: number): number {
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
-/** Methods for the benchmark only: an echo, and a message store used when the app's is missing. */
+/** The benchmark's own trivial method, for the round trip. */
 function benchFeatures(registry: FeatureRegistry): void {
-  registry.methods({
-    'bench/echo': (_ctx: MethodContext, value: unknown) => value,
-    'bench/messages/create': (ctx: MethodContext, message: unknown) => {
-      const userId = ctx.requireUser();
-      const { _id, text, chatId } = message as { _id: string; text: string; chatId: string };
-      return ctx.store.collection(BENCH_MESSAGES).insert({ _id, text, chatId, createdBy: userId, createdAt: ctx.now() });
-    },
-  });
+  registry.methods({ 'bench/echo': (_ctx: MethodContext, value: unknown) => value });
 }
 
 async function rawEchoRoundTrip(frame: string): Promise<number> {
@@ -72,7 +69,10 @@ async function rawEchoRoundTrip(frame: string): Promise<number> {
   }
   socket.close();
   await new Promise<void>((resolve) => wss.close(() => resolve()));
-  return percentile(times.sort((a, b) => a - b), 50);
+  return percentile(
+    times.sort((a, b) => a - b),
+    50,
+  );
 }
 
 /** The same call as bare frames on a `ws` socket: the server's share, without our client. */
@@ -100,7 +100,10 @@ async function bareFramesRoundTrip(url: string): Promise<number> {
     if (i >= WARMUP) times.push(performance.now() - begin);
   }
   socket.close();
-  return percentile(times.sort((a, b) => a - b), 50);
+  return percentile(
+    times.sort((a, b) => a - b),
+    50,
+  );
 }
 
 async function clientRoundTrip(client: DDPClient): Promise<number> {
@@ -110,37 +113,93 @@ async function clientRoundTrip(client: DDPClient): Promise<number> {
     await client.callAsync('bench/echo', i);
     if (i >= WARMUP) times.push(performance.now() - begin);
   }
-  return percentile(times.sort((a, b) => a - b), 50);
+  return percentile(
+    times.sort((a, b) => a - b),
+    50,
+  );
 }
 
-/** The app's "messages/create" when the server has it and a chat to write to, else the bench method. */
-async function chooseMessageMethod(
-  client: DDPClient,
-  chatIds: string[],
-): Promise<{ method: string; collection: string; chats: string[] }> {
-  if (chatIds.length > 0) {
-    try {
-      await client.callAsync('messages/create', { _id: Random.id(), text: 'probe', chatId: chatIds[0] });
-      return { method: 'messages/create', collection: 'messages', chats: chatIds.slice(0, CHATS) };
-    } catch {
-      // Not there yet, or this account may not write to the chat.
-    }
-  }
-  const chats = Array.from({ length: CHATS }, (_, i) => `bench-chat-${i}`);
-  return { method: 'bench/messages/create', collection: BENCH_MESSAGES, chats };
+/** Every client sends its messages one after another, all clients at once; prints the figures. */
+async function burst(
+  store: Store,
+  clients: DDPClient[],
+  label: string,
+  chatFor: (client: number, message: number) => string,
+): Promise<void> {
+  const before = new Set(
+    store
+      .collection('messages')
+      .all()
+      .map((doc) => doc._id),
+  );
+  const sentIds: string[] = [];
+  const latencies: number[] = [];
+  let failures = 0;
+  const begin = performance.now();
+  await Promise.all(
+    clients.map(async (client, c) => {
+      for (let m = 0; m < MESSAGES_PER_CLIENT; m += 1) {
+        const _id = Random.id();
+        sentIds.push(_id);
+        const at = performance.now();
+        try {
+          await client.callAsync('messages/create', {
+            _id,
+            text: `Message ${m} from client ${c}`,
+            chatId: chatFor(c, m),
+          });
+          latencies.push(performance.now() - at);
+        } catch {
+          failures += 1;
+        }
+      }
+    }),
+  );
+  const elapsed = performance.now() - begin;
+  const stored = store.collection('messages').all((doc) => !before.has(doc._id));
+  const counts = new Map<string, number>();
+  for (const doc of stored) counts.set(doc._id, (counts.get(doc._id) ?? 0) + 1);
+  const sent = new Set(sentIds);
+  const lost = sentIds.filter((id) => !counts.has(id)).length;
+  const duplicated = [...counts.values()].filter((n) => n > 1).length;
+  const strangers = stored.filter((doc) => !sent.has(doc._id)).length;
+  const sorted = latencies.sort((a, b) => a - b);
+  console.log(
+    `${clients.length} signed-in clients (${MEMBERS} members × ${CONNECTIONS_PER_MEMBER}), ${MESSAGES_PER_CLIENT} messages each through "messages/create" into ${label}:`,
+  );
+  console.log(
+    `  calls answered       ${latencies.length} of ${sentIds.length} (${failures} failed) in ${elapsed.toFixed(0)} ms`,
+  );
+  console.log(`  p50 latency          ${ms(percentile(sorted, 50))}`);
+  console.log(`  p99 latency          ${ms(percentile(sorted, 99))} (target <= 50 ms)`);
+  console.log(`  max latency          ${ms(sorted[sorted.length - 1] ?? NaN)}`);
+  console.log(
+    `  stored               ${stored.length}; lost ${lost}, duplicated ${duplicated}, unexpected ${strangers}`,
+  );
 }
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0, memory: true, seed: true, quiet: true, features: benchFeatures });
+  const server = await startServer({
+    port: 0,
+    memory: true,
+    seed: true,
+    quiet: true,
+    features: benchFeatures,
+  });
   const clients: DDPClient[] = [];
   try {
-    const userId = createPasswordUser(server.store, { email: EMAIL, password: PASSWORD, roles: ['Student'] })._id;
+    createPasswordUser(server.store, { email: EMAIL, password: PASSWORD, roles: ['Student'] });
     const first = new DDPClient({ url: server.wsUrl, WebSocket });
     clients.push(first);
     const { token } = await first.loginWithPassword(EMAIL, PASSWORD);
 
     // 1. Round trip.
-    const sample = JSON.stringify({ msg: 'method', id: '12345', method: 'bench/echo', params: [1234] });
+    const sample = JSON.stringify({
+      msg: 'method',
+      id: '12345',
+      method: 'bench/echo',
+      params: [1234],
+    });
     const raw = await rawEchoRoundTrip(sample);
     checkDeadline();
     const bare = await bareFramesRoundTrip(server.wsUrl);
@@ -153,53 +212,60 @@ async function main(): Promise<void> {
     console.log(`  DDP method call      ${ms(ours)} (our client and server)`);
     console.log(`  ratio                ${(ours / raw).toFixed(2)} (target <= 1.5)`);
 
-    // 2. Many signed-in clients at once (the others resume with the first one's token).
-    for (let i = 1; i < CLIENTS; i += 1) clients.push(new DDPClient({ url: server.wsUrl, WebSocket }));
-    await Promise.all(clients.slice(1).map((client) => client.loginWithToken(token)));
-    checkDeadline();
-    const chatIds = server.store
+    // 2. Members with several connections each, in private chats with one other member and in
+    //    the same groups.
+    const groups = server.store
       .collection('chats')
       .all((chat) => chat.public === true)
+      .slice(0, CHATS)
       .map((chat) => chat._id);
-    const { method, collection, chats } = await chooseMessageMethod(first, chatIds);
-    const before = new Set(server.store.collection(collection).all().map((doc) => doc._id));
-
-    const sentIds: string[] = [];
-    const latencies: number[] = [];
-    let failures = 0;
-    const begin = performance.now();
+    const tokens: string[] = [token];
+    const memberOf: number[] = [0];
+    for (let member = 1; member < MEMBERS; member += 1) {
+      const email = `bench.${member}@morrowgate.test`;
+      createPasswordUser(server.store, { email, password: PASSWORD, roles: ['Student'] });
+      const client = new DDPClient({ url: server.wsUrl, WebSocket });
+      clients.push(client);
+      memberOf.push(member);
+      tokens.push((await client.loginWithPassword(email, PASSWORD)).token);
+    }
+    const pairChats: string[] = [];
+    for (let member = 0; member < MEMBERS; member += 2) {
+      const otherId = clients[member + 1].userId();
+      const chatId = (await clients[member].callAsync('chats/create', {
+        userIds: [otherId],
+      })) as string;
+      pairChats[member] = chatId;
+      pairChats[member + 1] = chatId;
+    }
     await Promise.all(
-      clients.map(async (client, c) => {
-        for (let m = 0; m < MESSAGES_PER_CLIENT; m += 1) {
-          const _id = Random.id();
-          sentIds.push(_id);
-          const at = performance.now();
-          try {
-            await client.callAsync(method, { _id, text: `Message ${m} from client ${c}`, chatId: chats[(c + m) % chats.length] });
-            latencies.push(performance.now() - at);
-          } catch {
-            failures += 1;
-          }
-        }
-      }),
+      clients.flatMap((client) =>
+        groups.map((chatId) => client.callAsync('chat/join', { chatId })),
+      ),
     );
-    const elapsed = performance.now() - begin;
+    for (let member = 0; member < MEMBERS; member += 1) {
+      for (let extra = 1; extra < CONNECTIONS_PER_MEMBER; extra += 1) {
+        const client = new DDPClient({ url: server.wsUrl, WebSocket });
+        clients.push(client);
+        memberOf.push(member);
+        await client.loginWithToken(tokens[member]);
+      }
+    }
     checkDeadline();
 
-    const stored = server.store.collection(collection).all((doc) => !before.has(doc._id));
-    const counts = new Map<string, number>();
-    for (const doc of stored) counts.set(doc._id, (counts.get(doc._id) ?? 0) + 1);
-    const lost = sentIds.filter((id) => !counts.has(id)).length;
-    const duplicated = [...counts.values()].filter((n) => n > 1).length;
-    const strangers = stored.filter((doc) => !sentIds.includes(doc._id)).length;
-    const sorted = latencies.sort((a, b) => a - b);
-
-    console.log(`${CLIENTS} signed-in clients (user ${userId}), ${MESSAGES_PER_CLIENT} messages each via "${method}" into ${chats.length} chats:`);
-    console.log(`  calls answered       ${latencies.length} of ${sentIds.length} (${failures} failed) in ${elapsed.toFixed(0)} ms`);
-    console.log(`  p50 latency          ${ms(percentile(sorted, 50))}`);
-    console.log(`  p99 latency          ${ms(percentile(sorted, 99))} (target <= 50 ms)`);
-    console.log(`  max latency          ${ms(sorted[sorted.length - 1] ?? NaN)}`);
-    console.log(`  stored               ${stored.length}; lost ${lost}, duplicated ${duplicated}, unexpected ${strangers}`);
+    await burst(
+      server.store,
+      clients,
+      'private chats (one recipient each)',
+      (c) => pairChats[memberOf[c]],
+    );
+    checkDeadline();
+    await burst(
+      server.store,
+      clients,
+      `${groups.length} groups (every member in every group)`,
+      (c, m) => groups[(c + m) % groups.length],
+    );
   } finally {
     for (const client of clients) client.close();
     await server.close();

@@ -7,7 +7,7 @@ import { chatMessages, chats, isGroup, lastMessageText, messages, participantCha
 import { checkClaimedUserId, page, readListQuery } from './shared/query';
 import type { ArchiveDoc, ChatDoc, MessageDoc } from './shared/records';
 import { notifyNewMessage } from './shared/pushes';
-import { refreshCounts } from './shared/unreadCounts';
+import { applyChatUnread, refreshCounts } from './shared/unreadCounts';
 import { PRIVILEGED_ROLES, authorStub, callerRecord, hasRole, isActive, rolesOf, users } from './shared/users';
 
 export const MAX_MESSAGE_LENGTH = 5000;
@@ -100,8 +100,8 @@ export const messageMethods: Record<string, MethodHandler> = {
           ? { ...entry, unreadCount: 0, lastMessageIdRead: message._id }
           : { ...entry, unreadCount: (entry.unreadCount ?? 0) + 1 },
       );
-      chats(ctx.store).patch(chat._id, { users: members, lastMessage: message.text, updatedAt: now });
-      refreshCounts(ctx.store, members.map((entry) => entry._id));
+      const updated = chats(ctx.store).patch(chat._id, { users: members, lastMessage: message.text, updatedAt: now });
+      if (updated) applyChatUnread(ctx.store, updated);
       notifyNewMessage(ctx.store, chat, me, message, now);
       return message;
     });

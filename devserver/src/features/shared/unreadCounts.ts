@@ -1,7 +1,7 @@
 // Keeps a user's `messageCounts` equal to their unread counts in the chats they belong to.
 import type { Store } from '../../core/api';
 import { chats, isGroup, isParticipant } from './chats';
-import type { MessageCounts } from './records';
+import type { ChatDoc, MessageCounts } from './records';
 import { users } from './users';
 
 export function countsFor(store: Store, userId: string): MessageCounts {
@@ -27,5 +27,32 @@ export function refreshCounts(store: Store, userIds: Iterable<string>): void {
     const next = countsFor(store, userId);
     if (JSON.stringify(next) === JSON.stringify(user.messageCounts)) continue;
     users(store).patch(userId, { messageCounts: next });
+  }
+}
+
+/**
+ * After one chat's unread counts moved: updates that chat's counter and the matching total in
+ * each participant's record, from the record itself rather than by walking every chat (a member
+ * record without counters yet is worked out in full).
+ */
+export function applyChatUnread(store: Store, chat: ChatDoc): void {
+  const group = isGroup(chat);
+  for (const entry of chat.users) {
+    const user = users(store).get(entry._id);
+    if (!user) continue;
+    const current = user.messageCounts;
+    if (!current) {
+      refreshCounts(store, [entry._id]);
+      continue;
+    }
+    const unread = entry.unreadCount ?? 0;
+    const counters = (group ? current.public : current.private) ?? {};
+    if (Object.prototype.hasOwnProperty.call(counters, chat._id) && counters[chat._id] === unread) continue;
+    const nextCounters = { ...counters, [chat._id]: unread };
+    const total = Object.values(nextCounters).reduce((sum, n) => sum + (n ?? 0), 0);
+    const next: MessageCounts = group
+      ? { ...current, public: nextCounters, unreadGroup: total }
+      : { ...current, private: nextCounters, unreadPrivate: total };
+    users(store).patch(entry._id, { messageCounts: next });
   }
 }
