@@ -4,6 +4,7 @@ import { LogBox } from 'react-native';
 import { credentials } from '../platform/credentials';
 import { connection, credentialTokenStore } from '../server/connection';
 import { setActionEventLogger } from '../store';
+import { installRelativeTimeWording } from '../ui/messages';
 import { settings } from './settings';
 import { logEvent } from './tracking';
 
@@ -15,6 +16,8 @@ export function startApp(): void {
   // Pickers and dialogs take their answer callbacks as route parameters, by design.
   LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   setActionEventLogger(logEvent);
+  // dayjs's own relative times speak the app's wording too.
+  installRelativeTimeWording();
   connection.setTokenStore(credentialTokenStore(credentials));
   connection.connect(settings.METEOR_WEBSOCKET);
 }
