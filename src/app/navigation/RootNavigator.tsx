@@ -1,6 +1,6 @@
 // The top of the route graph: a modal stack whose first route holds the app's card stack and
 // whose other routes open over it on a transparent card.
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import {
   ChangePhotoModal,
@@ -12,20 +12,14 @@ import {
 } from '../../screens/modals';
 import { AppNavigator } from './AppNavigator';
 import type { RootParamList } from './params';
+import { rootScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<RootParamList>();
-
-const screenOptions: StackNavigationOptions = {
-  headerShown: false,
-  presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
-  cardOverlayEnabled: true,
-};
 
 // JoinGroup and DatePicker are registered by the screens that bring them.
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="AppNavigator" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="AppNavigator" screenOptions={rootScreenOptions}>
       <Stack.Screen
         name="AppNavigator"
         component={AppNavigator}

@@ -1,10 +1,10 @@
-// The frame of the sign-in and reset screens: the green screen under the header, and a touch
-// area around the form that hides the keyboard.
+// The frame of the sign-in and reset screens: the green screen under the status bar and the
+// header, and a touch area around the form that hides the keyboard.
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../../ui/chrome';
+import { Header, StatusBar } from '../../ui/chrome';
 import { useTheme } from '../../ui/theme';
 
 interface FormScreenProps {
@@ -17,6 +17,7 @@ export function FormScreen({ showBack = true, children }: FormScreenProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background.green }]}>
+      <StatusBar />
       <Header showBack={showBack} />
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StatusBar } from '../../../ui/chrome';
 import { Button } from '../../../ui/controls';
 import { useFormatMessage } from '../../../ui/messages';
 import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
@@ -17,6 +18,7 @@ export function Landing() {
   const name = format(messages.logo);
   return (
     <View style={styles.screen}>
+      <StatusBar />
       <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <SafeAreaView style={styles.content}>
         <View style={styles.brand}>

@@ -5,7 +5,7 @@ export const signInMessages = defineMessages({
   email: { id: 'signIn.email', defaultMessage: 'Email' },
   password: { id: 'signIn.password', defaultMessage: 'Password' },
   forgotPassword: { id: 'signIn.forgotPassword', defaultMessage: 'Forgot Password?' },
-  submit: { id: 'signIn.submit', defaultMessage: 'Sign In' },
+  submit: { id: 'signIn.submit', defaultMessage: 'Sign in' },
   invalidEmail: { id: 'signIn.invalid.email', defaultMessage: 'Email is not valid' },
   showPassword: { id: 'signIn.showPassword', defaultMessage: 'Show password' },
   hidePassword: { id: 'signIn.hidePassword', defaultMessage: 'Hide password' },

@@ -1,0 +1,28 @@
+// A dialog's default text is what a language without its own table shows: it must read as the
+// English table does wherever that table has the id.
+import { messages } from '../../ui/messages';
+import {
+  changePhotoMessages,
+  explanationMessages,
+  profilePictureMessages,
+  questionMessages,
+} from './dialogs/messages';
+import { listPickerMessages } from './listPicker/messages';
+import { wheelPickerMessages } from './wheelPicker/messages';
+
+const definitions = [
+  changePhotoMessages,
+  explanationMessages,
+  profilePictureMessages,
+  questionMessages,
+  listPickerMessages,
+  wheelPickerMessages,
+].flatMap((table) => Object.values(table));
+
+test.each(
+  definitions
+    .filter(({ id }) => id in messages.en)
+    .map(({ id, defaultMessage }) => [id, defaultMessage]),
+)('%s defaults to the English text', (id, defaultMessage) => {
+  expect(defaultMessage).toBe(messages.en[id]);
+});
