@@ -7,7 +7,7 @@ import { BlurView } from '../../../ui/chrome';
 import { useFormatMessage } from '../../../ui/messages';
 import { useTheme } from '../../../ui/theme';
 import { CloseText } from '../ModalFrame';
-import { fullPictureAddress } from './fullPictureAddress';
+import { resizeImage } from '../../../ui/avatar/resizeImage';
 import { profilePictureMessages as messages } from './messages';
 
 type Props = StackScreenProps<RootParamList, 'ViewProfilePicture'>;
@@ -30,7 +30,7 @@ export function ViewProfilePicture({ route, navigation }: Props) {
           color={colors.white}
         />
         <Image
-          source={{ uri: fullPictureAddress(avatar) }}
+          source={{ uri: resizeImage(avatar) }}
           style={{ width, height: width * HEIGHT_PER_WIDTH }}
           resizeMode="contain"
           accessibilityLabel={format(messages.picture)}
