@@ -6,17 +6,9 @@ export const homeMessages = defineMessages({
   connections: { id: 'home.nav.connections', defaultMessage: 'Connections' },
   notifications: { id: 'home.nav.notifications', defaultMessage: 'Notifications' },
   profile: { id: 'home.nav.profile', defaultMessage: 'Profile' },
-  locationTitle: {
-    id: 'settings.changeSettingsForLocation.title',
-    defaultMessage: 'Allow location use?',
-  },
   locationText: {
     id: 'settings.changeSettingsForLocation',
     defaultMessage:
       'Your general mobile settings related to this application needs to be changed to allow location functionality',
-  },
-  locationSubmit: {
-    id: 'settings.changeSettingsForLocation.submit',
-    defaultMessage: 'Go to Settings',
   },
 });

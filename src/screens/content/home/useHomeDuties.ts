@@ -56,11 +56,7 @@ export function useHomeDuties(): void {
       location,
       openSettings: () => links.openSettings(),
       review,
-      locationQuestion: {
-        title: format(messages.locationTitle),
-        subTitle: format(messages.locationText),
-        submitTitle: format(messages.locationSubmit),
-      },
+      locationQuestion: { title: format(messages.locationText) },
       debugLog,
     });
     duties.current = made;

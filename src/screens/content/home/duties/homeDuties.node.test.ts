@@ -113,7 +113,7 @@ function homeFor(connection: DdpConnection, store: AppStore): Home & { duties: H
     },
     openSettings: async () => undefined,
     review: { isAvailable: async () => false, requestReview: async () => undefined },
-    locationQuestion: { title: '', subTitle: '', submitTitle: '' },
+    locationQuestion: { title: '' },
     debugLog,
   });
   duties = made;

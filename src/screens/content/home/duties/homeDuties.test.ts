@@ -89,11 +89,7 @@ function setUp({ user = member(), permission = 'granted' as LocationPermission }
     },
     openSettings: async () => undefined,
     review: { isAvailable: async () => true, requestReview: async () => undefined },
-    locationQuestion: {
-      title: 'Allow location use?',
-      subTitle: 'Switch it on',
-      submitTitle: 'Go to Settings',
-    },
+    locationQuestion: { title: 'Change the settings' },
     debugLog: () => undefined,
   };
   const duties: HomeDuties = createHomeDuties(deps);
@@ -225,7 +221,8 @@ describe('the location step', () => {
     ],
     [
       'unavailable',
-      'navigate QuestionModal {"title":"Allow location use?","subTitle":"Switch it on","submitTitle":"Go to Settings"}',
+      // the question is its title alone; the dialog's own button reads "Change"
+      'navigate QuestionModal {"title":"Change the settings"}',
     ],
   ] as const)('the answer "%s" leads to: %s', async (permission, expected) => {
     const { duties, requested, flush } = setUp({ user: sharing, permission });

@@ -10,10 +10,9 @@ import type { AppDispatch, RootState } from '../../../../store';
 
 export type Navigate = (route: string, params?: Record<string, unknown>) => void;
 
+/** The question is its title alone: the system settings text, with the dialog's own button. */
 export interface LocationQuestion {
   title: string;
-  subTitle: string;
-  submitTitle: string;
 }
 
 export interface HomeDutyDeps {
@@ -39,7 +38,7 @@ export interface HomeDutyDeps {
   };
   openSettings(): Promise<void>;
   review: ReviewPrompt;
-  /** The texts of the question shown when location has to be switched on in the system. */
+  /** The text of the question shown when location has to be switched on in the system. */
   locationQuestion: LocationQuestion;
   debugLog(...details: unknown[]): void;
 }
