@@ -1,12 +1,10 @@
-// Phones: the app's private file-backed storage through AsyncStorage.
+// Phones: the app's private file-backed storage through AsyncStorage, with large values split
+// into chunks that each fit one storage row.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createChunkedStorage } from './chunkedStorage';
 import { type KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
 
-export const storage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
+export const storage: KeyValueStorage = createChunkedStorage(AsyncStorage);
