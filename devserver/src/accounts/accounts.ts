@@ -300,6 +300,7 @@ export function registerAccounts(deps: AccountsDeps): Presence {
     if (!userId) return null;
     return {
       collection: USERS,
+      ids: [userId],
       filter: (doc) => doc._id === userId,
       project: (doc) => {
         const { services: _services, ...rest } = doc;

@@ -13,18 +13,36 @@ export interface StoreChange {
   doc: Doc | null;
 }
 
+/** A stored value seen without copying: nothing in it may be changed. */
+export type DeepReadonly<T> = T extends Date
+  ? Readonly<Date>
+  : T extends (infer E)[]
+    ? readonly DeepReadonly<E>[]
+    : T extends object
+      ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+      : T;
+
 /** One named collection of documents, stored as EJSON text keyed by `_id`. */
 export interface Collection<T extends Doc = Doc> {
   readonly name: string;
   get(id: string): T | undefined;
+  /**
+   * The stored document itself, not copied: cheaper than get() for a look, but it must never be
+   * changed (nor any part of it handed on to code that might change it).
+   */
+  view(id: string): DeepReadonly<T> | undefined;
   /** Every document, in insertion order, optionally filtered. */
   all(filter?: (doc: T) => boolean): T[];
   /** Inserts; throws a 409 MeteorError when the id exists. */
   insert(doc: T): T;
+  /** As insert, without handing back a copy of the stored document. */
+  add(doc: T): void;
   /** Inserts or replaces the whole document. */
   put(doc: T): T;
   /** Shallow-merges top-level fields (a field set to undefined is removed); returns the new document or undefined when absent. */
   patch(id: string, fields: Partial<T>): T | undefined;
+  /** As patch, without handing back a copy: true when the document was there. */
+  amend(id: string, fields: Partial<T>): boolean;
   remove(id: string): boolean;
   count(filter?: (doc: T) => boolean): number;
 }
@@ -79,6 +97,11 @@ export interface LiveQuery {
   project?: (doc: Doc) => Record<string, unknown>;
   /** Also re-evaluate when any of these other collections change (e.g. a user's chats). */
   dependsOn?: string[];
+  /**
+   * When given, the only documents `filter` can ever select: changes of any other document of
+   * the collection are not even looked at (the filter still decides about these).
+   */
+  ids?: readonly string[];
 }
 
 export interface PublicationContext {

@@ -7,7 +7,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { ServerConfig, StoreChange } from './api';
 import type { Logger } from './log';
 import type { Registry } from './registry';
-import { Session, type Clock, type CoreStore, type SessionOptions } from './session';
+import { Session, type Clock, type CoreStore, type SessionOptions, type WatchScope } from './session';
 
 export interface DdpServerDeps {
   registry: Registry;
@@ -27,10 +27,14 @@ export class DdpServer {
   readonly sessions = new Set<Session>();
   private readonly wss: WebSocketServer;
   private flushScheduled = false;
-  /** The sessions watching each stored collection. */
+  /** The sessions watching every document of each stored collection. */
   private readonly watchers = new Map<string, Set<Session>>();
-  /** What each session watches, as entered in watchers. */
-  private readonly watching = new Map<Session, ReadonlySet<string>>();
+  /** The sessions watching single documents: by collection, then by id. */
+  private readonly idWatchers = new Map<string, Map<string, Set<Session>>>();
+  /** What each session watches, as entered in watchers and idWatchers. */
+  private readonly watching = new Map<Session, WatchScope>();
+  /** The signed-in sessions of each user. */
+  private readonly byUser = new Map<string, Set<Session>>();
   /** Sessions with changes noted and not yet sent. */
   private dirty = new Set<Session>();
   private readonly userListeners: UserChangeListener[] = [];
@@ -83,6 +87,8 @@ export class DdpServer {
       {
         ...this.deps,
         onUserChange: (s, previous, next) => {
+          if (previous !== null) leave(this.byUser, previous, s);
+          if (next !== null) enter(this.byUser, next, s);
           for (const listener of this.userListeners) {
             try {
               listener(s, previous, next);
@@ -94,8 +100,9 @@ export class DdpServer {
         onWatchChange: (s, watched) => this.setWatched(s, watched),
         onClose: (s) => {
           this.sessions.delete(s);
+          if (s.userId !== null) leave(this.byUser, s.userId, s);
           this.dirty.delete(s);
-          this.setWatched(s, new Set());
+          this.setWatched(s, new Map());
           for (const listener of this.closeListeners) {
             try {
               listener(s);
@@ -111,22 +118,29 @@ export class DdpServer {
     this.sessions.add(session);
   }
 
-  private setWatched(session: Session, watched: ReadonlySet<string>): void {
-    const before = this.watching.get(session);
-    for (const name of before ?? []) {
-      if (watched.has(name)) continue;
-      const set = this.watchers.get(name);
-      set?.delete(session);
-      if (set?.size === 0) this.watchers.delete(name);
-    }
-    for (const name of watched) {
-      if (before?.has(name)) continue;
-      let set = this.watchers.get(name);
-      if (!set) {
-        set = new Set();
-        this.watchers.set(name, set);
+  private setWatched(session: Session, watched: WatchScope): void {
+    // Scopes change only when subscriptions do: entered afresh each time.
+    for (const [name, ids] of this.watching.get(session) ?? []) {
+      if (ids === null) {
+        leave(this.watchers, name, session);
+        continue;
       }
-      set.add(session);
+      const byId = this.idWatchers.get(name);
+      if (!byId) continue;
+      for (const id of ids) leave(byId, id, session);
+      if (byId.size === 0) this.idWatchers.delete(name);
+    }
+    for (const [name, ids] of watched) {
+      if (ids === null) {
+        enter(this.watchers, name, session);
+        continue;
+      }
+      let byId = this.idWatchers.get(name);
+      if (!byId) {
+        byId = new Map();
+        this.idWatchers.set(name, byId);
+      }
+      for (const id of ids) enter(byId, id, session);
     }
     if (watched.size > 0) this.watching.set(session, watched);
     else this.watching.delete(session);
@@ -135,9 +149,13 @@ export class DdpServer {
   private onStoreChange(change: StoreChange): void {
     const watchers = this.watchers.get(change.collection);
     if (watchers) {
-      for (const session of watchers) {
-        session.noteChange(change.collection, change.id);
-        if (session.hasChanges) this.dirty.add(session);
+      for (const session of watchers) this.note(session, change);
+    }
+    const byId = this.idWatchers.get(change.collection)?.get(change.id);
+    if (byId) {
+      for (const session of byId) {
+        // A session watching the whole collection has had it already.
+        if (!watchers?.has(session)) this.note(session, change);
       }
     }
     if (change.collection === 'users') this.dropRevokedSessions(change);
@@ -150,9 +168,16 @@ export class DdpServer {
     }
   }
 
+  private note(session: Session, change: StoreChange): void {
+    session.noteChange(change.collection, change.id);
+    if (session.hasChanges) this.dirty.add(session);
+  }
+
   /** A connection whose login token is gone from its user's record (or whose user is gone) is closed, as Meteor does. */
   private dropRevokedSessions(change: StoreChange): void {
-    for (const session of this.sessions) {
+    const signedIn = this.byUser.get(change.id);
+    if (!signedIn) return;
+    for (const session of [...signedIn]) {
       if (session.userId !== change.id || !session.hashedToken) continue;
       const tokens = (
         change.doc?.services as
@@ -192,4 +217,19 @@ export class DdpServer {
     }
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
+}
+
+function enter<K>(map: Map<K, Set<Session>>, key: K, session: Session): void {
+  let set = map.get(key);
+  if (!set) {
+    set = new Set();
+    map.set(key, set);
+  }
+  set.add(session);
+}
+
+function leave<K>(map: Map<K, Set<Session>>, key: K, session: Session): void {
+  const set = map.get(key);
+  set?.delete(session);
+  if (set?.size === 0) map.delete(key);
 }

@@ -86,7 +86,7 @@ export class MergeBox {
     for (const [name, value] of Object.entries(merged)) {
       if (
         !Object.hasOwn(view.sent, name) ||
-        !EJSON.equals(view.sent[name] as never, value as never)
+        (view.sent[name] !== value && !EJSON.equals(view.sent[name] as never, value as never))
       ) {
         changed[name] = value;
         anyChanged = true;

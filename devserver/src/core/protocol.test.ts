@@ -271,9 +271,9 @@ describe('methods', () => {
     const a = await client();
     const b = await client();
     a.send({ msg: 'method', id: 'slow', method: 'test/slow', params: [400] });
-    const started = Date.now();
     expect((await b.call('test/fast')).result).toBe('fast');
-    expect(Date.now() - started).toBeLessThan(350);
+    // The other connection's slow method is still running when this one has its answer.
+    expect(a.messages.some((m) => m.msg === 'result' && m.id === 'slow')).toBe(false);
     await a.waitFor((m) => m.msg === 'result' && m.id === 'slow');
   });
 });

@@ -46,11 +46,29 @@ export interface SessionDeps {
   options: SessionOptions;
   onUserChange(session: Session, previous: string | null, next: string | null): void;
   onClose(session: Session): void;
-  /** The stored collections this connection's live queries watch, whenever they change. */
-  onWatchChange(session: Session, watched: ReadonlySet<string>): void;
+  /** What this connection's live queries watch, whenever it changes (see WatchScope). */
+  onWatchChange(session: Session, watched: WatchScope): void;
 }
 
 type Message = Record<string, unknown>;
+
+/** Per watched stored collection, the ids whose changes matter, or null for every document. */
+export type WatchScope = ReadonlyMap<string, ReadonlySet<string> | null>;
+
+function sameScope(a: WatchScope, b: WatchScope): boolean {
+  if (a.size !== b.size) return false;
+  for (const [name, ids] of a) {
+    if (!b.has(name)) return false;
+    const other = b.get(name);
+    if (ids === null || other === null || other === undefined) {
+      if (ids !== other) return false;
+      continue;
+    }
+    if (ids.size !== other.size) return false;
+    for (const id of ids) if (!other.has(id)) return false;
+  }
+  return true;
+}
 
 function isPlainObject(value: unknown): value is Message {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -80,7 +98,7 @@ export class Session {
   private draining = false;
   /** Stored documents changed since the last flush, among the watched collections. */
   private changed = new Map<string, Set<string>>();
-  private watched: ReadonlySet<string> = new Set();
+  private watched: WatchScope = new Map();
   private corked = false;
   private context: CoreMethodContext | null = null;
   private idleTimer: NodeJS.Timeout | null = null;
@@ -381,19 +399,13 @@ export class Session {
 
   /** Works out again which stored collections this connection watches; tells the server on a change. */
   queriesChanged(): void {
-    const watched = new Set<string>();
+    const watched = new Map<string, Set<string> | null>();
     if (!this.closed) {
       for (const sub of this.allSubscriptions()) {
-        if (sub.stopped) continue;
-        for (const name of sub.watched()) watched.add(name);
+        if (!sub.stopped) sub.addScope(watched);
       }
     }
-    if (
-      watched.size === this.watched.size &&
-      [...watched].every((name) => this.watched.has(name))
-    ) {
-      return;
-    }
+    if (sameScope(watched, this.watched)) return;
     this.watched = watched;
     this.deps.onWatchChange(this, watched);
   }

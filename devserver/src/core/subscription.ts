@@ -106,14 +106,23 @@ export class Subscription {
     this.evaluate();
   }
 
-  /** The stored collections whose changes matter: the queried ones and their dependsOn. */
-  watched(): string[] {
-    const names: string[] = [];
+  /**
+   * The stored changes that matter, added into `scope`: per collection the ids whose changes
+   * matter, or null for every document (a query without ids, a dependsOn collection).
+   */
+  addScope(scope: Map<string, Set<string> | null>): void {
     for (const query of this.current) {
-      names.push(query.collection);
-      if (query.dependsOn) names.push(...query.dependsOn);
+      for (const name of query.dependsOn ?? []) scope.set(name, null);
+      const ids = scope.get(query.collection);
+      if (ids === null) continue;
+      if (!query.ids) {
+        scope.set(query.collection, null);
+        continue;
+      }
+      const set = ids ?? new Set<string>();
+      for (const id of query.ids) set.add(id);
+      scope.set(query.collection, set);
     }
-    return names;
   }
 
   /** Whether a change of the stored collection matters: 'rerun' for dependsOn, 'evaluate' for a queried one. */

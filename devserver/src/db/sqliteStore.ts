@@ -5,9 +5,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Collection, Doc, FileStore, Store, StoreChange } from '../core/api';
-import { clone, parse, stringify } from '../../../src/platform/ddp/codec';
+import { clone, parse } from '../../../src/platform/ddp/codec';
 import { MeteorError } from '../core/errors';
 import { uuid } from '../core/random';
+import { DocEncoder } from './encode';
 import { migrate } from './migrations';
 
 export interface OpenStoreOptions {
@@ -37,6 +38,7 @@ export class SqliteStore implements Store {
   private readonly caches = new Map<string, Map<string, Doc>>();
   private readonly handles = new Map<string, Collection>();
   private readonly listeners = new Set<(change: StoreChange) => void>();
+  private readonly encoder = new DocEncoder();
   private depth = 0;
   /** Changes of the open transaction, last state per document, in order of first change. */
   private pending = new Map<string, StoreChange>();
@@ -175,8 +177,10 @@ export class SqliteStore implements Store {
   }
 
   private emit(changes: StoreChange[]): void {
+    if (changes.length === 0 || this.listeners.size === 0) return;
+    const listeners = [...this.listeners];
     for (const change of changes) {
-      for (const listener of [...this.listeners]) {
+      for (const listener of listeners) {
         try {
           listener(change);
         } catch (error) {
@@ -199,14 +203,21 @@ export class SqliteStore implements Store {
     return cache;
   }
 
+  /**
+   * Notes a change for the listeners. They get the stored document itself: it is never changed
+   * in place (a write stores a new one) and nothing handed to callers shares any part of it.
+   */
   private record(name: string, id: string, doc: Doc | null): void {
     this.touched.add(name);
     const key = `${name}\u0000${id}`;
     this.pending.delete(key); // keep the order of the latest change
-    this.pending.set(key, { collection: name, id, doc: doc ? clone(doc) : null });
+    this.pending.set(key, { collection: name, id, doc });
   }
 
-  private write(name: string, doc: Doc, mode: 'insert' | 'upsert'): Doc {
+  /** Stores a document; hands back a copy of what was stored only when the caller wants one. */
+  private write(name: string, doc: Doc, mode: 'insert' | 'upsert', copy: true): Doc;
+  private write(name: string, doc: Doc, mode: 'insert' | 'upsert', copy: false): undefined;
+  private write(name: string, doc: Doc, mode: 'insert' | 'upsert', copy: boolean): Doc | undefined {
     if (typeof doc !== 'object' || doc === null || !validId(doc._id)) {
       throw new TypeError(`${name}: a document needs a non-empty text _id`);
     }
@@ -215,18 +226,30 @@ export class SqliteStore implements Store {
       if (mode === 'insert' && cache.has(doc._id)) {
         throw new MeteorError(409, 'Already exists', { collection: name, id: doc._id });
       }
-      const body = stringify(doc);
+      const { body, stored } = this.encoder.encode(doc);
       (mode === 'insert' ? this.stmt.insert : this.stmt.upsert).run(
         name,
         doc._id,
         body,
         Date.now(),
       );
-      const stored = parse(body) as Doc;
       cache.set(doc._id, stored);
       this.record(name, doc._id, stored);
-      return clone(stored);
+      return copy ? clone(stored) : undefined;
     }, false);
+  }
+
+  /** The stored document with the fields merged in (a shallow copy), or undefined when absent. */
+  private patched(name: string, id: string, fields: Partial<Doc> | undefined): Doc | undefined {
+    const current = this.cache(name).get(id);
+    if (!current) return undefined;
+    const next: Doc = { ...current };
+    for (const [key, value] of Object.entries(fields ?? {})) {
+      if (key === '_id') continue;
+      if (value === undefined) delete next[key];
+      else next[key] = value;
+    }
+    return next;
   }
 
   private makeCollection(name: string): Collection {
@@ -236,6 +259,7 @@ export class SqliteStore implements Store {
         const doc = this.cache(name).get(id);
         return doc ? clone(doc) : undefined;
       },
+      view: (id) => this.cache(name).get(id),
       all: (filter) => {
         const out: Doc[] = [];
         for (const doc of this.cache(name).values()) {
@@ -243,18 +267,19 @@ export class SqliteStore implements Store {
         }
         return out;
       },
-      insert: (doc) => this.write(name, doc, 'insert'),
-      put: (doc) => this.write(name, doc, 'upsert'),
+      insert: (doc) => this.write(name, doc, 'insert', true),
+      add: (doc) => {
+        this.write(name, doc, 'insert', false);
+      },
+      put: (doc) => this.write(name, doc, 'upsert', true),
       patch: (id, fields) => {
-        const current = this.cache(name).get(id);
-        if (!current) return undefined;
-        const next: Doc = { ...current };
-        for (const [key, value] of Object.entries(fields ?? {})) {
-          if (key === '_id') continue;
-          if (value === undefined) delete next[key];
-          else next[key] = value;
-        }
-        return this.write(name, next, 'upsert');
+        const next = this.patched(name, id, fields);
+        return next ? this.write(name, next, 'upsert', true) : undefined;
+      },
+      amend: (id, fields) => {
+        const next = this.patched(name, id, fields);
+        if (next) this.write(name, next, 'upsert', false);
+        return next !== undefined;
       },
       remove: (id) =>
         this.atomically(() => {

@@ -8,7 +8,7 @@ import { checkClaimedUserId, page, readListQuery } from './shared/query';
 import type { ArchiveDoc, ChatDoc, MessageDoc } from './shared/records';
 import { notifyNewMessage } from './shared/pushes';
 import { applyChatUnread, refreshCounts } from './shared/unreadCounts';
-import { PRIVILEGED_ROLES, authorStub, callerRecord, hasRole, isActive, rolesOf, users } from './shared/users';
+import { PRIVILEGED_ROLES, authorStub, callerRecord, hasRole, isActive, rolesOf, users, viewCaller } from './shared/users';
 
 export const MAX_MESSAGE_LENGTH = 5000;
 
@@ -20,10 +20,10 @@ const messageId = Match.Where<string>(
 /** In a private chat nobody writes to a member who blocked them, nor to one they blocked. */
 function assertMayWrite(ctx: Parameters<MethodHandler>[0], chat: ChatDoc, userId: string): void {
   if (isGroup(chat)) return;
-  const me = users(ctx.store).get(userId);
+  const me = users(ctx.store).view(userId);
   for (const entry of chat.users) {
     if (entry._id === userId) continue;
-    const peer = users(ctx.store).get(entry._id);
+    const peer = users(ctx.store).view(entry._id);
     if (!peer || !isActive(peer)) throw forbidden('This member cannot be contacted');
     if (peer.chats?.blocked?.[userId]) throw forbidden('You cannot send messages to this member');
     if (me?.chats?.blocked?.[peer._id]) throw forbidden('Unblock this member to send messages');
@@ -83,7 +83,7 @@ export const messageMethods: Record<string, MethodHandler> = {
         }
         return existing;
       }
-      const me = callerRecord(ctx.store, userId);
+      const me = viewCaller(ctx.store, userId);
       const chat = participantChat(ctx.store, request.chatId, userId);
       assertMayWrite(ctx, chat, userId);
       const now = ctx.now();
@@ -94,14 +94,14 @@ export const messageMethods: Record<string, MethodHandler> = {
         createdAt: now,
         createdBy: authorStub(me),
       };
-      messages(ctx.store).insert(message);
+      messages(ctx.store).add(message);
       const members = chat.users.map((entry) =>
         entry._id === userId
           ? { ...entry, unreadCount: 0, lastMessageIdRead: message._id }
           : { ...entry, unreadCount: (entry.unreadCount ?? 0) + 1 },
       );
-      const updated = chats(ctx.store).patch(chat._id, { users: members, lastMessage: message.text, updatedAt: now });
-      if (updated) applyChatUnread(ctx.store, updated);
+      chats(ctx.store).amend(chat._id, { users: members, lastMessage: message.text, updatedAt: now });
+      applyChatUnread(ctx.store, { _id: chat._id, public: chat.public, users: members });
       notifyNewMessage(ctx.store, chat, me, message, now);
       return message;
     });

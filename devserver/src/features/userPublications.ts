@@ -21,6 +21,7 @@ export function registerUserPublications(registry: FeatureRegistry): void {
     return {
       collection: USERS,
       filter: (doc) => wanted.has(doc._id),
+      ids: [...wanted],
       project: (doc) => publicUser(doc as UserDoc, ctx.now()),
     };
   });
@@ -40,6 +41,7 @@ export function registerUserPublications(registry: FeatureRegistry): void {
     return {
       collection: USERS,
       filter: (doc) => others.has(doc._id),
+      ids: [...others],
       project: (doc) => publicUser(doc as UserDoc, ctx.now()),
       // A new chat, or a chat moving up the list, changes whose records are needed.
       dependsOn: [CHATS],

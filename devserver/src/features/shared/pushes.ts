@@ -1,5 +1,5 @@
 // The pushes the server would send through the push service; here they are kept in an outbox.
-import type { Store } from '../../core/api';
+import type { DeepReadonly, Store } from '../../core/api';
 import { randomId } from '../../core/random';
 import { PUSH_OUTBOX } from './collections';
 import type { ChatDoc, MessageDoc, UserDoc } from './records';
@@ -21,17 +21,28 @@ export function recordPush(store: Store, push: Omit<PushRecord, '_id'>): PushRec
   return store.collection<PushRecord>(PUSH_OUTBOX).insert({ _id: randomId(), ...push } as PushRecord);
 }
 
+/** As recordPush, for a caller that does not need the stored record back. */
+function addPush(store: Store, push: Omit<PushRecord, '_id'>): void {
+  store.collection<PushRecord>(PUSH_OUTBOX).add({ _id: randomId(), ...push } as PushRecord);
+}
+
 /** A push to each recipient who wants one: not muted, messages of that kind switched on. */
-export function notifyNewMessage(store: Store, chat: ChatDoc, author: UserDoc, message: MessageDoc, now: Date): void {
+export function notifyNewMessage(
+  store: Store,
+  chat: ChatDoc,
+  author: DeepReadonly<UserDoc>,
+  message: MessageDoc,
+  now: Date,
+): void {
   const group = isGroup(chat);
   for (const entry of chat.users) {
     if (entry._id === author._id) continue;
-    const recipient = users(store).get(entry._id);
+    const recipient = users(store).view(entry._id);
     if (!recipient || !isActive(recipient)) continue;
     if (recipient.chats?.disabled?.[chat._id]) continue;
-    const settings = (recipient.profile?.settings ?? {}) as Record<string, unknown>;
+    const settings = (recipient.profile?.settings ?? {}) as Readonly<Record<string, unknown>>;
     if ((group ? settings.publicMessages : settings.privateMessages) === false) continue;
-    recordPush(store, {
+    addPush(store, {
       to: recipient._id,
       from: author._id,
       title: group ? (chat.name ?? 'Group chat') : nameOf(author),

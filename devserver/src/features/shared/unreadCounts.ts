@@ -35,10 +35,10 @@ export function refreshCounts(store: Store, userIds: Iterable<string>): void {
  * each participant's record, from the record itself rather than by walking every chat (a member
  * record without counters yet is worked out in full).
  */
-export function applyChatUnread(store: Store, chat: ChatDoc): void {
-  const group = isGroup(chat);
+export function applyChatUnread(store: Store, chat: Pick<ChatDoc, '_id' | 'public' | 'users'>): void {
+  const group = chat.public === true;
   for (const entry of chat.users) {
-    const user = users(store).get(entry._id);
+    const user = users(store).view(entry._id);
     if (!user) continue;
     const current = user.messageCounts;
     if (!current) {
@@ -50,9 +50,10 @@ export function applyChatUnread(store: Store, chat: ChatDoc): void {
     if (Object.prototype.hasOwnProperty.call(counters, chat._id) && counters[chat._id] === unread) continue;
     const nextCounters = { ...counters, [chat._id]: unread };
     const total = Object.values(nextCounters).reduce((sum, n) => sum + (n ?? 0), 0);
-    const next: MessageCounts = group
+    // Shares the untouched parts with the stored record; the write stores a copy of its own.
+    const next = (group
       ? { ...current, public: nextCounters, unreadGroup: total }
-      : { ...current, private: nextCounters, unreadPrivate: total };
-    users(store).patch(entry._id, { messageCounts: next });
+      : { ...current, private: nextCounters, unreadPrivate: total }) as MessageCounts;
+    users(store).amend(entry._id, { messageCounts: next });
   }
 }

@@ -1,5 +1,5 @@
 // Reading users, and what other members may see of them.
-import type { Store } from '../../core/api';
+import type { DeepReadonly, Store } from '../../core/api';
 import { forbidden, notFound } from '../../core/errors';
 import { USERS } from './collections';
 import type { UserDoc } from './records';
@@ -17,6 +17,13 @@ export function callerRecord(store: Store, userId: string): UserDoc {
   return user;
 }
 
+/** As callerRecord, the stored record itself, not copied: for reading only. */
+export function viewCaller(store: Store, userId: string): DeepReadonly<UserDoc> {
+  const user = users(store).view(userId);
+  if (!user || user.deleted || user.inactive) throw forbidden('Your account is not active');
+  return user;
+}
+
 /** Another member by id (404 when unknown). */
 export function memberRecord(store: Store, userId: string): UserDoc {
   const user = users(store).get(userId);
@@ -24,16 +31,16 @@ export function memberRecord(store: Store, userId: string): UserDoc {
   return user;
 }
 
-export function isActive(user: UserDoc): boolean {
+export function isActive(user: DeepReadonly<UserDoc>): boolean {
   return !user.deleted && !user.inactive;
 }
 
-export function nameOf(user: UserDoc | undefined): string {
+export function nameOf(user: DeepReadonly<UserDoc> | undefined): string {
   const name = user?.profile?.name;
   return typeof name === 'string' ? name : '';
 }
 
-export function avatarOf(user: UserDoc | undefined): string | undefined {
+export function avatarOf(user: DeepReadonly<UserDoc> | undefined): string | undefined {
   const avatar = user?.profile?.avatar;
   return typeof avatar === 'string' && avatar !== '' ? avatar : undefined;
 }
@@ -80,7 +87,7 @@ export function memberListUser(user: UserDoc, now: Date): Record<string, unknown
 }
 
 /** The author stub stored on a message. */
-export function authorStub(user: UserDoc): { _id: string; name?: string; avatar?: string } {
+export function authorStub(user: DeepReadonly<UserDoc>): { _id: string; name?: string; avatar?: string } {
   const avatar = avatarOf(user);
   return { _id: user._id, name: nameOf(user), ...(avatar ? { avatar } : {}) };
 }

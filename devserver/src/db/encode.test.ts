@@ -1,0 +1,35 @@
+import EJSON from 'ejson';
+import { parse, stringify } from '../../../src/platform/ddp/codec';
+import type { Doc } from '../core/api';
+import { DocEncoder } from './encode';
+
+const samples: Doc[] = [
+  { _id: 'a', n: 1, s: 'text', t: true, none: null },
+  { _id: 'b', gone: undefined, zero: -0, inf: Infinity, nan: NaN, at: new Date(5) },
+  { _id: 'c', nested: { $type: 'x', list: [1, undefined, { at: new Date(7) }] } },
+  { _id: 'd', quote: 'say "hi"\n', lone: '\ud800', key: { 'we"ird': 1, callee: 2 } },
+  { _id: 'e', bytes: new Uint8Array([1, 2, 3]) },
+  { _id: 'f', $special: 1 },
+  { _id: 'g', callee: 'x' },
+];
+
+describe('document encoding', () => {
+  test.each(samples.map((doc) => [doc._id, doc]))('%s: the text and copy are what stringify and parse give', (_id, doc) => {
+    const { body, stored } = new DocEncoder().encode(doc);
+    expect(body).toBe(stringify(doc));
+    expect(EJSON.equals(stored as never, parse(body) as never)).toBe(true);
+    expect(Object.keys(stored)).toEqual(Object.keys(parse(body) as Doc));
+  });
+
+  test('a field kept from a stored document is reused; a new one is copied', () => {
+    const encoder = new DocEncoder();
+    const first = encoder.encode({ _id: 'x', profile: { name: 'A' }, counts: { a: 1 } }).stored;
+    const counts = { a: 2 };
+    const next = encoder.encode({ ...first, counts });
+    expect(next.stored.profile).toBe(first.profile);
+    expect(next.stored.counts).not.toBe(counts);
+    expect(next.body).toBe(stringify({ _id: 'x', profile: { name: 'A' }, counts: { a: 2 } }));
+    counts.a = 3;
+    expect(next.stored.counts).toEqual({ a: 2 });
+  });
+});
