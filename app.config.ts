@@ -14,17 +14,24 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: settings.BUNDLE_IDENTIFIER,
     supportsTablet: false,
-    ...(process.env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST } : {}),
+    ...(process.env.GOOGLE_SERVICES_PLIST
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
+      : {}),
   },
   android: {
     package: settings.BUNDLE_IDENTIFIER,
-    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Morrowgate' },
   plugins: [
     'expo-secure-store',
     'expo-font',
-    ['expo-local-authentication', { faceIDPermission: 'Allow Morrowgate to use Face ID to sign you in.' }],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow Morrowgate to use Face ID to sign you in.' },
+    ],
     [
       'expo-location',
       {

@@ -32,11 +32,15 @@ function message(chat: number, index: number): MessageRecord {
 }
 
 const chatLists = Array.from({ length: CHATS }, (_, chat) =>
-  Array.from({ length: MESSAGES_PER_CHAT }, (_unused, index) => message(chat, MESSAGES_PER_CHAT - index)),
+  Array.from({ length: MESSAGES_PER_CHAT }, (_unused, index) =>
+    message(chat, MESSAGES_PER_CHAT - index),
+  ),
 );
 
 function fill(handle: AppStoreHandle): void {
-  chatLists.forEach((list, chat) => handle.store.dispatch(setMessagesCollection({ [`chat-${chat}`]: list })));
+  chatLists.forEach((list, chat) =>
+    handle.store.dispatch(setMessagesCollection({ [`chat-${chat}`]: list })),
+  );
 }
 
 function bootstrapped(handle: AppStoreHandle): Promise<void> {
@@ -108,16 +112,26 @@ async function main(): Promise<void> {
   const restoreTimes: number[] = [];
   for (let i = 0; i < RESTORES; i += 1) {
     start = performance.now();
-    const restored = createAppStore({ storage: createMemoryStorage({ 'persist:root': storedText }), locale: 'en' });
+    const restored = createAppStore({
+      storage: createMemoryStorage({ 'persist:root': storedText }),
+      locale: 'en',
+    });
     await bootstrapped(restored);
     restoreTimes.push(performance.now() - start);
-    const held = Object.values(restored.store.getState().messages.collection).reduce((n, list) => n + list.length, 0);
+    const held = Object.values(restored.store.getState().messages.collection).reduce(
+      (n, list) => n + list.length,
+      0,
+    );
     if (held < CHATS * MESSAGES_PER_CHAT) throw new Error(`restore lost messages: ${held}`);
   }
 
   const f = (n: number, digits = 2) => n.toFixed(digits);
-  console.log(`store: ${CHATS} chats x ${MESSAGES_PER_CHAT} messages = ${CHATS * MESSAGES_PER_CHAT} messages`);
-  console.log(`dispatch (setMessagesCollection, one chat), median of ${BATCHES} batches of ${DISPATCHES_PER_BATCH}:`);
+  console.log(
+    `store: ${CHATS} chats x ${MESSAGES_PER_CHAT} messages = ${CHATS * MESSAGES_PER_CHAT} messages`,
+  );
+  console.log(
+    `dispatch (setMessagesCollection, one chat), median of ${BATCHES} batches of ${DISPATCHES_PER_BATCH}:`,
+  );
   console.log(`  persistence off: ${f(offMedian)} us`);
   console.log(`  persistence on:  ${f(onMedian)} us`);
   console.log(`  ratio on/off:    ${f(onMedian / offMedian, 3)} (target <= 1.2)`);
@@ -125,7 +139,9 @@ async function main(): Promise<void> {
   console.log(`  first write, every slice encoded: ${f(firstWrite, 1)} ms`);
   console.log(`  later write, one slice changed:   ${f(laterWrite, 1)} ms`);
   console.log(`  stored copy: ${f(storedText.length / 1024 / 1024)} MB of text`);
-  console.log(`restore at start (create store until bootstrapped), median of ${RESTORES}: ${f(median(restoreTimes), 1)} ms`);
+  console.log(
+    `restore at start (create store until bootstrapped), median of ${RESTORES}: ${f(median(restoreTimes), 1)} ms`,
+  );
 }
 
 void main().then(() => process.exit(0));

@@ -23,12 +23,16 @@ export function ensurePackages() {
     !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
   if (!stale) return;
   step('Installing npm packages');
-  const status = run('npm', existsSync(marker) ? ['install', '--no-audit', '--no-fund'] : ['ci', '--no-audit', '--no-fund']);
+  const status = run(
+    'npm',
+    existsSync(marker) ? ['install', '--no-audit', '--no-fund'] : ['ci', '--no-audit', '--no-fund'],
+  );
   if (status !== 0) throw new Error('npm could not install the packages');
 }
 
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
       const candidate = join(dir, name);
@@ -73,8 +77,12 @@ export function localSettings(port, host = '127.0.0.1') {
 /** Exports the web app into outDir with the given build settings. */
 export function buildWeb(outDir, settings) {
   step(`Building the web app into ${outDir}`);
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const status = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (status !== 0) throw new Error('the web build failed');
 }

@@ -21,5 +21,15 @@ process.stdout.write(
   ].join('\n'),
 );
 process.exit(
-  run('npx', ['tsx', 'devserver/src/cli.ts', '--port', String(port), '--host', host, '--seed', '--web', 'dist']),
+  run('npx', [
+    'tsx',
+    'devserver/src/cli.ts',
+    '--port',
+    String(port),
+    '--host',
+    host,
+    '--seed',
+    '--web',
+    'dist',
+  ]),
 );

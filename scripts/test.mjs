@@ -41,6 +41,8 @@ for (const name of ['unit', 'e2e']) {
 rmSync(reports, { recursive: true, force: true });
 
 step('Summary');
-process.stdout.write(failed.length ? `Failed stages: ${failed.join(', ')}\n` : 'Every stage passed.\n');
+process.stdout.write(
+  failed.length ? `Failed stages: ${failed.join(', ')}\n` : 'Every stage passed.\n',
+);
 process.stdout.write(`Tests: ${passed} passed, ${failedTests} failed\n`);
 process.exit(failed.length ? 1 : 0);

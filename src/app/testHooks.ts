@@ -13,7 +13,8 @@ export function installTestHooks(store: AppStore): void {
   if (settings.TEST_HOOKS !== 'true' || typeof window === 'undefined') return;
   const hooks: TestHooks = {
     getState: () => store.getState(),
-    navigate: (name, params) => (navigate as (n: RouteName, p?: object) => void)(name as RouteName, params),
+    navigate: (name, params) =>
+      (navigate as (n: RouteName, p?: object) => void)(name as RouteName, params),
   };
   (window as { __morrowgate?: TestHooks }).__morrowgate = hooks;
 }

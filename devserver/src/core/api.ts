@@ -112,7 +112,10 @@ export interface PublicationContext {
 }
 
 /** A publication handler returns zero or more live queries; throwing a MeteorError gives nosub with that error. */
-export type PublicationHandler = (ctx: PublicationContext, ...params: unknown[]) => LiveQuery | LiveQuery[] | null;
+export type PublicationHandler = (
+  ctx: PublicationContext,
+  ...params: unknown[]
+) => LiveQuery | LiveQuery[] | null;
 
 export interface ServerConfig {
   /** Password of every seeded demo account. */

@@ -7,7 +7,13 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { ServerConfig, StoreChange } from './api';
 import type { Logger } from './log';
 import type { Registry } from './registry';
-import { Session, type Clock, type CoreStore, type SessionOptions, type WatchScope } from './session';
+import {
+  Session,
+  type Clock,
+  type CoreStore,
+  type SessionOptions,
+  type WatchScope,
+} from './session';
 
 export interface DdpServerDeps {
   registry: Registry;

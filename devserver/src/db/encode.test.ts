@@ -14,12 +14,15 @@ const samples: Doc[] = [
 ];
 
 describe('document encoding', () => {
-  test.each(samples.map((doc) => [doc._id, doc]))('%s: the text and copy are what stringify and parse give', (_id, doc) => {
-    const { body, stored } = new DocEncoder().encode(doc);
-    expect(body).toBe(stringify(doc));
-    expect(EJSON.equals(stored as never, parse(body) as never)).toBe(true);
-    expect(Object.keys(stored)).toEqual(Object.keys(parse(body) as Doc));
-  });
+  test.each(samples.map((doc) => [doc._id, doc]))(
+    '%s: the text and copy are what stringify and parse give',
+    (_id, doc) => {
+      const { body, stored } = new DocEncoder().encode(doc);
+      expect(body).toBe(stringify(doc));
+      expect(EJSON.equals(stored as never, parse(body) as never)).toBe(true);
+      expect(Object.keys(stored)).toEqual(Object.keys(parse(body) as Doc));
+    },
+  );
 
   test('a field kept from a stored document is reused; a new one is copied', () => {
     const encoder = new DocEncoder();

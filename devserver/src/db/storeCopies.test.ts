@@ -56,7 +56,11 @@ describe('what the store shares and what it copies', () => {
       const second = openStore({ file });
       try {
         expect(second.collection('users').get('u')).toEqual(before);
-        expect(before).toEqual({ _id: 'u', profile: { name: 'A', at: new Date(3) }, counts: { a: 3 } });
+        expect(before).toEqual({
+          _id: 'u',
+          profile: { name: 'A', at: new Date(3) },
+          counts: { a: 3 },
+        });
       } finally {
         second.close();
       }

@@ -10,10 +10,7 @@ import type { UserDoc } from './shared/records';
 import { callerRecord, users } from './shared/users';
 
 /** The identifier record the push service reports: a few short texts and flags. */
-const pushIds = Match.OneOf(
-  [Match.Any],
-  Match.Record(Match.OneOf(String, Boolean, Number, null)),
-);
+const pushIds = Match.OneOf([Match.Any], Match.Record(Match.OneOf(String, Boolean, Number, null)));
 
 function servicesOf(user: UserDoc): Record<string, unknown> {
   return (user.services as Record<string, unknown> | undefined) ?? {};
@@ -30,7 +27,9 @@ export const accountMethods: Record<string, MethodHandler> = {
       return null;
     }
     // Kept under services so that it is never published.
-    users(ctx.store).patch(userId, { services: { ...servicesOf(user), oneSignal: { ...ids, registeredAt: ctx.now() } } });
+    users(ctx.store).patch(userId, {
+      services: { ...servicesOf(user), oneSignal: { ...ids, registeredAt: ctx.now() } },
+    });
     return null;
   },
 
@@ -53,9 +52,13 @@ export const accountMethods: Record<string, MethodHandler> = {
     const userId = ctx.requireUser();
     check(request, Match.Maybe(Match.Record(Match.Any)), 'request');
     callerRecord(ctx.store, userId);
-    const pending = ctx.store.collection(DATA_REQUESTS).all((r) => r.userId === userId && r.status === 'pending')[0];
+    const pending = ctx.store
+      .collection(DATA_REQUESTS)
+      .all((r) => r.userId === userId && r.status === 'pending')[0];
     if (pending) return true;
-    ctx.store.collection(DATA_REQUESTS).insert({ _id: randomId(), userId, status: 'pending', createdAt: ctx.now() });
+    ctx.store
+      .collection(DATA_REQUESTS)
+      .insert({ _id: randomId(), userId, status: 'pending', createdAt: ctx.now() });
     return true;
   },
 
@@ -67,7 +70,8 @@ export const accountMethods: Record<string, MethodHandler> = {
       'request',
     );
     const user = callerRecord(ctx.store, userId);
-    if (!(await verifyPassword(user, request.password as PasswordInput))) throw forbidden('Incorrect password');
+    if (!(await verifyPassword(user, request.password as PasswordInput)))
+      throw forbidden('Incorrect password');
     ctx.store.transaction(() => {
       for (const group of chats(ctx.store).all((c) => isGroup(c) && isParticipant(c, userId))) {
         const remaining = group.users.filter((entry) => entry._id !== userId);

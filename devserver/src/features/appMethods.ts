@@ -7,8 +7,14 @@ import { APP_TRACKING, EVENT_LOG } from './shared/collections';
 import { checkClaimedUserId } from './shared/query';
 
 const MAX_TEXT = 500;
-const shortText = Match.Where<string>((v) => typeof v === 'string' && v.length <= MAX_TEXT, `text of at most ${MAX_TEXT} characters`);
-const epochMs = Match.Where<number>((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, 'milliseconds since the epoch');
+const shortText = Match.Where<string>(
+  (v) => typeof v === 'string' && v.length <= MAX_TEXT,
+  `text of at most ${MAX_TEXT} characters`,
+);
+const epochMs = Match.Where<number>(
+  (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  'milliseconds since the epoch',
+);
 
 export const appMethods: Record<string, MethodHandler> = {
   'app/version': (ctx, platform) => {
@@ -19,7 +25,11 @@ export const appMethods: Record<string, MethodHandler> = {
 
   'appTracking/insert': (ctx, period, claimedUserId) => {
     const userId = ctx.requireUser();
-    check(period, Match.ObjectIncluding({ startTime: epochMs, endTime: epochMs, duration: Number }), 'period');
+    check(
+      period,
+      Match.ObjectIncluding({ startTime: epochMs, endTime: epochMs, duration: Number }),
+      'period',
+    );
     checkClaimedUserId(claimedUserId);
     if (period.endTime < period.startTime) throw badRequest('endTime is before startTime');
     const _id = randomId();
@@ -57,7 +67,9 @@ export const appMethods: Record<string, MethodHandler> = {
       category: event.category,
       action: event.action,
       ...(event.label != null ? { label: event.label } : {}),
-      ...(value !== undefined ? { value: typeof value === 'string' ? value.slice(0, 2000) : value } : {}),
+      ...(value !== undefined
+        ? { value: typeof value === 'string' ? value.slice(0, 2000) : value }
+        : {}),
       receivedAt: ctx.now(),
     });
     return null;

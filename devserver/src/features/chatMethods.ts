@@ -3,14 +3,24 @@ import type { MethodHandler } from '../core/api';
 import { Match, check } from '../core/check';
 import { badRequest, forbidden } from '../core/errors';
 import { randomId } from '../core/random';
-import { chatMessages, chatRecord, chats, isGroup, isParticipant, privateChatBetween } from './shared/chats';
+import {
+  chatMessages,
+  chatRecord,
+  chats,
+  isGroup,
+  isParticipant,
+  privateChatBetween,
+} from './shared/chats';
 import { checkClaimedUserId, page, readListQuery } from './shared/query';
 import type { ChatDoc, UserChats } from './shared/records';
 import { addServiceMessage } from './shared/serviceMessages';
 import { refreshCounts } from './shared/unreadCounts';
 import { callerRecord, isActive, memberRecord, users } from './shared/users';
 
-const chatList = { sortable: ['updatedAt', 'createdAt', 'name'], defaultSort: { field: 'updatedAt', direction: -1 as const } };
+const chatList = {
+  sortable: ['updatedAt', 'createdAt', 'name'],
+  defaultSort: { field: 'updatedAt', direction: -1 as const },
+};
 
 function chatsOf(user: { chats?: UserChats }): Required<UserChats> {
   return { joined: {}, disabled: {}, blocked: {}, ...(user.chats ?? {}) } as Required<UserChats>;
@@ -21,7 +31,10 @@ export const chatMethods: Record<string, MethodHandler> = {
     const userId = ctx.requireUser();
     const query = readListQuery(options, { ...chatList, defaultLimit: 10 });
     checkClaimedUserId(claimedUserId);
-    return page(chats(ctx.store).all((c) => !isGroup(c) && isParticipant(c, userId)), query);
+    return page(
+      chats(ctx.store).all((c) => !isGroup(c) && isParticipant(c, userId)),
+      query,
+    );
   },
 
   // Groups are open to every member; a private chat only to its two participants.
@@ -29,7 +42,8 @@ export const chatMethods: Record<string, MethodHandler> = {
     const userId = ctx.requireUser();
     check(request, Match.ObjectIncluding({ _id: Match.NonEmptyString }), 'request');
     const chat = chatRecord(ctx.store, request._id);
-    if (!isGroup(chat) && !isParticipant(chat, userId)) throw forbidden('You are not a member of this chat');
+    if (!isGroup(chat) && !isParticipant(chat, userId))
+      throw forbidden('You are not a member of this chat');
     return chat;
   },
 
@@ -37,7 +51,8 @@ export const chatMethods: Record<string, MethodHandler> = {
     const userId = ctx.requireUser();
     check(request, Match.ObjectIncluding({ userIds: [String] }), 'request');
     const others = [...new Set(request.userIds.filter((id) => id !== userId))];
-    if (others.length !== 1) throw badRequest('A private chat is between you and exactly one other member');
+    if (others.length !== 1)
+      throw badRequest('A private chat is between you and exactly one other member');
     callerRecord(ctx.store, userId);
     const other = memberRecord(ctx.store, others[0]);
     const existing = privateChatBetween(ctx.store, userId, other._id);
@@ -47,7 +62,11 @@ export const chatMethods: Record<string, MethodHandler> = {
     const chat: ChatDoc = {
       _id: randomId(),
       public: false,
-      users: [userId, other._id].map((id) => ({ _id: id, unreadCount: 0, lastMessageIdRead: null })),
+      users: [userId, other._id].map((id) => ({
+        _id: id,
+        unreadCount: 0,
+        lastMessageIdRead: null,
+      })),
       createdBy: { _id: userId },
       lastMessage: '',
       createdAt: now,
@@ -72,11 +91,16 @@ export const chatMethods: Record<string, MethodHandler> = {
       if (isParticipant(chat, userId)) return;
       const now = ctx.now();
       const newest = chatMessages(ctx.store, chat._id)[0];
-      const members = [...chat.users, { _id: userId, unreadCount: 0, lastMessageIdRead: newest?._id ?? null }];
+      const members = [
+        ...chat.users,
+        { _id: userId, unreadCount: 0, lastMessageIdRead: newest?._id ?? null },
+      ];
       addServiceMessage(ctx.store, chat._id, user, 'join', now);
       chats(ctx.store).patch(chat._id, { users: members, count: members.length, updatedAt: now });
       const relations = chatsOf(user);
-      users(ctx.store).patch(userId, { chats: { ...relations, joined: { ...relations.joined, [chat._id]: now } } });
+      users(ctx.store).patch(userId, {
+        chats: { ...relations, joined: { ...relations.joined, [chat._id]: now } },
+      });
       refreshCounts(ctx.store, [userId]);
     });
     return true;
@@ -105,7 +129,11 @@ export const chatMethods: Record<string, MethodHandler> = {
 
   'chat/disableNotifications': (ctx, request) => {
     const userId = ctx.requireUser();
-    check(request, Match.ObjectIncluding({ chatId: Match.NonEmptyString, disable: Boolean }), 'request');
+    check(
+      request,
+      Match.ObjectIncluding({ chatId: Match.NonEmptyString, disable: Boolean }),
+      'request',
+    );
     const user = callerRecord(ctx.store, userId);
     const chat = chatRecord(ctx.store, request.chatId);
     if (!isParticipant(chat, userId)) throw forbidden('You are not a member of this chat');
@@ -123,7 +151,9 @@ export const chatMethods: Record<string, MethodHandler> = {
     const user = callerRecord(ctx.store, userId);
     memberRecord(ctx.store, request.blockUserId);
     const relations = chatsOf(user);
-    users(ctx.store).patch(userId, { chats: { ...relations, blocked: { ...relations.blocked, [request.blockUserId]: true } } });
+    users(ctx.store).patch(userId, {
+      chats: { ...relations, blocked: { ...relations.blocked, [request.blockUserId]: true } },
+    });
     return true;
   },
 

@@ -7,7 +7,12 @@ import { callerRecord, isActive, nameOf, publicUser, users } from './shared/user
 
 function dateText(value: unknown): string {
   if (value instanceof Date) {
-    return value.toLocaleDateString('en-GB', { day: '2-digit', month: 'long', year: 'numeric', timeZone: 'UTC' });
+    return value.toLocaleDateString('en-GB', {
+      day: '2-digit',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
   }
   return typeof value === 'string' ? value : '';
 }
@@ -17,7 +22,8 @@ function searchableTexts(user: UserDoc): string[] {
   const profile = (user.profile ?? {}) as Record<string, unknown>;
   const course = (profile.course ?? {}) as Record<string, unknown>;
   const interests = (profile.interests ?? {}) as Record<string, unknown>;
-  const list = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+  const list = (v: unknown) =>
+    Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
   return [
     nameOf(user),
     typeof profile.bio === 'string' ? profile.bio : '',
@@ -51,7 +57,11 @@ export const connectionMethods: Record<string, MethodHandler> = {
       defaultSort: { field: 'createdAt', direction: -1 },
       defaultLimit: 20,
     });
-    check(query.record, Match.ObjectIncluding({ search: Match.Optional(Match.Maybe(String)) }), 'options');
+    check(
+      query.record,
+      Match.ObjectIncluding({ search: Match.Optional(Match.Maybe(String)) }),
+      'options',
+    );
     checkClaimedUserId(claimedUserId);
     callerRecord(ctx.store, userId);
     const search = typeof query.record.search === 'string' ? query.record.search.slice(0, 200) : '';
@@ -70,7 +80,13 @@ export const connectionMethods: Record<string, MethodHandler> = {
     // Before the first visit, "new" means joined since the caller's own registration.
     const since = lastVisitOf(me) ?? (me.createdAt instanceof Date ? me.createdAt : new Date(0));
     return users(ctx.store)
-      .all((u) => u._id !== userId && isActive(u) && u.createdAt instanceof Date && u.createdAt.getTime() > since.getTime())
+      .all(
+        (u) =>
+          u._id !== userId &&
+          isActive(u) &&
+          u.createdAt instanceof Date &&
+          u.createdAt.getTime() > since.getTime(),
+      )
       .map((u) => u._id);
   },
 

@@ -5,7 +5,10 @@ import { notFound } from '../core/errors';
 import { DOCUMENTS, GUIDES, LOCATIONS, SECTIONS } from './shared/collections';
 import { checkClaimedUserId, page, readListQuery } from './shared/query';
 
-const byUpdate = { sortable: ['updatedAt', 'createdAt', 'name'], defaultSort: { field: 'updatedAt', direction: -1 as const } };
+const byUpdate = {
+  sortable: ['updatedAt', 'createdAt', 'name'],
+  defaultSort: { field: 'updatedAt', direction: -1 as const },
+};
 
 function published(store: Store, name: string): Doc[] {
   return store.collection(name).all((doc) => doc.published !== false);
@@ -33,7 +36,10 @@ export const contentMethods: Record<string, MethodHandler> = {
 
   'sections/get/list': (ctx, options) => {
     ctx.requireUser();
-    return page(published(ctx.store, SECTIONS), readListQuery(options, { ...byUpdate, defaultLimit: 10 }));
+    return page(
+      published(ctx.store, SECTIONS),
+      readListQuery(options, { ...byUpdate, defaultLimit: 10 }),
+    );
   },
 
   'sections/get/byId': (ctx, request) => {
@@ -48,7 +54,9 @@ export const contentMethods: Record<string, MethodHandler> = {
     check(query.record, Match.ObjectIncluding({ _id: Match.NonEmptyString }), 'options');
     const section = byId(ctx.store, SECTIONS, { _id: query.record._id }, 'Section');
     const order = Array.isArray(section.documents) ? (section.documents as unknown[]) : [];
-    const docs = published(ctx.store, DOCUMENTS).filter((d) => d.section === section._id || order.includes(d._id));
+    const docs = published(ctx.store, DOCUMENTS).filter(
+      (d) => d.section === section._id || order.includes(d._id),
+    );
     docs.sort((a, b) => {
       const x = order.indexOf(a._id);
       const y = order.indexOf(b._id);
@@ -59,7 +67,10 @@ export const contentMethods: Record<string, MethodHandler> = {
 
   'guides/get/list': (ctx, options) => {
     ctx.requireUser();
-    return page(published(ctx.store, GUIDES), readListQuery(options, { ...byUpdate, defaultLimit: 10 }));
+    return page(
+      published(ctx.store, GUIDES),
+      readListQuery(options, { ...byUpdate, defaultLimit: 10 }),
+    );
   },
 
   'map/locations/get/list': (ctx, request) => {

@@ -6,7 +6,10 @@ import { chatRecord, chats, isGroup, isParticipant } from './shared/chats';
 import { checkClaimedUserId, page, readListQuery } from './shared/query';
 import { callerRecord, isActive, memberListUser, users } from './shared/users';
 
-const groupList = { sortable: ['updatedAt', 'createdAt', 'name'], defaultSort: { field: 'updatedAt', direction: -1 as const } };
+const groupList = {
+  sortable: ['updatedAt', 'createdAt', 'name'],
+  defaultSort: { field: 'updatedAt', direction: -1 as const },
+};
 
 function groupQuery(ctx: Parameters<MethodHandler>[0], options: unknown, claimedUserId: unknown) {
   const query = readListQuery(options, { sortable: [], defaultLimit: 20 });

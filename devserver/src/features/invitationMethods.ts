@@ -29,15 +29,25 @@ function notifications(ctx: MethodContext) {
   return ctx.store.collection<NotificationDoc>(NOTIFICATIONS);
 }
 
-function pendingInvitation(ctx: MethodContext, inviteId: string, groupId: string): NotificationDoc | undefined {
-  return notifications(ctx).all((n) => n.inviteId === inviteId && n.groupId === groupId && !n.cleared && !n.inviteAcceptedDate)[0];
+function pendingInvitation(
+  ctx: MethodContext,
+  inviteId: string,
+  groupId: string,
+): NotificationDoc | undefined {
+  return notifications(ctx).all(
+    (n) => n.inviteId === inviteId && n.groupId === groupId && !n.cleared && !n.inviteAcceptedDate,
+  )[0];
 }
 
 /** Checks an invitation sent by the caller: a member of the group inviting someone who is not. */
-function checkInvitation(ctx: MethodContext, record: unknown): { userId: string; group: ChatDoc; inviteId: string } {
+function checkInvitation(
+  ctx: MethodContext,
+  record: unknown,
+): { userId: string; group: ChatDoc; inviteId: string } {
   const userId = ctx.requireUser();
   check(record, invitationRecord, 'invitation');
-  if (record.inviteBy && record.inviteBy !== userId) throw forbidden('Invitations are sent in your own name');
+  if (record.inviteBy && record.inviteBy !== userId)
+    throw forbidden('Invitations are sent in your own name');
   if (record.inviteId === userId) throw badRequest('You cannot invite yourself');
   callerRecord(ctx.store, userId);
   const group = chatRecord(ctx.store, record.groupId);
@@ -52,7 +62,11 @@ export const invitationMethods: Record<string, MethodHandler> = {
   'check/user/invited': (ctx, request) => {
     ctx.requireUser();
     // `chatId` carries the listed user's id.
-    check(request, Match.ObjectIncluding({ chatId: Match.NonEmptyString, groupId: Match.NonEmptyString }), 'request');
+    check(
+      request,
+      Match.ObjectIncluding({ chatId: Match.NonEmptyString, groupId: Match.NonEmptyString }),
+      'request',
+    );
     return pendingInvitation(ctx, request.chatId, request.groupId) !== undefined;
   },
 
@@ -60,7 +74,8 @@ export const invitationMethods: Record<string, MethodHandler> = {
   'inviteGroup/user/invite': (ctx, record) => {
     const { userId, group, inviteId } = checkInvitation(ctx, record);
     return ctx.store.transaction(() => {
-      if (isParticipant(group, inviteId)) throw badRequest('This member has already joined the group');
+      if (isParticipant(group, inviteId))
+        throw badRequest('This member has already joined the group');
       const pending = pendingInvitation(ctx, inviteId, group._id);
       if (pending) return pending._id;
       const groupName = group.name ?? '';
@@ -97,10 +112,16 @@ export const invitationMethods: Record<string, MethodHandler> = {
   // The caller has joined: their invitations to that group are settled.
   'user/joined/clear/inviteRecord': (ctx, request) => {
     const userId = ctx.requireUser();
-    check(request, Match.ObjectIncluding({ _id: Match.NonEmptyString, groupId: Match.NonEmptyString }), 'request');
+    check(
+      request,
+      Match.ObjectIncluding({ _id: Match.NonEmptyString, groupId: Match.NonEmptyString }),
+      'request',
+    );
     if (request._id !== userId) throw forbidden('You can only settle your own invitations');
     ctx.store.transaction(() => {
-      for (const n of notifications(ctx).all((x) => x.inviteId === userId && x.groupId === request.groupId && !x.cleared)) {
+      for (const n of notifications(ctx).all(
+        (x) => x.inviteId === userId && x.groupId === request.groupId && !x.cleared,
+      )) {
         notifications(ctx).patch(n._id, { cleared: true });
       }
     });

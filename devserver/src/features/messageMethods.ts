@@ -3,12 +3,28 @@ import type { MethodHandler } from '../core/api';
 import { Match, check } from '../core/check';
 import { badRequest, forbidden, notFound } from '../core/errors';
 import { ARCHIVES } from './shared/collections';
-import { chatMessages, chats, isGroup, lastMessageText, messages, participantChat } from './shared/chats';
+import {
+  chatMessages,
+  chats,
+  isGroup,
+  lastMessageText,
+  messages,
+  participantChat,
+} from './shared/chats';
 import { checkClaimedUserId, page, readListQuery } from './shared/query';
 import type { ArchiveDoc, ChatDoc, MessageDoc } from './shared/records';
 import { notifyNewMessage } from './shared/pushes';
 import { applyChatUnread, refreshCounts } from './shared/unreadCounts';
-import { PRIVILEGED_ROLES, authorStub, callerRecord, hasRole, isActive, rolesOf, users, viewCaller } from './shared/users';
+import {
+  PRIVILEGED_ROLES,
+  authorStub,
+  callerRecord,
+  hasRole,
+  isActive,
+  rolesOf,
+  users,
+  viewCaller,
+} from './shared/users';
 
 export const MAX_MESSAGE_LENGTH = 5000;
 
@@ -51,7 +67,9 @@ export const messageMethods: Record<string, MethodHandler> = {
     check(chatId, Match.NonEmptyString, 'chatId');
     const chat = participantChat(ctx.store, chatId, userId);
     const upper = before.getTime();
-    const older = chatMessages(ctx.store, chat._id).find((m) => new Date(m.createdAt).getTime() < upper);
+    const older = chatMessages(ctx.store, chat._id).find(
+      (m) => new Date(m.createdAt).getTime() < upper,
+    );
     const lower = older ? new Date(older.createdAt).getTime() : -Infinity;
     return ctx.store
       .collection<ArchiveDoc>(ARCHIVES)
@@ -100,7 +118,11 @@ export const messageMethods: Record<string, MethodHandler> = {
           ? { ...entry, unreadCount: 0, lastMessageIdRead: message._id }
           : { ...entry, unreadCount: (entry.unreadCount ?? 0) + 1 },
       );
-      chats(ctx.store).amend(chat._id, { users: members, lastMessage: message.text, updatedAt: now });
+      chats(ctx.store).amend(chat._id, {
+        users: members,
+        lastMessage: message.text,
+        updatedAt: now,
+      });
       applyChatUnread(ctx.store, { _id: chat._id, public: chat.public, users: members });
       notifyNewMessage(ctx.store, chat, me, message, now);
       return message;
@@ -110,7 +132,11 @@ export const messageMethods: Record<string, MethodHandler> = {
   // `isGroup` as sent says nothing trustworthy; the chat itself decides.
   'messages/delete': (ctx, request) => {
     const userId = ctx.requireUser();
-    check(request, Match.ObjectIncluding({ messageId: Match.NonEmptyString, isGroup: Match.Optional(Boolean) }), 'request');
+    check(
+      request,
+      Match.ObjectIncluding({ messageId: Match.NonEmptyString, isGroup: Match.Optional(Boolean) }),
+      'request',
+    );
     ctx.store.transaction(() => {
       const me = callerRecord(ctx.store, userId);
       const message = messages(ctx.store).get(request.messageId);
@@ -121,7 +147,10 @@ export const messageMethods: Record<string, MethodHandler> = {
       if (!own && !moderator) throw forbidden('You can only remove your own messages');
       if (message.isService) throw badRequest('Group events cannot be removed');
       if (message.deleted) return;
-      messages(ctx.store).patch(message._id, { deleted: true, deletedBy: { userId, roles: rolesOf(me) } });
+      messages(ctx.store).patch(message._id, {
+        deleted: true,
+        deletedBy: { userId, roles: rolesOf(me) },
+      });
       chats(ctx.store).patch(chat._id, { lastMessage: lastMessageText(ctx.store, chat._id) });
     });
     return true;
@@ -134,7 +163,13 @@ export const messageMethods: Record<string, MethodHandler> = {
       const chat = participantChat(ctx.store, chatId, userId);
       const newest = chatMessages(ctx.store, chat._id)[0];
       const members = chat.users.map((entry) =>
-        entry._id === userId ? { ...entry, unreadCount: 0, lastMessageIdRead: newest?._id ?? entry.lastMessageIdRead ?? null } : entry,
+        entry._id === userId
+          ? {
+              ...entry,
+              unreadCount: 0,
+              lastMessageIdRead: newest?._id ?? entry.lastMessageIdRead ?? null,
+            }
+          : entry,
       );
       chats(ctx.store).patch(chat._id, { users: members });
       refreshCounts(ctx.store, [userId]);

@@ -4,7 +4,12 @@ import type { ChatDoc } from './shared/records';
 import { seededServer, signIn, type Member } from './testing/signedIn';
 
 type Row = Record<string, unknown>;
-type Counts = { public: Record<string, number>; private: Record<string, number>; unreadPrivate: number; unreadGroup: number };
+type Counts = {
+  public: Record<string, number>;
+  private: Record<string, number>;
+  unreadPrivate: number;
+  unreadGroup: number;
+};
 
 let server: TestServer;
 let student: Member;
@@ -12,7 +17,10 @@ let ambassador: Member;
 
 beforeAll(async () => {
   server = await seededServer();
-  [student, ambassador] = await Promise.all([signIn(server, 'student@morrowgate.test'), signIn(server, 'ambassador@morrowgate.test')]);
+  [student, ambassador] = await Promise.all([
+    signIn(server, 'student@morrowgate.test'),
+    signIn(server, 'ambassador@morrowgate.test'),
+  ]);
 });
 afterAll(async () => {
   await Promise.all([student.client.close(), ambassador.client.close()]);
@@ -28,8 +36,19 @@ describe('messages/create', () => {
   test('a repeated create with the same id stores one message and answers the stored record', async () => {
     const request = { _id: 'clientMade000001', chatId: PRIVATE, text: 'Hello again' };
     const first = (await ambassador.call('messages/create', request)) as Row;
-    const second = (await ambassador.call('messages/create', { ...request, text: 'changed on retry' })) as Row;
-    expect(first).toEqual(expect.objectContaining({ _id: 'clientMade000001', chatId: PRIVATE, text: 'Hello again', createdAt: expect.any(Date), createdBy: expect.objectContaining({ _id: DEMO_IDS.ambassador, name: 'Amara Okafor' }) }));
+    const second = (await ambassador.call('messages/create', {
+      ...request,
+      text: 'changed on retry',
+    })) as Row;
+    expect(first).toEqual(
+      expect.objectContaining({
+        _id: 'clientMade000001',
+        chatId: PRIVATE,
+        text: 'Hello again',
+        createdAt: expect.any(Date),
+        createdBy: expect.objectContaining({ _id: DEMO_IDS.ambassador, name: 'Amara Okafor' }),
+      }),
+    );
     expect(second).toEqual(first);
     expect(server.store.collection('messages').count((m) => m._id === 'clientMade000001')).toBe(1);
   });
@@ -41,11 +60,19 @@ describe('messages/create', () => {
     expect(before.private[PRIVATE]).toBe(0);
 
     const changed = student.client.next(
-      (m) => m.msg === 'changed' && m.collection === 'users' && m.id === DEMO_IDS.student && !!(m.fields as Row | undefined)?.messageCounts,
+      (m) =>
+        m.msg === 'changed' &&
+        m.collection === 'users' &&
+        m.id === DEMO_IDS.student &&
+        !!(m.fields as Row | undefined)?.messageCounts,
       4000,
       'a changed message with messageCounts',
     );
-    await ambassador.call('messages/create', { _id: 'clientMade000002', chatId: PRIVATE, text: 'Are you there?' });
+    await ambassador.call('messages/create', {
+      _id: 'clientMade000002',
+      chatId: PRIVATE,
+      text: 'Are you there?',
+    });
     const fields = (await changed).fields as { messageCounts: Counts };
     expect(fields.messageCounts.private[PRIVATE]).toBe(1);
     expect(fields.messageCounts.unreadPrivate).toBe(before.unreadPrivate + 1);
@@ -54,7 +81,9 @@ describe('messages/create', () => {
     expect(entry(PRIVATE, DEMO_IDS.ambassador).unreadCount).toBe(0);
 
     await student.call('chat/readMessages', PRIVATE);
-    expect(entry(PRIVATE, DEMO_IDS.student)).toEqual(expect.objectContaining({ unreadCount: 0, lastMessageIdRead: 'clientMade000002' }));
+    expect(entry(PRIVATE, DEMO_IDS.student)).toEqual(
+      expect.objectContaining({ unreadCount: 0, lastMessageIdRead: 'clientMade000002' }),
+    );
     expect(countsOf(DEMO_IDS.student).unreadPrivate).toBe(before.unreadPrivate);
   });
 
@@ -68,16 +97,35 @@ describe('messages/create', () => {
 
   test('a blocked member cannot write into the private chat, and can again once unblocked', async () => {
     await student.call('chats/block', { blockUserId: DEMO_IDS.ambassador });
-    expect((await ambassador.refused('messages/create', { _id: 'blockedMsg000001', chatId: PRIVATE, text: 'hi' })).error).toBe(403);
+    expect(
+      (
+        await ambassador.refused('messages/create', {
+          _id: 'blockedMsg000001',
+          chatId: PRIVATE,
+          text: 'hi',
+        })
+      ).error,
+    ).toBe(403);
     expect(server.store.collection('messages').get('blockedMsg000001')).toBeUndefined();
     await student.call('chats/unblock', { unblockUserId: DEMO_IDS.ambassador });
-    await expect(ambassador.call('messages/create', { _id: 'blockedMsg000001', chatId: PRIVATE, text: 'hi' })).resolves.toBeDefined();
+    await expect(
+      ambassador.call('messages/create', { _id: 'blockedMsg000001', chatId: PRIVATE, text: 'hi' }),
+    ).resolves.toBeDefined();
   });
 
-  test('removing an own message marks it and moves the chat\'s last message back', async () => {
-    await ambassador.call('messages/create', { _id: 'toRemove00000001', chatId: PRIVATE, text: 'oops' });
+  test("removing an own message marks it and moves the chat's last message back", async () => {
+    await ambassador.call('messages/create', {
+      _id: 'toRemove00000001',
+      chatId: PRIVATE,
+      text: 'oops',
+    });
     await ambassador.call('messages/delete', { messageId: 'toRemove00000001', isGroup: true });
-    expect(server.store.collection('messages').get('toRemove00000001')).toEqual(expect.objectContaining({ deleted: true, deletedBy: { userId: DEMO_IDS.ambassador, roles: ['Ambassador'] } }));
+    expect(server.store.collection('messages').get('toRemove00000001')).toEqual(
+      expect.objectContaining({
+        deleted: true,
+        deletedBy: { userId: DEMO_IDS.ambassador, roles: ['Ambassador'] },
+      }),
+    );
     expect(chat(PRIVATE).lastMessage).toBe('hi');
   });
 });
@@ -87,7 +135,12 @@ describe('private chats', () => {
     const admin = await signIn(server, 'admin@morrowgate.test');
     const id = (await admin.call('chats/create', { userIds: [DEMO_IDS.student] })) as string;
     await expect(student.call('chats/create', { userIds: [DEMO_IDS.admin] })).resolves.toBe(id);
-    expect(chat(id)).toEqual(expect.objectContaining({ public: false, users: expect.arrayContaining([expect.objectContaining({ _id: DEMO_IDS.student })]) }));
+    expect(chat(id)).toEqual(
+      expect.objectContaining({
+        public: false,
+        users: expect.arrayContaining([expect.objectContaining({ _id: DEMO_IDS.student })]),
+      }),
+    );
     expect((await admin.refused('chats/create', { userIds: [DEMO_IDS.admin] })).error).toBe(400);
     await admin.client.close();
   });
@@ -101,51 +154,125 @@ describe('joining and leaving a group', () => {
     await student.call('chat/join', { chatId: GROUP });
     await student.call('chat/join', { chatId: GROUP });
     expect(chat(GROUP).count).toBe(countBefore + 1);
-    expect((server.store.collection('users').get(DEMO_IDS.student)?.chats as { joined: Row }).joined[GROUP]).toEqual(expect.any(Date));
-    await student.call('messages/create', { _id: 'inGroup000000001', chatId: GROUP, text: 'Hi hikers' });
+    expect(
+      (server.store.collection('users').get(DEMO_IDS.student)?.chats as { joined: Row }).joined[
+        GROUP
+      ],
+    ).toEqual(expect.any(Date));
+    await student.call('messages/create', {
+      _id: 'inGroup000000001',
+      chatId: GROUP,
+      text: 'Hi hikers',
+    });
     await student.call('chat/leave', { chatId: GROUP });
     expect(chat(GROUP).count).toBe(countBefore);
-    expect((server.store.collection('users').get(DEMO_IDS.student)?.chats as { joined: Row }).joined[GROUP]).toBeUndefined();
+    expect(
+      (server.store.collection('users').get(DEMO_IDS.student)?.chats as { joined: Row }).joined[
+        GROUP
+      ],
+    ).toBeUndefined();
 
-    const events = (server.store.collection('messages').all((m) => m.chatId === GROUP && m.isService === true)).map((m) => m.type);
+    const events = server.store
+      .collection('messages')
+      .all((m) => m.chatId === GROUP && m.isService === true)
+      .map((m) => m.type);
     expect(events).toEqual(['join', 'leave']);
-    expect((await student.refused('messages/get/list', { skip: 0, limit: 30, chatId: GROUP })).error).toBe(403);
+    expect(
+      (await student.refused('messages/get/list', { skip: 0, limit: 30, chatId: GROUP })).error,
+    ).toBe(403);
   });
 
   test('a member sees the group events in the message list', async () => {
     await student.call('chat/join', { chatId: GROUP });
-    const page = (await student.call('messages/get/list', { skip: 0, limit: 3, sort: { createdAt: -1 }, chatId: GROUP })) as Row[];
-    expect(page[0]).toEqual(expect.objectContaining({ isService: true, type: 'join', createdBy: expect.objectContaining({ _id: DEMO_IDS.student }) }));
+    const page = (await student.call('messages/get/list', {
+      skip: 0,
+      limit: 3,
+      sort: { createdAt: -1 },
+      chatId: GROUP,
+    })) as Row[];
+    expect(page[0]).toEqual(
+      expect.objectContaining({
+        isService: true,
+        type: 'join',
+        createdBy: expect.objectContaining({ _id: DEMO_IDS.student }),
+      }),
+    );
   });
 });
 
 describe('invitations', () => {
   test('invite, push, accept: the inviter gets an accepted notice', async () => {
     const isIn = (g: ChatDoc, id: string) => g.users.some((u) => u._id === id);
-    const GROUP = server.store.collection<ChatDoc>('chats').all((c) => c.public === true)
+    const GROUP = server.store
+      .collection<ChatDoc>('chats')
+      .all((c) => c.public === true)
       .find((g) => isIn(g, DEMO_IDS.student) && !isIn(g, DEMO_IDS.alumni))!._id;
     const groupName = chat(GROUP).name;
-    const invitation = { inviteId: DEMO_IDS.alumni, groupId: GROUP, inviteBy: DEMO_IDS.student, date: new Date(), header: 'New group chat invitation', text: 'ignored', groupName: 'ignored' };
+    const invitation = {
+      inviteId: DEMO_IDS.alumni,
+      groupId: GROUP,
+      inviteBy: DEMO_IDS.student,
+      date: new Date(),
+      header: 'New group chat invitation',
+      text: 'ignored',
+      groupName: 'ignored',
+    };
     await student.call('inviteGroup/user/invite', invitation);
     await student.call('inviteGroup/user/invite', invitation);
     await student.call('send/user/pushNotification', invitation);
-    await expect(student.call('check/user/invited', { chatId: DEMO_IDS.alumni, groupId: GROUP })).resolves.toBe(true);
-    expect(server.store.collection('pushOutbox').all((p) => p.to === DEMO_IDS.alumni && (p.data as Row).groupId === GROUP)).toHaveLength(1);
+    await expect(
+      student.call('check/user/invited', { chatId: DEMO_IDS.alumni, groupId: GROUP }),
+    ).resolves.toBe(true);
+    expect(
+      server.store
+        .collection('pushOutbox')
+        .all((p) => p.to === DEMO_IDS.alumni && (p.data as Row).groupId === GROUP),
+    ).toHaveLength(1);
 
     const alumni = await signIn(server, 'alumni@morrowgate.test');
     const list = (await alumni.call('get/list/notification', DEMO_IDS.alumni)) as Row[];
     const received = list.filter((n) => n.groupId === GROUP);
-    expect(received).toEqual([expect.objectContaining({ Header: 'New group chat invitation', invitedByName: 'Sam Rivers', groupName, isRead: false })]);
+    expect(received).toEqual([
+      expect.objectContaining({
+        Header: 'New group chat invitation',
+        invitedByName: 'Sam Rivers',
+        groupName,
+        isRead: false,
+      }),
+    ]);
     await alumni.call('user/read/notification', received, DEMO_IDS.alumni);
     await alumni.call('chat/join', { chatId: GROUP });
     await alumni.call('user/joined/clear/inviteRecord', { _id: DEMO_IDS.alumni, groupId: GROUP });
-    await alumni.call('notifyUser/invitee/joinedGroup', { _id: received[0]._id, inviteBy: DEMO_IDS.student, inviteAcceptedDate: new Date(), text: 'x' });
+    await alumni.call('notifyUser/invitee/joinedGroup', {
+      _id: received[0]._id,
+      inviteBy: DEMO_IDS.student,
+      inviteAcceptedDate: new Date(),
+      text: 'x',
+    });
 
-    const notices = ((await student.call('get/list/notification', DEMO_IDS.student)) as Row[]).filter((n) => n._id === received[0]._id);
-    expect(notices).toEqual([expect.objectContaining({ inviteBy: DEMO_IDS.student, inviteeName: 'Liam Fletcher', inviteAcceptedDate: expect.any(Date), isRead: true, isReadBySender: false })]);
+    const notices = (
+      (await student.call('get/list/notification', DEMO_IDS.student)) as Row[]
+    ).filter((n) => n._id === received[0]._id);
+    expect(notices).toEqual([
+      expect.objectContaining({
+        inviteBy: DEMO_IDS.student,
+        inviteeName: 'Liam Fletcher',
+        inviteAcceptedDate: expect.any(Date),
+        isRead: true,
+        isReadBySender: false,
+      }),
+    ]);
     await student.call('delete/list/notification', received[0]._id);
-    expect(((await student.call('get/list/notification')) as Row[]).some((n) => n._id === received[0]._id)).toBe(false);
-    expect(((await alumni.call('get/list/notification')) as Row[]).some((n) => n._id === received[0]._id)).toBe(true);
+    expect(
+      ((await student.call('get/list/notification')) as Row[]).some(
+        (n) => n._id === received[0]._id,
+      ),
+    ).toBe(false);
+    expect(
+      ((await alumni.call('get/list/notification')) as Row[]).some(
+        (n) => n._id === received[0]._id,
+      ),
+    ).toBe(true);
     await alumni.client.close();
   });
 });
@@ -153,17 +280,33 @@ describe('invitations', () => {
 describe('publications', () => {
   test('reference lists and settings', async () => {
     const client = await DdpTestClient.connect(server.wsUrl);
-    for (const name of ['accommodations', 'subjects', 'endDates', 'startDates', 'courseTypes', 'userTypes']) {
+    for (const name of [
+      'accommodations',
+      'subjects',
+      'endDates',
+      'startDates',
+      'courseTypes',
+      'userTypes',
+    ]) {
       expect((await client.subscribe(name)).message.msg).toBe('ready');
     }
-    for (const collection of ['accommodation', 'courseSubjects', 'courseEndDates', 'courseStartDates', 'courseTypes', 'userTypes']) {
+    for (const collection of [
+      'accommodation',
+      'courseSubjects',
+      'courseEndDates',
+      'courseStartDates',
+      'courseTypes',
+      'userTypes',
+    ]) {
       const docs = [...client.collection(collection).values()];
       expect(docs.length).toBeGreaterThan(2);
       expect(docs[0]).toEqual({ name: expect.any(String), position: expect.any(Number) });
     }
     const settings = [...client.collection('settings').values()];
     expect(settings).toHaveLength(1);
-    expect(settings[0].fields).toEqual(expect.arrayContaining([{ _id: 'date', label: 'Course start date', enabled: true }]));
+    expect(settings[0].fields).toEqual(
+      expect.arrayContaining([{ _id: 'date', label: 'Course start date', enabled: true }]),
+    );
     await client.close();
   });
 
@@ -172,9 +315,20 @@ describe('publications', () => {
     await client.login('staff@morrowgate.test', server.config.demoPassword);
     await client.subscribe('user/byId', [DEMO_IDS.student, 'seedMember0000001']);
     const published = client.collection('users').get(DEMO_IDS.student) as Row;
-    expect(Object.keys(published).sort()).toEqual(['createdAt', 'deleted', 'inactive', 'profile', 'roles', 'status']);
+    expect(Object.keys(published).sort()).toEqual([
+      'createdAt',
+      'deleted',
+      'inactive',
+      'profile',
+      'roles',
+      'status',
+    ]);
     expect(published.profile).not.toHaveProperty('settings');
-    expect(Object.keys(published.status as Row).every((k) => ['online', 'lastLogin', 'info'].includes(k))).toBe(true);
+    expect(
+      Object.keys(published.status as Row).every((k) =>
+        ['online', 'lastLogin', 'info'].includes(k),
+      ),
+    ).toBe(true);
     await client.close();
 
     const own = await DdpTestClient.connect(server.wsUrl);

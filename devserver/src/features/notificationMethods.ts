@@ -50,7 +50,8 @@ export const notificationMethods: Record<string, MethodHandler> = {
         const n = notifications(ctx).get(_id);
         if (!n) continue;
         if (n.inviteId === userId && !n.isRead) notifications(ctx).patch(n._id, { isRead: true });
-        if (isAcceptedNoticeFor(n, userId) && !n.isReadBySender) notifications(ctx).patch(n._id, { isReadBySender: true });
+        if (isAcceptedNoticeFor(n, userId) && !n.isReadBySender)
+          notifications(ctx).patch(n._id, { isReadBySender: true });
       }
     });
     return true;
@@ -64,7 +65,10 @@ export const notificationMethods: Record<string, MethodHandler> = {
     if (!n) throw notFound('Notification not found');
     const mine = n.inviteId === userId || isAcceptedNoticeFor(n, userId);
     if (!mine) throw forbidden('You can only delete your own notifications');
-    notifications(ctx).patch(n._id, n.inviteId === userId ? { deletedByInvitee: true } : { deletedBySender: true });
+    notifications(ctx).patch(
+      n._id,
+      n.inviteId === userId ? { deletedByInvitee: true } : { deletedBySender: true },
+    );
     return true;
   },
 
@@ -83,14 +87,21 @@ export const notificationMethods: Record<string, MethodHandler> = {
     const n = notifications(ctx).get(request._id);
     if (!n) throw notFound('Notification not found');
     if (n.inviteId !== userId) throw forbidden('Only the invited member can accept');
-    if (request.inviteBy && request.inviteBy !== n.inviteBy) throw badRequest('inviteBy does not match the invitation');
+    if (request.inviteBy && request.inviteBy !== n.inviteBy)
+      throw badRequest('inviteBy does not match the invitation');
     if (n.inviteAcceptedDate) return true;
     const invitee = callerRecord(ctx.store, userId);
     const now = ctx.now();
     const inviteeName = nameOf(invitee);
     const acceptedText = `${inviteeName} has accepted your invitation to join the ${n.groupName} group chat.`;
     ctx.store.transaction(() => {
-      notifications(ctx).patch(n._id, { inviteAcceptedDate: now, inviteeName, acceptedText, isReadBySender: false, cleared: true });
+      notifications(ctx).patch(n._id, {
+        inviteAcceptedDate: now,
+        inviteeName,
+        acceptedText,
+        isReadBySender: false,
+        cleared: true,
+      });
       recordPush(ctx.store, {
         to: n.inviteBy,
         from: userId,

@@ -5,18 +5,30 @@ import { badRequest } from '../core/errors';
 import { callerRecord, users } from './shared/users';
 
 const text = (max: number) =>
-  Match.Where<string>((v) => typeof v === 'string' && v.length <= max, `text of at most ${max} characters`);
+  Match.Where<string>(
+    (v) => typeof v === 'string' && v.length <= max,
+    `text of at most ${max} characters`,
+  );
 const texts = (max: number) =>
   Match.Where<string[]>(
-    (v) => Array.isArray(v) && v.length <= 50 && v.every((item) => typeof item === 'string' && item.length <= max),
+    (v) =>
+      Array.isArray(v) &&
+      v.length <= 50 &&
+      v.every((item) => typeof item === 'string' && item.length <= max),
     `list of at most 50 texts`,
   );
 const webAddress = Match.Where<string>(
   (v) => typeof v === 'string' && v.length <= 2000 && (v === '' || /^https?:\/\/[^\s]+$/i.test(v)),
   'an http(s) address',
 );
-const latitude = Match.Where<number>((v) => typeof v === 'number' && v >= -90 && v <= 90, 'latitude');
-const longitude = Match.Where<number>((v) => typeof v === 'number' && v >= -180 && v <= 180, 'longitude');
+const latitude = Match.Where<number>(
+  (v) => typeof v === 'number' && v >= -90 && v <= 90,
+  'latitude',
+);
+const longitude = Match.Where<number>(
+  (v) => typeof v === 'number' && v >= -180 && v <= 180,
+  'longitude',
+);
 const courseDate = Match.Maybe(Match.OneOf(text(100), Date));
 
 /** Every field the app may change, with its type; any other key is refused. */
@@ -34,8 +46,13 @@ const profileChange = {
   userType: Match.Optional(text(200)),
   campus: Match.Optional(text(200)),
   studentLevel: Match.Optional(text(200)),
-  applicantId: Match.Optional(Match.Where<string>((v) => typeof v === 'string' && /^\d{0,20}$/.test(v), 'digits')),
-  interests: Match.Optional({ social: Match.Optional(texts(200)), academic: Match.Optional(texts(200)) }),
+  applicantId: Match.Optional(
+    Match.Where<string>((v) => typeof v === 'string' && /^\d{0,20}$/.test(v), 'digits'),
+  ),
+  interests: Match.Optional({
+    social: Match.Optional(texts(200)),
+    academic: Match.Optional(texts(200)),
+  }),
   course: Match.Optional({
     name: Match.Optional(texts(300)),
     type: Match.Optional(Match.Maybe(text(200))),
@@ -63,7 +80,9 @@ const statusRecord = {
 } as const;
 
 function withoutUndefined<T extends Record<string, unknown>>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(record).filter(([, v]) => v !== undefined),
+  ) as Partial<T>;
 }
 
 export const profileMethods: Record<string, MethodHandler> = {
@@ -73,12 +92,23 @@ export const profileMethods: Record<string, MethodHandler> = {
     check(change, profileChange, 'profile');
     const user = callerRecord(ctx.store, userId);
     const { lastActiveLocation, settings, rate, course, interests, ...plain } = change;
-    const profile: Record<string, unknown> = { ...(user.profile ?? {}), ...withoutUndefined(plain) };
-    if (typeof profile.name === 'string' && change.name !== undefined && change.name.trim() === '') {
+    const profile: Record<string, unknown> = {
+      ...(user.profile ?? {}),
+      ...withoutUndefined(plain),
+    };
+    if (
+      typeof profile.name === 'string' &&
+      change.name !== undefined &&
+      change.name.trim() === ''
+    ) {
       throw badRequest('Name cannot be empty');
     }
     const merge = (key: string, part: Record<string, unknown> | undefined) => {
-      if (part) profile[key] = { ...((profile[key] as object | undefined) ?? {}), ...withoutUndefined(part) };
+      if (part)
+        profile[key] = {
+          ...((profile[key] as object | undefined) ?? {}),
+          ...withoutUndefined(part),
+        };
     };
     merge('settings', settings);
     merge('rate', rate);

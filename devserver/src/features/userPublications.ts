@@ -37,7 +37,9 @@ export function registerUserPublications(registry: FeatureRegistry): void {
       .all((c) => !isGroup(c) && isParticipant(c, userId))
       .sort((a, b) => new Date(b.updatedAt).getTime() - new Date(a.updatedAt).getTime())
       .slice(0, count);
-    const others = new Set(newest.flatMap((c) => c.users.map((entry) => entry._id)).filter((id) => id !== userId));
+    const others = new Set(
+      newest.flatMap((c) => c.users.map((entry) => entry._id)).filter((id) => id !== userId),
+    );
     return {
       collection: USERS,
       filter: (doc) => others.has(doc._id),

@@ -27,7 +27,9 @@ describe('the outbox listing for browser tests', () => {
     const server = await serverWithResetMail(true);
     const body = await (await fetch(`${server.httpUrl}/dev/outbox`)).text();
     const mails = JSON.parse(body) as { to: string; kind: string }[];
-    expect(mails).toEqual([expect.objectContaining({ to: 'student@morrowgate.test', kind: 'resetPassword' })]);
+    expect(mails).toEqual([
+      expect.objectContaining({ to: 'student@morrowgate.test', kind: 'resetPassword' }),
+    ]);
     expect(body).not.toMatch(/token|reset-password\//i);
   });
 });

@@ -19,6 +19,9 @@ export function outboxSummary(store: Store): OutboxEntry[] {
       to: String(mail.to ?? ''),
       kind: String(mail.kind ?? ''),
       subject: String(mail.subject ?? ''),
-      createdAt: mail.createdAt instanceof Date ? mail.createdAt.toISOString() : String(mail.createdAt ?? ''),
+      createdAt:
+        mail.createdAt instanceof Date
+          ? mail.createdAt.toISOString()
+          : String(mail.createdAt ?? ''),
     }));
 }

@@ -41,16 +41,36 @@ const GROUPS = [
 ] as const;
 
 const LINES = [
-  'Hi everyone!', 'Is anyone going tonight?', 'Thanks for organising this.', 'See you there 👋',
-  'Does anyone have the notes from Monday?', 'Count me in.', 'What time does it start?', 'Great idea!',
-  'I can bring snacks.', 'Welcome to the group!', 'The room has changed to B12.', 'That was fun, same again next week?',
-  'Has anyone tried the new café?', 'Good luck with the exams!', 'Photos are up on the shared drive.',
+  'Hi everyone!',
+  'Is anyone going tonight?',
+  'Thanks for organising this.',
+  'See you there 👋',
+  'Does anyone have the notes from Monday?',
+  'Count me in.',
+  'What time does it start?',
+  'Great idea!',
+  'I can bring snacks.',
+  'Welcome to the group!',
+  'The room has changed to B12.',
+  'That was fun, same again next week?',
+  'Has anyone tried the new café?',
+  'Good luck with the exams!',
+  'Photos are up on the shared drive.',
 ];
 
 const PRIVATE_LINES = [
-  'Hey, how are you?', 'Good thanks, you?', 'Are you coming to the lecture tomorrow?', 'Yes, see you there.',
-  'Could you send me the reading list?', 'Sure, here it is.', 'Lunch on Friday?', 'Sounds good!',
-  'Did you finish the assignment?', 'Almost, the last question is hard.', 'Want to study together?', 'Definitely.',
+  'Hey, how are you?',
+  'Good thanks, you?',
+  'Are you coming to the lecture tomorrow?',
+  'Yes, see you there.',
+  'Could you send me the reading list?',
+  'Sure, here it is.',
+  'Lunch on Friday?',
+  'Sounds good!',
+  'Did you finish the assignment?',
+  'Almost, the last question is hard.',
+  'Want to study together?',
+  'Definitely.',
 ];
 
 function addMessages(
@@ -82,7 +102,11 @@ function addMessages(
 }
 
 /** Members' entries, the given unread counts for the last messages of the chat. */
-function memberEntries(memberIds: string[], history: MessageDoc[], unread: Record<string, number>): ChatMember[] {
+function memberEntries(
+  memberIds: string[],
+  history: MessageDoc[],
+  unread: Record<string, number>,
+): ChatMember[] {
   return memberIds.map((id) => {
     const count = Math.min(unread[id] ?? 0, history.length);
     const lastRead = history[history.length - 1 - count];
@@ -95,22 +119,38 @@ function joinGroups(store: Store, memberIds: string[], groupId: string, joinedAt
     const user = users(store).get(id);
     if (!user) continue;
     const relations = { joined: {}, disabled: {}, blocked: {}, ...(user.chats ?? {}) };
-    users(store).patch(id, { chats: { ...relations, joined: { ...relations.joined, [groupId]: joinedAt } } });
+    users(store).patch(id, {
+      chats: { ...relations, joined: { ...relations.joined, [groupId]: joinedAt } },
+    });
   }
 }
 
-export function seedGroups(store: Store, config: ServerConfig, people: SeedPerson[], pictures: SeedPictures, rng: SeededRandom, now: Date): string[] {
+export function seedGroups(
+  store: Store,
+  config: ServerConfig,
+  people: SeedPerson[],
+  pictures: SeedPictures,
+  rng: SeededRandom,
+  now: Date,
+): string[] {
   const active = people.map((p) => p.id);
   const studentGroups = new Set([0, 1, 2, 3, 5, 7, 9, 27]);
   const ids: string[] = [];
   GROUPS.forEach(([name, description], index) => {
     const id = `seedGroup${String(index + 1).padStart(8, '0')}`;
     ids.push(id);
-    const others = rng.sample(active.filter((p) => p !== DEMO_IDS.student), rng.int(4, 12));
+    const others = rng.sample(
+      active.filter((p) => p !== DEMO_IDS.student),
+      rng.int(4, 12),
+    );
     const memberIds = studentGroups.has(index) ? [DEMO_IDS.student, ...others] : others;
     const newest = new Date(now.getTime() - index * 5 * HOUR - rng.int(5, 50) * MINUTE);
-    const history = index === 27 ? [] : addMessages(store, id, others, LINES, rng.int(3, 9), newest, 47 * MINUTE, rng, `${id}-m`);
-    const unread: Record<string, number> = studentGroups.has(index) && index % 2 === 1 ? { [DEMO_IDS.student]: rng.int(1, 4) } : {};
+    const history =
+      index === 27
+        ? []
+        : addMessages(store, id, others, LINES, rng.int(3, 9), newest, 47 * MINUTE, rng, `${id}-m`);
+    const unread: Record<string, number> =
+      studentGroups.has(index) && index % 2 === 1 ? { [DEMO_IDS.student]: rng.int(1, 4) } : {};
     const chat: ChatDoc = {
       _id: id,
       public: true,
@@ -129,15 +169,29 @@ export function seedGroups(store: Store, config: ServerConfig, people: SeedPerso
   });
   // The demo student has muted one group.
   const student = users(store).get(DEMO_IDS.student);
-  if (student?.chats) users(store).patch(DEMO_IDS.student, { chats: { ...student.chats, disabled: { [ids[9]]: true } } });
+  if (student?.chats)
+    users(store).patch(DEMO_IDS.student, {
+      chats: { ...student.chats, disabled: { [ids[9]]: true } },
+    });
   return ids;
 }
 
-export function seedPrivateChats(store: Store, people: SeedPerson[], rng: SeededRandom, now: Date): void {
+export function seedPrivateChats(
+  store: Store,
+  people: SeedPerson[],
+  rng: SeededRandom,
+  now: Date,
+): void {
   const partners = [
-    DEMO_IDS.ambassador, DEMO_IDS.staff, DEMO_IDS.alumni,
-    ...people.filter((p) => !Object.values(DEMO_IDS).includes(p.id as never)).slice(0, 10).map((p) => p.id),
-    'seedDeletedMember', 'seedInactiveMembr',
+    DEMO_IDS.ambassador,
+    DEMO_IDS.staff,
+    DEMO_IDS.alumni,
+    ...people
+      .filter((p) => !Object.values(DEMO_IDS).includes(p.id as never))
+      .slice(0, 10)
+      .map((p) => p.id),
+    'seedDeletedMember',
+    'seedInactiveMembr',
   ];
   partners.forEach((partner, index) => {
     const id = `seedPrivate${String(index + 1).padStart(6, '0')}`;
@@ -145,10 +199,18 @@ export function seedPrivateChats(store: Store, people: SeedPerson[], rng: Seeded
     const count = long ? 72 : rng.int(2, 12);
     const newest = new Date(now.getTime() - index * 7 * HOUR - 10 * MINUTE);
     const history = addMessages(
-      store, id, index % 2 === 0 ? [partner, DEMO_IDS.student] : [DEMO_IDS.student, partner],
-      PRIVATE_LINES, count, newest, long ? 3 * HOUR : 20 * MINUTE, rng, `${id}-m`,
+      store,
+      id,
+      index % 2 === 0 ? [partner, DEMO_IDS.student] : [DEMO_IDS.student, partner],
+      PRIVATE_LINES,
+      count,
+      newest,
+      long ? 3 * HOUR : 20 * MINUTE,
+      rng,
+      `${id}-m`,
     );
-    const unread: Record<string, number> = index < 4 ? { [DEMO_IDS.student]: index === 0 ? 3 : index } : {};
+    const unread: Record<string, number> =
+      index < 4 ? { [DEMO_IDS.student]: index === 0 ? 3 : index } : {};
     chats(store).insert({
       _id: id,
       public: false,
@@ -172,10 +234,17 @@ export function seedPrivateChats(store: Store, people: SeedPerson[], rng: Seeded
   // The demo student blocked one member.
   const student = users(store).get(DEMO_IDS.student);
   if (student?.chats) {
-    users(store).patch(DEMO_IDS.student, { chats: { ...student.chats, blocked: { [partners[12]]: true } } });
+    users(store).patch(DEMO_IDS.student, {
+      chats: { ...student.chats, blocked: { [partners[12]]: true } },
+    });
   }
 }
 
 export function seedCounters(store: Store): void {
-  refreshCounts(store, users(store).all().map((u) => u._id));
+  refreshCounts(
+    store,
+    users(store)
+      .all()
+      .map((u) => u._id),
+  );
 }

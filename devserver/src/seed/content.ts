@@ -14,26 +14,47 @@ const SECTIONS_LIST: [string, string][] = [
 ];
 
 const TOPICS = [
-  'Welcome week timetable', 'Collecting your student card', 'Library inductions', 'Finding a quiet study space',
-  'Laundry in halls', 'Registering with a doctor', 'Counselling and mental health support', 'Careers fair',
-  'Writing your first CV', 'Getting around by bus', 'Sports and societies fair', 'Exam timetable published',
-  'Printing on campus', 'Safety at night', 'International student orientation', 'Part-time jobs on campus',
-  'Meet your personal tutor', 'Student discounts in town', 'Reading week activities', 'Volunteering opportunities',
-  'Graduation ceremonies', 'Summer internships', 'Accommodation for next year', 'Bike security', 'Wellbeing walks',
-  'Language exchange evenings', 'Library opening hours over the holidays', 'Campus food guide',
+  'Welcome week timetable',
+  'Collecting your student card',
+  'Library inductions',
+  'Finding a quiet study space',
+  'Laundry in halls',
+  'Registering with a doctor',
+  'Counselling and mental health support',
+  'Careers fair',
+  'Writing your first CV',
+  'Getting around by bus',
+  'Sports and societies fair',
+  'Exam timetable published',
+  'Printing on campus',
+  'Safety at night',
+  'International student orientation',
+  'Part-time jobs on campus',
+  'Meet your personal tutor',
+  'Student discounts in town',
+  'Reading week activities',
+  'Volunteering opportunities',
+  'Graduation ceremonies',
+  'Summer internships',
+  'Accommodation for next year',
+  'Bike security',
+  'Wellbeing walks',
+  'Language exchange evenings',
+  'Library opening hours over the holidays',
+  'Campus food guide',
 ];
 
-const VIDEOS = [
-  'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
-  'https://vimeo.com/76979871',
-];
+const VIDEOS = ['https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'https://vimeo.com/76979871'];
 
 function body(title: string, image: string, rng: SeededRandom): string {
   return [
     `## ${title}`,
     '',
     `Here is what you need to know about **${title.toLowerCase()}**. ${rng.pick([
-      'Plan ahead and arrive early.', 'Bring your student card.', 'Everything is free for students.', 'Places are limited, so book soon.',
+      'Plan ahead and arrive early.',
+      'Bring your student card.',
+      'Everything is free for students.',
+      'Places are limited, so book soon.',
     ])}`,
     '',
     `![${title}](${image})`,
@@ -47,7 +68,13 @@ function body(title: string, image: string, rng: SeededRandom): string {
   ].join('\n');
 }
 
-export function seedContent(store: Store, config: ServerConfig, pictures: SeedPictures, rng: SeededRandom, now: Date): void {
+export function seedContent(
+  store: Store,
+  config: ServerConfig,
+  pictures: SeedPictures,
+  rng: SeededRandom,
+  now: Date,
+): void {
   const places = locationFeatures();
   const sectionIds = SECTIONS_LIST.map((_, i) => `seedSection${String(i + 1).padStart(6, '0')}`);
   const sectionDocs: string[][] = sectionIds.map(() => []);
@@ -64,7 +91,16 @@ export function seedContent(store: Store, config: ServerConfig, pictures: SeedPi
       image,
       summary: `${title}: the essentials in two minutes.`,
       text: body(title, image, rng),
-      videos: i % 4 === 0 ? [{ title: `${title} in a minute`, url: VIDEOS[i % VIDEOS.length], placement: i % 8 === 0 ? 'Top' : 'Bottom' }] : [],
+      videos:
+        i % 4 === 0
+          ? [
+              {
+                title: `${title} in a minute`,
+                url: VIDEOS[i % VIDEOS.length],
+                placement: i % 8 === 0 ? 'Top' : 'Bottom',
+              },
+            ]
+          : [],
       actionDates: i % 3 === 0 ? [{ text: title, date: when }] : [],
       locations: { type: 'FeatureCollection', features: rng.sample(places, i % 3 === 1 ? 2 : 0) },
       createdAt: new Date(now.getTime() - (40 + i) * DAY),

@@ -16,7 +16,11 @@ export { DEMO_ACCOUNTS, DEMO_IDS } from './people';
 const SEED = 20260101;
 
 /** Fills an empty database with the demo data; running it again changes nothing. */
-export async function seed(store: Store, config: ServerConfig, now: Date = new Date()): Promise<void> {
+export async function seed(
+  store: Store,
+  config: ServerConfig,
+  now: Date = new Date(),
+): Promise<void> {
   if (findUserByEmail(store, DEMO_ACCOUNTS[0].email)) return;
   const pictures = await makePictures(store);
   const rng = seededRandom(SEED);

@@ -11,7 +11,14 @@ import { DAY, HOUR } from './random';
 export function seedNotifications(store: Store, groupIds: string[], now: Date): void {
   const name = (id: string) => nameOf(users(store).get(id));
   const group = (index: number) => chats(store).get(groupIds[index]);
-  const invite = (id: string, inviteId: string, inviteBy: string, groupIndex: number, ago: number, extra: Partial<NotificationDoc> = {}) => {
+  const invite = (
+    id: string,
+    inviteId: string,
+    inviteBy: string,
+    groupIndex: number,
+    ago: number,
+    extra: Partial<NotificationDoc> = {},
+  ) => {
     const g = group(groupIndex);
     if (!g) return;
     store.collection<NotificationDoc>(NOTIFICATIONS).insert({
@@ -33,7 +40,13 @@ export function seedNotifications(store: Store, groupIds: string[], now: Date): 
   invite('seedNotice0000002', DEMO_IDS.student, DEMO_IDS.staff, 6, DAY);
   invite('seedNotice0000003', DEMO_IDS.student, DEMO_IDS.alumni, 10, 3 * DAY, { isRead: true });
   // Invitations the demo student sent that were accepted.
-  const acceptedBy = (id: string, inviteId: string, groupIndex: number, ago: number, read: boolean) => {
+  const acceptedBy = (
+    id: string,
+    inviteId: string,
+    groupIndex: number,
+    ago: number,
+    read: boolean,
+  ) => {
     const g = group(groupIndex);
     invite(id, inviteId, DEMO_IDS.student, groupIndex, ago + DAY, {
       isRead: true,

@@ -3,7 +3,14 @@ import type { ServerConfig, Store } from '../core/api';
 import { createPasswordUser } from '../core/store';
 import { pictureUrl, type SeedPictures } from './pictures';
 import { DAY, HOUR, type SeededRandom } from './random';
-import { ACCOMMODATIONS, COURSE_TYPES, END_DATES, START_DATES, SUBJECTS, USER_TYPES } from './reference';
+import {
+  ACCOMMODATIONS,
+  COURSE_TYPES,
+  END_DATES,
+  START_DATES,
+  SUBJECTS,
+  USER_TYPES,
+} from './reference';
 
 export const DEMO_IDS = {
   student: 'demoStudent000001',
@@ -15,24 +22,97 @@ export const DEMO_IDS = {
 
 export const DEMO_ACCOUNTS = [
   { id: DEMO_IDS.student, email: 'student@morrowgate.test', role: 'Student', name: 'Sam Rivers' },
-  { id: DEMO_IDS.ambassador, email: 'ambassador@morrowgate.test', role: 'Ambassador', name: 'Amara Okafor' },
+  {
+    id: DEMO_IDS.ambassador,
+    email: 'ambassador@morrowgate.test',
+    role: 'Ambassador',
+    name: 'Amara Okafor',
+  },
   { id: DEMO_IDS.alumni, email: 'alumni@morrowgate.test', role: 'Alumni', name: 'Liam Fletcher' },
   { id: DEMO_IDS.staff, email: 'staff@morrowgate.test', role: 'Staff', name: 'Dr Helen Marsh' },
   { id: DEMO_IDS.admin, email: 'admin@morrowgate.test', role: 'Admin', name: 'Morgan Blake' },
 ] as const;
 
 const MEMBER_NAMES = [
-  'Priya Shah', 'Tom Becker', 'Chloe Martin', 'Kwame Mensah', 'Sofia Rossi', 'Jack Thompson', 'Mei Lin',
-  'Oliver Grant', 'Fatima Noor', 'Lucas Silva', 'Hannah Cole', 'Daniel Kim', 'Ella Murphy', 'Yusuf Demir',
-  'Grace Adeyemi', 'Noah Fischer', 'Isla Campbell', 'Ravi Patel', 'Zoe Laurent', 'Ethan Walsh', 'Aiko Tanaka',
-  'Ben Hughes', 'Nadia Haddad', 'Owen Price', 'Lena Novak', 'Marcus Reid', 'Ruth Evans',
+  'Priya Shah',
+  'Tom Becker',
+  'Chloe Martin',
+  'Kwame Mensah',
+  'Sofia Rossi',
+  'Jack Thompson',
+  'Mei Lin',
+  'Oliver Grant',
+  'Fatima Noor',
+  'Lucas Silva',
+  'Hannah Cole',
+  'Daniel Kim',
+  'Ella Murphy',
+  'Yusuf Demir',
+  'Grace Adeyemi',
+  'Noah Fischer',
+  'Isla Campbell',
+  'Ravi Patel',
+  'Zoe Laurent',
+  'Ethan Walsh',
+  'Aiko Tanaka',
+  'Ben Hughes',
+  'Nadia Haddad',
+  'Owen Price',
+  'Lena Novak',
+  'Marcus Reid',
+  'Ruth Evans',
 ];
-const ROLES = ['Student', 'Student', 'Student', 'Ambassador', 'Alumni', 'Staff', 'Student', 'Admin', 'Student'];
-const COUNTRIES = ['United Kingdom', 'India', 'Nigeria', 'Germany', 'Italy', 'China', 'Brazil', 'Canada', 'Turkey', 'Japan', 'France', 'Ireland'];
+const ROLES = [
+  'Student',
+  'Student',
+  'Student',
+  'Ambassador',
+  'Alumni',
+  'Staff',
+  'Student',
+  'Admin',
+  'Student',
+];
+const COUNTRIES = [
+  'United Kingdom',
+  'India',
+  'Nigeria',
+  'Germany',
+  'Italy',
+  'China',
+  'Brazil',
+  'Canada',
+  'Turkey',
+  'Japan',
+  'France',
+  'Ireland',
+];
 const CAMPUSES = ['City Campus', 'Riverside Campus', 'Northgate Campus'];
 const LEVELS = ['Year 1', 'Year 2', 'Year 3', 'Final year', 'Masters', 'PhD'];
-const SOCIAL = ['Football', 'Hiking', 'Board games', 'Photography', 'Cooking', 'Climbing', 'Theatre', 'Gaming', 'Running', 'Choir', 'Volunteering', 'Film'];
-const ACADEMIC = ['Machine learning', 'Medieval history', 'Behavioural economics', 'Sustainability', 'Public health', 'Quantum physics', 'Urban design', 'Creative writing'];
+const SOCIAL = [
+  'Football',
+  'Hiking',
+  'Board games',
+  'Photography',
+  'Cooking',
+  'Climbing',
+  'Theatre',
+  'Gaming',
+  'Running',
+  'Choir',
+  'Volunteering',
+  'Film',
+];
+const ACADEMIC = [
+  'Machine learning',
+  'Medieval history',
+  'Behavioural economics',
+  'Sustainability',
+  'Public health',
+  'Quantum physics',
+  'Urban design',
+  'Creative writing',
+];
 const STATUSES = [
   { emoji: '📚', status: 'In the library until late' },
   { emoji: '☕', status: 'Coffee break, say hi' },
@@ -47,7 +127,12 @@ export interface SeedPerson {
   role: string;
 }
 
-function profileFor(name: string, role: string, rng: SeededRandom, avatar: string | undefined): Record<string, unknown> {
+function profileFor(
+  name: string,
+  role: string,
+  rng: SeededRandom,
+  avatar: string | undefined,
+): Record<string, unknown> {
   const handle = name.toLowerCase().replace(/[^a-z]+/g, '');
   const profile: Record<string, unknown> = {
     name,
@@ -56,15 +141,33 @@ function profileFor(name: string, role: string, rng: SeededRandom, avatar: strin
     location: rng.pick(COUNTRIES),
     campus: rng.pick(CAMPUSES),
     accommodation: rng.sample(ACCOMMODATIONS, rng.int(1, 2)),
-    interests: { social: rng.sample(SOCIAL, rng.int(2, 4)), academic: rng.sample(ACADEMIC, rng.int(1, 3)) },
+    interests: {
+      social: rng.sample(SOCIAL, rng.int(2, 4)),
+      academic: rng.sample(ACADEMIC, rng.int(1, 3)),
+    },
     instagram: rng.chance(0.6) ? handle : '',
     twitter: rng.chance(0.5) ? `https://twitter.com/${handle}` : '',
     linkedin: rng.chance(0.4) ? `https://www.linkedin.com/in/${handle}` : '',
-    settings: { shareLocation: rng.chance(0.3), publicMessages: true, privateMessages: true, contentNotifications: true },
+    settings: {
+      shareLocation: rng.chance(0.3),
+      publicMessages: true,
+      privateMessages: true,
+      contentNotifications: true,
+    },
   };
   if (role === 'Staff' || role === 'Admin') {
-    profile.jobTitle = rng.pick(['Student Support Officer', 'Lecturer', 'Accommodation Manager', 'Careers Adviser']);
-    profile.responsibility = rng.pick(['Welcome week and orientation', 'First-year tutoring', 'Halls and housing', 'Placements and internships']);
+    profile.jobTitle = rng.pick([
+      'Student Support Officer',
+      'Lecturer',
+      'Accommodation Manager',
+      'Careers Adviser',
+    ]);
+    profile.responsibility = rng.pick([
+      'Welcome week and orientation',
+      'First-year tutoring',
+      'Halls and housing',
+      'Placements and internships',
+    ]);
     profile.userType = 'Staff member';
   } else {
     profile.course = {
@@ -81,11 +184,30 @@ function profileFor(name: string, role: string, rng: SeededRandom, avatar: strin
 }
 
 /** Creates every seeded account; returns them in creation order (demo accounts first). */
-export function seedPeople(store: Store, config: ServerConfig, pictures: SeedPictures, rng: SeededRandom, now: Date): SeedPerson[] {
+export function seedPeople(
+  store: Store,
+  config: ServerConfig,
+  pictures: SeedPictures,
+  rng: SeededRandom,
+  now: Date,
+): SeedPerson[] {
   const people: SeedPerson[] = [];
-  const add = (id: string, email: string, name: string, role: string, index: number, extra: Record<string, unknown> = {}) => {
-    const avatar = index % 4 === 3 ? undefined : pictureUrl(config, pictures.square[index % pictures.square.length]);
-    const status: Record<string, unknown> = { online: false, lastLogin: { date: new Date(now.getTime() - rng.int(1, 240) * HOUR) } };
+  const add = (
+    id: string,
+    email: string,
+    name: string,
+    role: string,
+    index: number,
+    extra: Record<string, unknown> = {},
+  ) => {
+    const avatar =
+      index % 4 === 3
+        ? undefined
+        : pictureUrl(config, pictures.square[index % pictures.square.length]);
+    const status: Record<string, unknown> = {
+      online: false,
+      lastLogin: { date: new Date(now.getTime() - rng.int(1, 240) * HOUR) },
+    };
     if (index % 3 === 1) {
       const s = STATUSES[index % STATUSES.length];
       const expires = index % 2 === 0;
@@ -93,7 +215,9 @@ export function seedPeople(store: Store, config: ServerConfig, pictures: SeedPic
         ...s,
         isStatusClear: expires,
         // One status has already expired: other members no longer see it.
-        clearAfter: expires ? new Date(now.getTime() + (index === 4 ? -HOUR : rng.int(2, 72) * HOUR)) : null,
+        clearAfter: expires
+          ? new Date(now.getTime() + (index === 4 ? -HOUR : rng.int(2, 72) * HOUR))
+          : null,
         selectedClearAfterVal: expires ? 'Custom' : "Don't clear",
         isNotificationEnabled: false,
       };
@@ -113,15 +237,29 @@ export function seedPeople(store: Store, config: ServerConfig, pictures: SeedPic
   DEMO_ACCOUNTS.forEach((a, i) => add(a.id, a.email, a.name, a.role, i));
   MEMBER_NAMES.forEach((name, i) => {
     const first = name.split(' ')[0].toLowerCase();
-    add(`seedMember${String(i + 1).padStart(7, '0')}`, `${first}.${i + 1}@morrowgate.test`, name, ROLES[i % ROLES.length], i + 5);
+    add(
+      `seedMember${String(i + 1).padStart(7, '0')}`,
+      `${first}.${i + 1}@morrowgate.test`,
+      name,
+      ROLES[i % ROLES.length],
+      i + 5,
+    );
   });
   // Three members joined in the last days: new since the demo student's last visit.
   for (const person of people.slice(-3)) {
-    store.collection('users').patch(person.id, { createdAt: new Date(now.getTime() - rng.int(1, 3) * DAY) });
+    store
+      .collection('users')
+      .patch(person.id, { createdAt: new Date(now.getTime() - rng.int(1, 3) * DAY) });
   }
-  add('seedDeletedMember', 'deleted.member@morrowgate.test', 'Former Member', 'Student', 40, { deleted: true });
-  add('seedInactiveMembr', 'inactive.member@morrowgate.test', 'Paused Member', 'Alumni', 41, { inactive: true });
+  add('seedDeletedMember', 'deleted.member@morrowgate.test', 'Former Member', 'Student', 40, {
+    deleted: true,
+  });
+  add('seedInactiveMembr', 'inactive.member@morrowgate.test', 'Paused Member', 'Alumni', 41, {
+    inactive: true,
+  });
   // The demo student visited Connections a week ago.
-  store.collection('users').patch(DEMO_IDS.student, { connectionsLastVisit: new Date(now.getTime() - 7 * DAY) });
+  store
+    .collection('users')
+    .patch(DEMO_IDS.student, { connectionsLastVisit: new Date(now.getTime() - 7 * DAY) });
   return people;
 }

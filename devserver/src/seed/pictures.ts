@@ -22,12 +22,17 @@ const PALETTES: [string, string, string][] = [
   ['#003049', '#d62828', '#fcbf49'],
 ];
 
-function svg(width: number, height: number, [from, to, accent]: [string, string, string], variant: number): string {
+function svg(
+  width: number,
+  height: number,
+  [from, to, accent]: [string, string, string],
+  variant: number,
+): string {
   const r = Math.min(width, height);
   const circles = [0, 1, 2]
     .map((i) => {
-      const cx = ((variant * 37 + i * 29) % 100) / 100 * width;
-      const cy = ((variant * 53 + i * 41) % 100) / 100 * height;
+      const cx = (((variant * 37 + i * 29) % 100) / 100) * width;
+      const cy = (((variant * 53 + i * 41) % 100) / 100) * height;
       return `<circle cx="${cx.toFixed(0)}" cy="${cy.toFixed(0)}" r="${(r * (0.18 + i * 0.09)).toFixed(0)}" fill="${accent}" fill-opacity="${(0.12 + i * 0.06).toFixed(2)}"/>`;
     })
     .join('');
@@ -38,12 +43,23 @@ function svg(width: number, height: number, [from, to, accent]: [string, string,
 
 const WIDE = { width: 1800, height: 1200 };
 
-async function render(width: number, height: number, palette: [string, string, string], variant: number): Promise<Buffer> {
-  return sharp(Buffer.from(svg(width, height, palette, variant))).jpeg({ quality: 80 }).toBuffer();
+async function render(
+  width: number,
+  height: number,
+  palette: [string, string, string],
+  variant: number,
+): Promise<Buffer> {
+  return sharp(Buffer.from(svg(width, height, palette, variant)))
+    .jpeg({ quality: 80 })
+    .toBuffer();
 }
 
 /** Sensor-like grain laid over a drawing, saved as a camera would. */
-async function renderPhoto(palette: [string, string, string], variant: number, grain: Buffer): Promise<Buffer> {
+async function renderPhoto(
+  palette: [string, string, string],
+  variant: number,
+  grain: Buffer,
+): Promise<Buffer> {
   return sharp(Buffer.from(svg(WIDE.width, WIDE.height, palette, variant)))
     .composite([{ input: grain, blend: 'soft-light' }])
     .jpeg({ quality: 92 })

@@ -2,15 +2,53 @@
 import type { Store } from '../core/api';
 import { REFERENCE_LISTS, SETTINGS } from '../features/shared/collections';
 
-export const ACCOMMODATIONS = ['Harbour Hall', 'Elm Court', 'Riverside Village', 'Castle Mews', 'Private housing', 'Living at home'];
-export const SUBJECTS = [
-  'Computer Science', 'Mathematics', 'Physics', 'History', 'English Literature', 'Economics',
-  'Psychology', 'Law', 'Medicine', 'Architecture', 'Biology', 'Music', 'Business Management', 'Civil Engineering',
+export const ACCOMMODATIONS = [
+  'Harbour Hall',
+  'Elm Court',
+  'Riverside Village',
+  'Castle Mews',
+  'Private housing',
+  'Living at home',
 ];
-export const START_DATES = ['September 2023', 'January 2024', 'September 2024', 'January 2025', 'September 2025', 'January 2026'];
+export const SUBJECTS = [
+  'Computer Science',
+  'Mathematics',
+  'Physics',
+  'History',
+  'English Literature',
+  'Economics',
+  'Psychology',
+  'Law',
+  'Medicine',
+  'Architecture',
+  'Biology',
+  'Music',
+  'Business Management',
+  'Civil Engineering',
+];
+export const START_DATES = [
+  'September 2023',
+  'January 2024',
+  'September 2024',
+  'January 2025',
+  'September 2025',
+  'January 2026',
+];
 export const END_DATES = ['June 2025', 'June 2026', 'June 2027', 'June 2028', 'June 2029'];
-export const COURSE_TYPES = ['Undergraduate', 'Postgraduate taught', 'Postgraduate research', 'Foundation', 'Exchange'];
-export const USER_TYPES = ['Home student', 'International student', 'Applicant', 'Graduate', 'Staff member'];
+export const COURSE_TYPES = [
+  'Undergraduate',
+  'Postgraduate taught',
+  'Postgraduate research',
+  'Foundation',
+  'Exchange',
+];
+export const USER_TYPES = [
+  'Home student',
+  'International student',
+  'Applicant',
+  'Graduate',
+  'Staff member',
+];
 
 const LISTS: Record<string, string[]> = {
   accommodations: ACCOMMODATIONS,
@@ -47,7 +85,9 @@ export const PROFILE_FIELDS: { _id: string; label: string; enabled: boolean }[] 
 export function seedReference(store: Store): void {
   for (const [publication, collection] of Object.entries(REFERENCE_LISTS)) {
     LISTS[publication].forEach((name, position) => {
-      store.collection(collection).put({ _id: `${collection}-${position + 1}`, name, position: position + 1 });
+      store
+        .collection(collection)
+        .put({ _id: `${collection}-${position + 1}`, name, position: position + 1 });
     });
   }
   store.collection(SETTINGS).put({ _id: 'profileFields', fields: PROFILE_FIELDS });

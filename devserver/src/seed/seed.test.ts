@@ -5,10 +5,29 @@ import { makeConfig } from '../config';
 import { DEMO_ACCOUNTS, seed } from '.';
 import { DdpTestClient } from '../../test';
 
-const COLLECTIONS = ['users', 'chats', 'messages', 'archives', 'documents', 'sections', 'guides', 'locations', 'notifications', 'settings', 'accommodation', 'courseSubjects', 'courseEndDates', 'courseStartDates', 'courseTypes', 'userTypes'];
+const COLLECTIONS = [
+  'users',
+  'chats',
+  'messages',
+  'archives',
+  'documents',
+  'sections',
+  'guides',
+  'locations',
+  'notifications',
+  'settings',
+  'accommodation',
+  'courseSubjects',
+  'courseEndDates',
+  'courseStartDates',
+  'courseTypes',
+  'userTypes',
+];
 
 function snapshot(store: ReturnType<typeof openStore>): string {
-  return EJSON.stringify(Object.fromEntries(COLLECTIONS.map((name) => [name, store.collection(name).all()])));
+  return EJSON.stringify(
+    Object.fromEntries(COLLECTIONS.map((name) => [name, store.collection(name).all()])),
+  );
 }
 
 describe('seed', () => {
@@ -32,7 +51,9 @@ describe('seed', () => {
         const client = await DdpTestClient.connect(server.wsUrl);
         const answer = await client.login(account.email, server.config.demoPassword);
         expect(answer.error).toBeUndefined();
-        await client.waitFor((m) => m.msg === 'added' && m.collection === 'users' && m.id === account.id);
+        await client.waitFor(
+          (m) => m.msg === 'added' && m.collection === 'users' && m.id === account.id,
+        );
         expect(client.collection('users').get(account.id)?.roles).toEqual([account.role]);
         await client.close();
       }
@@ -41,7 +62,7 @@ describe('seed', () => {
     }
   });
 
-  test('document pictures are served from the server\'s own picture addresses', async () => {
+  test("document pictures are served from the server's own picture addresses", async () => {
     const server = await startTestServer({ seed: true });
     try {
       const doc = server.store.collection('documents').all()[0];

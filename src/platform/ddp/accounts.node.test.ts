@@ -44,28 +44,36 @@ describe('signing in with a password', () => {
   it.each([
     ['a wrong password', DEMO_EMAIL, 'not-the-password'],
     ['an unknown address', 'nobody@morrowgate.test', 'whatever'],
-  ])('refuses %s with the one ambiguous reason and stays signed out', async (_label, email, password) => {
-    const storage = new MemoryTokenStore();
-    const { client } = open({ storage });
-    await expect(client.loginWithPassword(email, password)).rejects.toMatchObject({
-      error: 403,
-      reason: 'Something went wrong. Please check your credentials.',
-      errorType: 'Meteor.Error',
-    });
-    expect(client.userId()).toBeNull();
-    expect(client.user()).toBeNull();
-    expect(storage.get()).toBeNull();
-    expect(await client.callAsync('test/whoAmI')).toBeNull();
-  });
+  ])(
+    'refuses %s with the one ambiguous reason and stays signed out',
+    async (_label, email, password) => {
+      const storage = new MemoryTokenStore();
+      const { client } = open({ storage });
+      await expect(client.loginWithPassword(email, password)).rejects.toMatchObject({
+        error: 403,
+        reason: 'Something went wrong. Please check your credentials.',
+        errorType: 'Meteor.Error',
+      });
+      expect(client.userId()).toBeNull();
+      expect(client.user()).toBeNull();
+      expect(storage.get()).toBeNull();
+      expect(await client.callAsync('test/whoAmI')).toBeNull();
+    },
+  );
 
   it('signs out and in again on the same socket, keeping its change handlers', async () => {
     const { client, sockets } = open();
     const changes: string[] = [];
-    client.onChanged((collection, id, fields) => changes.push(`${collection}/${id}:${Object.keys(fields).join(',')}`));
+    client.onChanged((collection, id, fields) =>
+      changes.push(`${collection}/${id}:${Object.keys(fields).join(',')}`),
+    );
     const first = await client.loginWithPassword(DEMO_EMAIL, server.config.demoPassword);
     await client.logout();
     expect(client.userId()).toBeNull();
-    await waitFor(() => client.collection('users').findOne(first.id) === undefined, 'the own record to go');
+    await waitFor(
+      () => client.collection('users').findOne(first.id) === undefined,
+      'the own record to go',
+    );
     expect(await client.callAsync('test/whoAmI')).toBeNull();
 
     const second = await client.loginWithPassword(DEMO_EMAIL, server.config.demoPassword);
@@ -73,7 +81,10 @@ describe('signing in with a password', () => {
     expect(second.token).not.toBe(first.token);
     expect(client.user()?._id).toBe(first.id);
     await client.callAsync('test/users/setProfileName', first.id, 'Renamed');
-    await waitFor(() => changes.some((c) => c.startsWith(`users/${first.id}:`)), 'a change of the own record');
+    await waitFor(
+      () => changes.some((c) => c.startsWith(`users/${first.id}:`)),
+      'a change of the own record',
+    );
     expect(sockets.made).toHaveLength(1);
   });
 

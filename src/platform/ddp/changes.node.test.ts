@@ -3,7 +3,13 @@
 import WebSocket from 'ws';
 
 import { DDPClient } from './client';
-import { DEMO_EMAIL, NOTES, ensureUser, startDevServer, type RunningServer } from './testing/devServer';
+import {
+  DEMO_EMAIL,
+  NOTES,
+  ensureUser,
+  startDevServer,
+  type RunningServer,
+} from './testing/devServer';
 import { sleep, waitFor } from './testing/waitFor';
 
 let server: RunningServer;
@@ -52,7 +58,9 @@ describe('changes made by another client', () => {
     const other = await signIn(OTHER_EMAIL);
     const events: string[] = [];
     me.onAdded((c, id) => c === NOTES && events.push(`added ${id}`));
-    me.onChanged((c, id, fields) => c === NOTES && events.push(`changed ${id} ${String(fields.text)}`));
+    me.onChanged(
+      (c, id, fields) => c === NOTES && events.push(`changed ${id} ${String(fields.text)}`),
+    );
     me.onRemoved((c, id) => c === NOTES && events.push(`removed ${id}`));
     const sub = me.subscribe('test/notes');
     await waitFor(() => sub.ready(), 'ready');
@@ -81,9 +89,17 @@ describe('changes made by another client', () => {
     const before = me.getVersion();
     // One transaction, many documents: the server sends them in one go.
     server.store.transaction(() => {
-      for (let i = 0; i < 50; i += 1) server.store.collection(NOTES).put({ _id: `burst${i}`, text: String(i) });
+      for (let i = 0; i < 50; i += 1)
+        server.store.collection(NOTES).put({ _id: `burst${i}`, text: String(i) });
     });
-    await waitFor(() => me.collection(NOTES).find().filter((n) => n._id.startsWith('burst')).length === 50, 'the burst');
+    await waitFor(
+      () =>
+        me
+          .collection(NOTES)
+          .find()
+          .filter((n) => n._id.startsWith('burst')).length === 50,
+      'the burst',
+    );
     await sleep(20);
     expect(me.getVersion()).toBeGreaterThanOrEqual(before + 50);
     expect(calls).toBeGreaterThanOrEqual(1);

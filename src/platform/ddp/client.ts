@@ -105,15 +105,19 @@ export class DDPClient {
 
   constructor(options: DDPClientOptions) {
     this.url = options.url;
-    const SocketClass = options.WebSocket ?? (globalThis as { WebSocket?: SocketConstructor }).WebSocket;
-    if (!SocketClass) throw new Error('No WebSocket implementation: pass one as the WebSocket option');
+    const SocketClass =
+      options.WebSocket ?? (globalThis as { WebSocket?: SocketConstructor }).WebSocket;
+    if (!SocketClass)
+      throw new Error('No WebSocket implementation: pass one as the WebSocket option');
     this.SocketClass = SocketClass;
     this.reconnectOptions = { ...DEFAULT_RECONNECT, ...options.reconnect };
     this.heartbeatInterval = options.heartbeatInterval ?? 17500;
     this.heartbeatTimeout = options.heartbeatTimeout ?? 15000;
     this.connectTimeout = options.connectTimeout ?? 10000;
     this.storage = options.storage ?? new MemoryTokenStore();
-    this.methods = new MethodQueue((id, method, params) => this.send({ msg: 'method', id, method, params }));
+    this.methods = new MethodQueue((id, method, params) =>
+      this.send({ msg: 'method', id, method, params }),
+    );
     if (options.autoConnect ?? true) this.connect();
   }
 
@@ -136,7 +140,11 @@ export class DDPClient {
   }
 
   status(): ClientStatus {
-    return { connected: this.statusName === 'connected', status: this.statusName, retryCount: this.retryCount };
+    return {
+      connected: this.statusName === 'connected',
+      status: this.statusName,
+      retryCount: this.retryCount,
+    };
   }
 
   private openSocket(): void {
@@ -320,7 +328,8 @@ export class DDPClient {
         return;
       case 'result':
         if (message.id === this.resumeCallId) this.onResumeAnswer(message.error, message.result);
-        else if (this.methods.answer(message.id, message.error, message.result)) this.methods.pump();
+        else if (this.methods.answer(message.id, message.error, message.result))
+          this.methods.pump();
         return;
       default:
         // pong, updated, error and a repeated connected need nothing beyond the heartbeat.
@@ -340,7 +349,12 @@ export class DDPClient {
         return;
       }
       this.resumeCallId = `resume-${Random.id()}`;
-      this.send({ msg: 'method', id: this.resumeCallId, method: 'login', params: [{ resume: token }] });
+      this.send({
+        msg: 'method',
+        id: this.resumeCallId,
+        method: 'login',
+        params: [{ resume: token }],
+      });
     });
   }
 
@@ -350,7 +364,8 @@ export class DDPClient {
       .then(() => this.storage.get())
       .catch(() => null)
       .then((stored) => {
-        if (this.token === undefined) this.token = typeof stored === 'string' && stored !== '' ? stored : null;
+        if (this.token === undefined)
+          this.token = typeof stored === 'string' && stored !== '' ? stored : null;
         return this.token;
       });
   }
@@ -389,7 +404,8 @@ export class DDPClient {
     this.incoming = null;
     const differences = diffStores(before, this.store, {
       added: (collection, id, fields) => this.emitAdded(collection, id, fields),
-      changed: (collection, id, fields, cleared) => this.emitChanged(collection, id, fields, cleared),
+      changed: (collection, id, fields, cleared) =>
+        this.emitChanged(collection, id, fields, cleared),
       removed: (collection, id) => this.emitRemoved(collection, id),
     });
     const ready = this.readyAfterResync;
@@ -410,7 +426,12 @@ export class DDPClient {
     this.notifier.bump();
   }
 
-  private onChangedMessage(collection: string, id: string, fields: Fields, cleared: string[]): void {
+  private onChangedMessage(
+    collection: string,
+    id: string,
+    fields: Fields,
+    cleared: string[],
+  ): void {
     if (this.incoming) {
       this.incoming.change(collection, id, fields, cleared);
       return;
@@ -448,8 +469,18 @@ export class DDPClient {
 
   // ---- subscriptions -------------------------------------------------------------------------
 
-  subscribe(name: string, params: unknown[] = [], callbacks: SubscribeCallbacks = {}): SubscriptionHandle {
-    const sub: Subscription = { id: Random.id(), name, params: clone(params), callbacks, ready: false };
+  subscribe(
+    name: string,
+    params: unknown[] = [],
+    callbacks: SubscribeCallbacks = {},
+  ): SubscriptionHandle {
+    const sub: Subscription = {
+      id: Random.id(),
+      name,
+      params: clone(params),
+      callbacks,
+      ready: false,
+    };
     this.subscriptions.set(sub.id, sub);
     if (this.live) this.send({ msg: 'sub', id: sub.id, name, params: sub.params });
     return {
@@ -507,12 +538,22 @@ export class DDPClient {
     this.apply(method, params, {}, callback);
   }
 
-  apply<T = unknown>(method: string, params: unknown[], options: CallOptions = {}, callback?: MethodCallback<T>): void {
+  apply<T = unknown>(
+    method: string,
+    params: unknown[],
+    options: CallOptions = {},
+    callback?: MethodCallback<T>,
+  ): void {
     if (this.closed) {
       if (callback) setTimeout(() => callback(closedError()), 0);
       return;
     }
-    const id = this.methods.add(method, params, options.wait ?? false, callback as MethodCallback | undefined);
+    const id = this.methods.add(
+      method,
+      params,
+      options.wait ?? false,
+      callback as MethodCallback | undefined,
+    );
     try {
       if (this.live) this.methods.pump();
     } finally {
@@ -525,9 +566,15 @@ export class DDPClient {
     return this.applyAsync<T>(method, params);
   }
 
-  applyAsync<T = unknown>(method: string, params: unknown[], options: CallOptions = {}): Promise<T> {
+  applyAsync<T = unknown>(
+    method: string,
+    params: unknown[],
+    options: CallOptions = {},
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.apply<T>(method, params, options, (error, result) => (error ? reject(error) : resolve(result as T)));
+      this.apply<T>(method, params, options, (error, result) =>
+        error ? reject(error) : resolve(result as T),
+      );
     });
   }
 
@@ -545,7 +592,10 @@ export class DDPClient {
   }
 
   loginWithPassword(email: string, password: string): Promise<LoginResult> {
-    return this.login({ user: { email }, password: { digest: sha256Hex(password), algorithm: 'sha-256' } });
+    return this.login({
+      user: { email },
+      password: { digest: sha256Hex(password), algorithm: 'sha-256' },
+    });
   }
 
   loginWithToken(token: string): Promise<LoginResult> {
@@ -585,7 +635,9 @@ export class DDPClient {
   }
 
   forgotPassword(options: { email: string }): Promise<void> {
-    return this.applyAsync<unknown>('forgotPassword', [{ email: options.email }]).then(() => undefined);
+    return this.applyAsync<unknown>('forgotPassword', [{ email: options.email }]).then(
+      () => undefined,
+    );
   }
 
   private signedIn(login: LoginResult): void {
@@ -614,7 +666,8 @@ export class DDPClient {
           throw new Error('Local collections support only the empty selector');
         }
         const docs: ClientDocument[] = [];
-        for (const [id, fields] of this.store.documents(name)) docs.push(toClientDocument(id, fields));
+        for (const [id, fields] of this.store.documents(name))
+          docs.push(toClientDocument(id, fields));
         return sortDocuments(docs, options.sort);
       },
       findOne: (id: string) => {

@@ -5,7 +5,9 @@ function setup() {
   const answers: string[] = [];
   const queue = new MethodQueue((_id, method) => sent.push(method));
   const add = (method: string, wait = false) =>
-    queue.add(method, [], wait, (error) => answers.push(`${method}:${error ? String(error.error) : 'ok'}`));
+    queue.add(method, [], wait, (error) =>
+      answers.push(`${method}:${error ? String(error.error) : 'ok'}`),
+    );
   return { queue, sent, answers, add };
 }
 

@@ -69,7 +69,8 @@ export class MethodQueue {
   /** Delivers the server's answer; false when no call sent on this session has that id. */
   answer(id: string, error: DDPError | undefined, result: unknown): boolean {
     let index = 0;
-    while (index < this.queue.length && !(this.queue[index].id === id && this.queue[index].sent)) index += 1;
+    while (index < this.queue.length && !(this.queue[index].id === id && this.queue[index].sent))
+      index += 1;
     if (index === this.queue.length) return false;
     const invocation = this.queue[index];
     this.queue.splice(index, 1);

@@ -19,7 +19,12 @@ afterEach(async () => {
 });
 
 function open(options: Partial<ConstructorParameters<typeof DDPClient>[0]> = {}) {
-  client = new DDPClient({ url: server.url, WebSocket, reconnect: { minDelay: 20, maxDelay: 40 }, ...options });
+  client = new DDPClient({
+    url: server.url,
+    WebSocket,
+    reconnect: { minDelay: 20, maxDelay: 40 },
+    ...options,
+  });
   return client;
 }
 
@@ -79,7 +84,8 @@ describe('frames from the server', () => {
     const [method] = sentOf('method');
     expect(method).toMatchObject({ method: 'echo', params: [{ when: { $date: 7 } }] });
     for (const kind of order) {
-      if (kind === 'result') server.send({ msg: 'result', id: method.id, result: { at: { $date: 9 } } });
+      if (kind === 'result')
+        server.send({ msg: 'result', id: method.id, result: { at: { $date: 9 } } });
       else server.send({ msg: 'updated', methods: [method.id] });
     }
     server.send({ msg: 'result', id: method.id, result: 'again' });
@@ -91,9 +97,22 @@ describe('frames from the server', () => {
     const ddp = open();
     const pending = ddp.callAsync('secret');
     await waitFor(() => sentOf('method').length === 1, 'the method');
-    const error = { isClientSafe: true, error: 403, reason: 'Nope', message: 'Nope [403]', errorType: 'Meteor.Error', details: { x: 1 } };
+    const error = {
+      isClientSafe: true,
+      error: 403,
+      reason: 'Nope',
+      message: 'Nope [403]',
+      errorType: 'Meteor.Error',
+      details: { x: 1 },
+    };
     server.send({ msg: 'result', id: sentOf('method')[0].id, error });
-    await expect(pending).rejects.toEqual({ error: 403, reason: 'Nope', message: 'Nope [403]', errorType: 'Meteor.Error', details: { x: 1 } });
+    await expect(pending).rejects.toEqual({
+      error: 403,
+      reason: 'Nope',
+      message: 'Nope [403]',
+      errorType: 'Meteor.Error',
+      details: { x: 1 },
+    });
   });
 
   it('tells a refused subscription its error and forgets it', async () => {
@@ -101,7 +120,11 @@ describe('frames from the server', () => {
     const stopped: unknown[] = [];
     const handle = ddp.subscribe('missing', [], { onStop: (error) => stopped.push(error) });
     await waitFor(() => sentOf('sub').length === 1, 'the sub');
-    server.send({ msg: 'nosub', id: handle.id, error: { error: 404, reason: "Subscription 'missing' not found" } });
+    server.send({
+      msg: 'nosub',
+      id: handle.id,
+      error: { error: 404, reason: "Subscription 'missing' not found" },
+    });
     await waitFor(() => stopped.length === 1, 'onStop');
     expect(stopped).toEqual([{ error: 404, reason: "Subscription 'missing' not found" }]);
     expect(handle.ready()).toBe(false);
@@ -137,8 +160,13 @@ describe('connection lifecycle', () => {
     };
     const ddp = open({ reconnect: { minDelay: 20, maxDelay: 80 } });
     await waitFor(() => server.sockets.length >= 4, 'several attempts', 3000);
-    expect(server.sockets.slice(0, -1).every((socket) => socket.readyState !== WebSocket.OPEN)).toBe(true);
-    expect(ddp.status()).toMatchObject({ connected: false, status: expect.stringMatching(/waiting|connecting/) });
+    expect(
+      server.sockets.slice(0, -1).every((socket) => socket.readyState !== WebSocket.OPEN),
+    ).toBe(true);
+    expect(ddp.status()).toMatchObject({
+      connected: false,
+      status: expect.stringMatching(/waiting|connecting/),
+    });
     expect(ddp.status().retryCount).toBeGreaterThanOrEqual(3);
   });
 

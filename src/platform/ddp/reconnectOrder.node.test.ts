@@ -22,16 +22,25 @@ afterEach(async () => {
 
 const frames = (connection: number) => server.received[connection] ?? [];
 const kinds = (connection: number) =>
-  frames(connection).map((m) => (m.msg === 'method' ? `method:${String(m.method)}` : String(m.msg)));
+  frames(connection).map((m) =>
+    m.msg === 'method' ? `method:${String(m.method)}` : String(m.msg),
+  );
 const find = (connection: number, kind: string) => frames(connection).find((m) => m.msg === kind);
 
 describe('a session that starts again', () => {
   it('resumes first, then re-makes subscriptions, then sends the calls made while offline', async () => {
     const storage = new MemoryTokenStore();
     storage.set('token-1');
-    const ddp = (client = new DDPClient({ url: server.url, WebSocket, storage, reconnect: { minDelay: 20, maxDelay: 40 } }));
+    const ddp = (client = new DDPClient({
+      url: server.url,
+      WebSocket,
+      storage,
+      reconnect: { minDelay: 20, maxDelay: 40 },
+    }));
     const readyCalls: string[] = [];
-    const handle = ddp.subscribe('things', [{ limit: 2 }], { onReady: () => readyCalls.push('ready') });
+    const handle = ddp.subscribe('things', [{ limit: 2 }], {
+      onReady: () => readyCalls.push('ready'),
+    });
 
     // First session: the resume login alone, nothing else until it is answered.
     await waitFor(() => kinds(0).includes('method:login'), 'the resume login');
@@ -40,7 +49,11 @@ describe('a session that starts again', () => {
     await sleep(30);
     expect(kinds(0)).toEqual(['connect', 'method:login']);
     server.send({ msg: 'added', collection: 'users', id: 'u1', fields: { name: 'Ann' } });
-    server.send({ msg: 'result', id: login1.id, result: { id: 'u1', token: 'token-2', tokenExpires: { $date: 1 } } });
+    server.send({
+      msg: 'result',
+      id: login1.id,
+      result: { id: 'u1', token: 'token-2', tokenExpires: { $date: 1 } },
+    });
     await waitFor(() => kinds(0).includes('sub'), 'the subscription');
     expect(find(0, 'sub')).toMatchObject({ id: handle.id, name: 'things', params: [{ limit: 2 }] });
     server.send({ msg: 'added', collection: 'things', id: 'x', fields: { n: 1, gone: true } });
@@ -53,7 +66,9 @@ describe('a session that starts again', () => {
 
     // The socket dies; a call is made while offline.
     const changes: unknown[] = [];
-    ddp.onChanged((collection, id, fields, cleared) => changes.push(['changed', collection, id, fields, cleared]));
+    ddp.onChanged((collection, id, fields, cleared) =>
+      changes.push(['changed', collection, id, fields, cleared]),
+    );
     ddp.onRemoved((collection, id) => changes.push(['removed', collection, id]));
     server.sockets[0].terminate();
     await waitFor(() => !ddp.status().connected, 'the drop');
@@ -89,7 +104,11 @@ describe('a session that starts again', () => {
     expect(ddp.user()).toEqual({ _id: 'u1', name: 'Ann' });
     expect(readyCalls).toEqual(['ready']);
 
-    server.send({ msg: 'result', id: frames(1).find((m) => m.method === 'whoAmI')?.id, result: 'u1' });
+    server.send({
+      msg: 'result',
+      id: frames(1).find((m) => m.method === 'whoAmI')?.id,
+      result: 'u1',
+    });
     await waitFor(() => answers.length === 1, 'the queued call');
     expect(answers).toEqual(['u1']);
     expect(server.sockets).toHaveLength(2);
@@ -98,7 +117,12 @@ describe('a session that starts again', () => {
   it('forgets a refused token and the user on the same socket, and keeps the change handlers', async () => {
     const storage = new MemoryTokenStore();
     storage.set('stale');
-    const ddp = (client = new DDPClient({ url: server.url, WebSocket, storage, reconnect: { minDelay: 20, maxDelay: 40 } }));
+    const ddp = (client = new DDPClient({
+      url: server.url,
+      WebSocket,
+      storage,
+      reconnect: { minDelay: 20, maxDelay: 40 },
+    }));
     const changes: string[] = [];
     ddp.onChanged((collection, id) => changes.push(`${collection}/${id}`));
     await waitFor(() => kinds(0).includes('method:login'), 'the resume login');
@@ -106,7 +130,11 @@ describe('a session that starts again', () => {
     server.send({
       msg: 'result',
       id: login.id,
-      error: { error: 403, reason: "You've been logged out by the server. Please log in again.", errorType: 'Meteor.Error' },
+      error: {
+        error: 403,
+        reason: "You've been logged out by the server. Please log in again.",
+        errorType: 'Meteor.Error',
+      },
     });
     ddp.call('after', []);
     await waitFor(() => kinds(0).includes('method:after'), 'the next call');
@@ -122,7 +150,11 @@ describe('a session that starts again', () => {
   });
 
   it('fails a call that was in flight when the socket died, once, and does not send it again', async () => {
-    const ddp = (client = new DDPClient({ url: server.url, WebSocket, reconnect: { minDelay: 20, maxDelay: 40 } }));
+    const ddp = (client = new DDPClient({
+      url: server.url,
+      WebSocket,
+      reconnect: { minDelay: 20, maxDelay: 40 },
+    }));
     const answers: unknown[] = [];
     ddp.call('slow', [], (error, result) => answers.push(error ?? result));
     await waitFor(() => kinds(0).includes('method:slow'), 'the call');
@@ -131,7 +163,10 @@ describe('a session that starts again', () => {
     await waitFor(() => ddp.status().connected && server.sockets.length === 2, 'the new session');
     await sleep(50);
     expect(answers).toEqual([
-      expect.objectContaining({ error: 'disconnected', reason: 'Connection lost before the server answered' }),
+      expect.objectContaining({
+        error: 'disconnected',
+        reason: 'Connection lost before the server answered',
+      }),
     ]);
     expect(kinds(1)).toEqual(['connect']);
   });

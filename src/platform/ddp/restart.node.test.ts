@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { DDPClient } from './client';
 import { MemoryTokenStore } from './memoryTokenStore';
 import { countingSocket } from './testing/countingSocket';
-import { DEMO_EMAIL, NOTES, ensureUser, startDevServer, type RunningServer } from './testing/devServer';
+import {
+  DEMO_EMAIL,
+  NOTES,
+  ensureUser,
+  startDevServer,
+  type RunningServer,
+} from './testing/devServer';
 import { sleep, waitFor } from './testing/waitFor';
 
 let dir: string;
@@ -25,12 +31,18 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const onDisk = (port = 0) => startDevServer({ port, memory: false, dbFile: join(dir, 'db.sqlite') });
+const onDisk = (port = 0) =>
+  startDevServer({ port, memory: false, dbFile: join(dir, 'db.sqlite') });
 
 async function signedInClient(storage = new MemoryTokenStore()) {
   const sockets = countingSocket();
   // A slow first retry leaves time to change the data while the client is away.
-  const ddp = new DDPClient({ url: server!.wsUrl, WebSocket: sockets.Socket, storage, reconnect: { minDelay: 400, maxDelay: 800 } });
+  const ddp = new DDPClient({
+    url: server!.wsUrl,
+    WebSocket: sockets.Socket,
+    storage,
+    reconnect: { minDelay: 400, maxDelay: 800 },
+  });
   client = ddp;
   const login = await ddp.loginWithPassword(DEMO_EMAIL, server!.config.demoPassword);
   return { ddp, sockets, login, storage };
@@ -52,7 +64,13 @@ describe('after the server restarts', () => {
     const readyCount = { n: 0 };
     const notes = ddp.subscribe('test/notes', [], { onReady: () => (readyCount.n += 1) });
     await waitFor(() => notes.ready(), 'notes ready');
-    expect(ddp.collection(NOTES).find().map((n) => n._id).sort()).toEqual(['dropped', 'kept']);
+    expect(
+      ddp
+        .collection(NOTES)
+        .find()
+        .map((n) => n._id)
+        .sort(),
+    ).toEqual(['dropped', 'kept']);
 
     const { port } = server;
     await server.close();
@@ -67,7 +85,10 @@ describe('after the server restarts', () => {
     await expect(queued).resolves.toBe(login.id);
     expect(ddp.userId()).toBe(login.id);
     expect(storage.get()).toBe(login.token);
-    await waitFor(() => ddp.collection(NOTES).findOne('dropped') === undefined, 'the unpublished note to go');
+    await waitFor(
+      () => ddp.collection(NOTES).findOne('dropped') === undefined,
+      'the unpublished note to go',
+    );
     expect(ddp.collection(NOTES).find({}, { sort: { text: 1 } })).toEqual([
       { _id: 'kept', text: 'edited' },
       { _id: 'new', text: 'three' },
@@ -88,7 +109,10 @@ describe('after the server restarts', () => {
     const closing = server.close();
     await closing;
     await waitFor(() => answers.length === 1, 'the failure');
-    expect(answers[0]).toMatchObject({ error: 'disconnected', reason: 'Connection lost before the server answered' });
+    expect(answers[0]).toMatchObject({
+      error: 'disconnected',
+      reason: 'Connection lost before the server answered',
+    });
 
     server = await onDisk(port);
     await expect(ddp.callAsync('test/whoAmI')).resolves.toBe(ddp.userId());
@@ -108,7 +132,10 @@ describe('after the server restarts', () => {
     const userId = ensureUser(server);
     await waitFor(() => ddp.status().connected && ddp.userId() === null, 'the refused resume');
     expect(storage.get()).toBeNull();
-    await waitFor(() => ddp.user() === null && ddp.collection('users').find().length === 0, 'the old record to go');
+    await waitFor(
+      () => ddp.user() === null && ddp.collection('users').find().length === 0,
+      'the old record to go',
+    );
 
     await ddp.loginWithPassword(DEMO_EMAIL, server.config.demoPassword);
     await ddp.callAsync('test/users/setProfileName', userId, 'After');

@@ -23,7 +23,10 @@ export function compareValues(a: unknown, b: unknown): number {
 }
 
 /** Sorts in place by the first field of `sort` (stable; equal values keep their order). */
-export function sortDocuments(docs: ClientDocument[], sort: Record<string, 1 | -1> | undefined): ClientDocument[] {
+export function sortDocuments(
+  docs: ClientDocument[],
+  sort: Record<string, 1 | -1> | undefined,
+): ClientDocument[] {
   const entry = sort ? Object.entries(sort)[0] : undefined;
   if (!entry) return docs;
   const [field, direction] = entry;

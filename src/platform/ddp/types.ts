@@ -105,7 +105,12 @@ export interface CallOptions {
   wait?: boolean;
 }
 
-export type ChangedListener = (collection: string, id: string, fields: Fields, cleared: string[]) => void;
+export type ChangedListener = (
+  collection: string,
+  id: string,
+  fields: Fields,
+  cleared: string[],
+) => void;
 export type AddedListener = (collection: string, id: string, fields: Fields) => void;
 export type RemovedListener = (collection: string, id: string) => void;
 

@@ -11,7 +11,10 @@ describe('parseServerFrame', () => {
     ['unknown msg', '{"msg":"hello"}'],
     ['added without id', '{"msg":"added","collection":"users","fields":{}}'],
     ['added with fields as a list', '{"msg":"added","collection":"users","id":"u","fields":[1]}'],
-    ['changed with cleared as text', '{"msg":"changed","collection":"users","id":"u","cleared":"a"}'],
+    [
+      'changed with cleared as text',
+      '{"msg":"changed","collection":"users","id":"u","cleared":"a"}',
+    ],
     ['ready with numbers', '{"msg":"ready","subs":[1]}'],
     ['result without id', '{"msg":"result","result":1}'],
     ['connected without session', '{"msg":"connected"}'],
@@ -20,7 +23,9 @@ describe('parseServerFrame', () => {
   });
 
   it('decodes EJSON values and keeps the error fields', () => {
-    expect(parseServerFrame('{"msg":"added","collection":"c","id":"x","fields":{"at":{"$date":0}}}')).toEqual({
+    expect(
+      parseServerFrame('{"msg":"added","collection":"c","id":"x","fields":{"at":{"$date":0}}}'),
+    ).toEqual({
       msg: 'added',
       collection: 'c',
       id: 'x',
@@ -30,11 +35,17 @@ describe('parseServerFrame', () => {
       parseServerFrame(
         '{"msg":"result","id":"7","error":{"isClientSafe":true,"error":403,"reason":"No","message":"No [403]","errorType":"Meteor.Error"}}',
       ),
-    ).toEqual({ msg: 'result', id: '7', error: { error: 403, reason: 'No', message: 'No [403]', errorType: 'Meteor.Error' } });
+    ).toEqual({
+      msg: 'result',
+      id: '7',
+      error: { error: 403, reason: 'No', message: 'No [403]', errorType: 'Meteor.Error' },
+    });
   });
 
   it('cannot replace a stored document prototype through a field named __proto__', () => {
-    const message = parseServerFrame('{"msg":"added","collection":"c","id":"x","fields":{"__proto__":{"admin":true},"a":1}}');
+    const message = parseServerFrame(
+      '{"msg":"added","collection":"c","id":"x","fields":{"__proto__":{"admin":true},"a":1}}',
+    );
     expect(message?.msg).toBe('added');
     const store = new DocumentStore();
     if (message?.msg === 'added') store.add(message.collection, message.id, message.fields);
@@ -59,12 +70,36 @@ describe('frames read and written the short way', () => {
   });
 
   it.each([
-    ['a plain value', '{"msg":"result","id":"7","result":{"a":[1,"x"]}}', { msg: 'result', id: '7', result: { a: [1, 'x'] } }],
-    ['a date', '{"msg":"result","id":"7","result":{"at":{"$date":5}}}', { msg: 'result', id: '7', result: { at: new Date(5) } }],
-    ['an escaped key', '{"msg":"result","id":"7","result":{"$escape":{"$date":5}}}', { msg: 'result', id: '7', result: { $date: 5 } }],
-    ['a field after the result', '{"msg":"result","id":"7","result":1,"extra":2}', { msg: 'result', id: '7', result: 1 }],
-    ['an error after the result', '{"msg":"result","id":"7","result":null,"error":{"error":500}}', { msg: 'result', id: '7', error: { error: 500 } }],
-    ['an escape in the id', '{"msg":"result","id":"a\\"b","result":1}', { msg: 'result', id: 'a"b', result: 1 }],
+    [
+      'a plain value',
+      '{"msg":"result","id":"7","result":{"a":[1,"x"]}}',
+      { msg: 'result', id: '7', result: { a: [1, 'x'] } },
+    ],
+    [
+      'a date',
+      '{"msg":"result","id":"7","result":{"at":{"$date":5}}}',
+      { msg: 'result', id: '7', result: { at: new Date(5) } },
+    ],
+    [
+      'an escaped key',
+      '{"msg":"result","id":"7","result":{"$escape":{"$date":5}}}',
+      { msg: 'result', id: '7', result: { $date: 5 } },
+    ],
+    [
+      'a field after the result',
+      '{"msg":"result","id":"7","result":1,"extra":2}',
+      { msg: 'result', id: '7', result: 1 },
+    ],
+    [
+      'an error after the result',
+      '{"msg":"result","id":"7","result":null,"error":{"error":500}}',
+      { msg: 'result', id: '7', error: { error: 500 } },
+    ],
+    [
+      'an escape in the id',
+      '{"msg":"result","id":"a\\"b","result":1}',
+      { msg: 'result', id: 'a"b', result: 1 },
+    ],
     ['no result', '{"msg":"result","id":"7"}', { msg: 'result', id: '7', result: undefined }],
   ])('reads a result with %s as a full decode does', (_label, frame, expected) => {
     expect(parseServerFrame(frame)).toEqual(expected);

@@ -33,7 +33,8 @@ type Raw = Record<string, unknown>;
 const isRecord = (value: unknown): value is Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(isText);
 const optionalText = (value: unknown) => value === undefined || isText(value);
 
 /** Keeps the documented error fields of whatever the server sent as an error. */
@@ -64,8 +65,14 @@ function check(raw: Raw): ServerMessage | null {
     case 'error':
       return { msg: 'error', reason: isText(raw.reason) ? raw.reason : undefined };
     case 'added':
-      if (!hasDocumentAddress(raw) || !(raw.fields === undefined || isRecord(raw.fields))) return null;
-      return { msg: 'added', collection: raw.collection as string, id: raw.id as string, fields: (raw.fields as Fields) ?? {} };
+      if (!hasDocumentAddress(raw) || !(raw.fields === undefined || isRecord(raw.fields)))
+        return null;
+      return {
+        msg: 'added',
+        collection: raw.collection as string,
+        id: raw.id as string,
+        fields: (raw.fields as Fields) ?? {},
+      };
     case 'changed':
       if (!hasDocumentAddress(raw)) return null;
       if (!(raw.fields === undefined || isRecord(raw.fields))) return null;
@@ -78,15 +85,22 @@ function check(raw: Raw): ServerMessage | null {
         cleared: (raw.cleared as string[]) ?? [],
       };
     case 'removed':
-      return hasDocumentAddress(raw) ? { msg: 'removed', collection: raw.collection as string, id: raw.id as string } : null;
+      return hasDocumentAddress(raw)
+        ? { msg: 'removed', collection: raw.collection as string, id: raw.id as string }
+        : null;
     case 'ready':
       return isTextList(raw.subs) ? { msg: 'ready', subs: raw.subs } : null;
     case 'nosub':
       if (!isText(raw.id)) return null;
-      return { msg: 'nosub', id: raw.id, error: raw.error === undefined ? undefined : (toDDPError(raw.error) ?? {}) };
+      return {
+        msg: 'nosub',
+        id: raw.id,
+        error: raw.error === undefined ? undefined : (toDDPError(raw.error) ?? {}),
+      };
     case 'result':
       if (!isText(raw.id)) return null;
-      if (raw.error !== undefined && raw.error !== null) return { msg: 'result', id: raw.id, error: toDDPError(raw.error) ?? {} };
+      if (raw.error !== undefined && raw.error !== null)
+        return { msg: 'result', id: raw.id, error: toDDPError(raw.error) ?? {} };
       return { msg: 'result', id: raw.id, result: raw.result };
     case 'updated':
       return isTextList(raw.methods) ? { msg: 'updated', methods: raw.methods } : null;
@@ -100,10 +114,13 @@ function check(raw: Raw): ServerMessage | null {
  * client needs nothing from it beyond knowing that the socket is alive, so such a frame is
  * recognised without decoding it; any other spelling goes through parseServerFrame.
  */
-const PLAIN_UPDATED = /^\{"msg":"updated","methods":\[(?:"[^"\\\u0000-\u001f]*"(?:,"[^"\\\u0000-\u001f]*")*)?\]\}$/;
+const PLAIN_UPDATED =
+  /^\{"msg":"updated","methods":\[(?:"[^"\\\u0000-\u001f]*"(?:,"[^"\\\u0000-\u001f]*")*)?\]\}$/;
 
 export function isPlainUpdatedFrame(data: unknown): boolean {
-  return typeof data === 'string' && data.startsWith('{"msg":"updated"') && PLAIN_UPDATED.test(data);
+  return (
+    typeof data === 'string' && data.startsWith('{"msg":"updated"') && PLAIN_UPDATED.test(data)
+  );
 }
 
 /**

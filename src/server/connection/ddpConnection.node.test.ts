@@ -2,7 +2,12 @@
 import WebSocket from 'ws';
 
 import type { CredentialStore } from '../../platform/credentials/types';
-import { DEMO_EMAIL, ensureUser, startDevServer, type RunningServer } from '../../platform/ddp/testing/devServer';
+import {
+  DEMO_EMAIL,
+  ensureUser,
+  startDevServer,
+  type RunningServer,
+} from '../../platform/ddp/testing/devServer';
 import { waitFor } from '../../platform/ddp/testing/waitFor';
 
 import { DdpConnection } from './ddpConnection';
@@ -47,9 +52,13 @@ const done = (run: (callback: (error?: ServerError) => void) => void) =>
 describe('the server connection', () => {
   it('answers calls made before it is opened with an error, and reads as empty', async () => {
     const connection = make();
-    const error = await new Promise((resolve) => connection.call('test/echo', [1], (e) => resolve(e)));
+    const error = await new Promise((resolve) =>
+      connection.call('test/echo', [1], (e) => resolve(e)),
+    );
     expect(error).toMatchObject({ error: 'not-connected' });
-    await expect(connection.callAsync('test/echo', 1)).rejects.toMatchObject({ error: 'not-connected' });
+    await expect(connection.callAsync('test/echo', 1)).rejects.toMatchObject({
+      error: 'not-connected',
+    });
     expect(connection.status()).toEqual({ connected: false, status: 'offline', retryCount: 0 });
     expect(connection.collection('users').find()).toEqual([]);
     expect(connection.user()).toBeNull();
@@ -72,18 +81,24 @@ describe('the server connection', () => {
     const start = connection.getVersion();
     connection.connect(server.wsUrl);
 
-    expect(await done((cb) => connection.loginWithPassword(DEMO_EMAIL, 'wrong', cb))).toMatchObject({
-      error: 403,
-      reason: 'Something went wrong. Please check your credentials.',
-      errorType: 'Meteor.Error',
-    });
-    expect(await done((cb) => connection.loginWithPassword(DEMO_EMAIL, server.config.demoPassword, cb))).toBeUndefined();
+    expect(await done((cb) => connection.loginWithPassword(DEMO_EMAIL, 'wrong', cb))).toMatchObject(
+      {
+        error: 403,
+        reason: 'Something went wrong. Please check your credentials.',
+        errorType: 'Meteor.Error',
+      },
+    );
+    expect(
+      await done((cb) => connection.loginWithPassword(DEMO_EMAIL, server.config.demoPassword, cb)),
+    ).toBeUndefined();
     const userId = connection.userId()!;
     expect(connection.user()?._id).toBe(userId);
     expect(connection.getVersion()).toBeGreaterThan(start);
     await waitFor(() => notified > 0, 'a change notification');
 
-    const result = await new Promise((resolve) => connection.call('test/echo', [{ at: new Date(3) }], (e, r) => resolve(e ?? r)));
+    const result = await new Promise((resolve) =>
+      connection.call('test/echo', [{ at: new Date(3) }], (e, r) => resolve(e ?? r)),
+    );
     expect(result).toEqual({ at: new Date(3) });
     await connection.callAsync('test/users/setProfileName', userId, 'Via wrapper');
     await waitFor(() => changed.includes(`users/${userId}`), 'the change');
@@ -95,7 +110,9 @@ describe('the server connection', () => {
 
     expect(await done((cb) => connection.logout(cb))).toBeUndefined();
     expect(connection.userId()).toBeNull();
-    expect(await done((cb) => connection.forgotPassword({ email: 'nobody@morrowgate.test' }, cb))).toMatchObject({
+    expect(
+      await done((cb) => connection.forgotPassword({ email: 'nobody@morrowgate.test' }, cb)),
+    ).toMatchObject({
       error: 403,
     });
     expect(connection.randomId()).toMatch(/^[23456789A-HJ-NP-Za-km-z]{17}$/);

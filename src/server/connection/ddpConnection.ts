@@ -26,7 +26,12 @@ const EMPTY_COLLECTION: LocalCollection = { find: () => [], findOne: () => undef
 
 function notOpenError(): ServerError {
   const reason = 'The server connection has not been opened';
-  return { error: 'not-connected', reason, message: `${reason} [not-connected]`, errorType: 'DDP.ConnectionError' };
+  return {
+    error: 'not-connected',
+    reason,
+    message: `${reason} [not-connected]`,
+    errorType: 'DDP.ConnectionError',
+  };
 }
 
 /** Keeps the documented fields of a rejection (anything thrown by the client is already one). */
@@ -79,7 +84,8 @@ export class DdpConnection implements Connection, ConnectionSetup {
     this.url = url;
     const client = new DDPClient({ ...this.options, url, storage: this.tokenStore });
     client.onChanged((collection, id, fields, cleared) => {
-      for (const handler of [...this.changedHandlers]) later(() => handler(collection, id, fields, cleared));
+      for (const handler of [...this.changedHandlers])
+        later(() => handler(collection, id, fields, cleared));
     });
     client.subscribeChanges(() => this.notify());
     this.client = client;
@@ -110,11 +116,14 @@ export class DdpConnection implements Connection, ConnectionSetup {
 
   callAsync<T = unknown>(method: string, ...params: unknown[]): Promise<T> {
     if (!this.client) return Promise.reject(notOpenError());
-    return this.client.callAsync<T>(method, ...params).catch((error: unknown) => Promise.reject(toServerError(error)));
+    return this.client
+      .callAsync<T>(method, ...params)
+      .catch((error: unknown) => Promise.reject(toServerError(error)));
   }
 
   subscribe(name: string, params: unknown[] = [], onReady?: () => void): SubscriptionHandle {
-    if (!this.client) throw new Error(`Subscribing to "${name}" before the server connection is open`);
+    if (!this.client)
+      throw new Error(`Subscribing to "${name}" before the server connection is open`);
     return this.client.subscribe(name, params, { onReady });
   }
 

@@ -11,6 +11,8 @@ describe('the process-wide connection', () => {
   });
 
   it('makes ids from the platform random source', () => {
-    expect(connection.randomId()).toMatch(/^[23456789ABCDEFGHJKLMNPQRSTWXYZabcdefghijkmnopqrstuvwxyz]{17}$/);
+    expect(connection.randomId()).toMatch(
+      /^[23456789ABCDEFGHJKLMNPQRSTWXYZabcdefghijkmnopqrstuvwxyz]{17}$/,
+    );
   });
 });

@@ -7,7 +7,10 @@ import type { ResumeTokenStore } from './types';
 export const RESUME_TOKEN_KEY = 'resumeToken';
 
 /** Keeps the resume token in the platform's secure credential store. */
-export function credentialTokenStore(store: CredentialStore, key = RESUME_TOKEN_KEY): ResumeTokenStore {
+export function credentialTokenStore(
+  store: CredentialStore,
+  key = RESUME_TOKEN_KEY,
+): ResumeTokenStore {
   return {
     get: () => store.getItem(key),
     set: (token) => store.setItem(key, token),

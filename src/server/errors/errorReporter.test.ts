@@ -20,20 +20,67 @@ function reporter(bundleIdentifier = 'io.quillbeam.morrowgate.merin') {
   return { ...r, shown, logged };
 }
 
-const forbidden: ServerError = { error: 403, errorType: 'Meteor.Error', reason: 'Login forbidden', message: 'x' };
+const forbidden: ServerError = {
+  error: 403,
+  errorType: 'Meteor.Error',
+  reason: 'Login forbidden',
+  message: 'x',
+};
 
 describe('handleError', () => {
   test.each([
     ['numeric 403, deferred-offer edition', forbidden, 'morrowgate.talvo', DEFERRED, 6000],
-    ['text "403", deferred-offer edition', { ...forbidden, error: '403' }, 'morrowgate.talvo', DEFERRED, 6000],
+    [
+      'text "403", deferred-offer edition',
+      { ...forbidden, error: '403' },
+      'morrowgate.talvo',
+      DEFERRED,
+      6000,
+    ],
     ['numeric 403, other edition', forbidden, 'io.quillbeam.morrowgate.oskel', CLOSED, 6000],
     ['default bundle', forbidden, 'io.quillbeam.morrowgate', CLOSED, 6000],
-    ['403 with another reason', { ...forbidden, reason: 'User not found' }, 'morrowgate.talvo', 'User not found', 2000],
-    ['"Login forbidden" but not a Meteor error', { ...forbidden, errorType: 'Error' }, 'morrowgate.talvo', 'Login forbidden', 2000],
-    ['"Login forbidden" with another code', { ...forbidden, error: 400 }, 'morrowgate.talvo', 'Login forbidden', 2000],
-    ['empty reason falls back to the message', { error: 500, reason: '', message: 'Internal [500]' }, 'x', 'Internal [500]', 2000],
-    ['only a message (an upload failure)', { message: 'Network request failed' }, 'x', 'Network request failed', 2000],
-    ['only a code', { error: 'timed_out_waiting_authentication' }, 'x', 'timed_out_waiting_authentication', 2000],
+    [
+      '403 with another reason',
+      { ...forbidden, reason: 'User not found' },
+      'morrowgate.talvo',
+      'User not found',
+      2000,
+    ],
+    [
+      '"Login forbidden" but not a Meteor error',
+      { ...forbidden, errorType: 'Error' },
+      'morrowgate.talvo',
+      'Login forbidden',
+      2000,
+    ],
+    [
+      '"Login forbidden" with another code',
+      { ...forbidden, error: 400 },
+      'morrowgate.talvo',
+      'Login forbidden',
+      2000,
+    ],
+    [
+      'empty reason falls back to the message',
+      { error: 500, reason: '', message: 'Internal [500]' },
+      'x',
+      'Internal [500]',
+      2000,
+    ],
+    [
+      'only a message (an upload failure)',
+      { message: 'Network request failed' },
+      'x',
+      'Network request failed',
+      2000,
+    ],
+    [
+      'only a code',
+      { error: 'timed_out_waiting_authentication' },
+      'x',
+      'timed_out_waiting_authentication',
+      2000,
+    ],
   ])('%s', (_case, error, bundle, message, duration) => {
     const r = reporter(bundle);
     r.handleError(error);
@@ -46,7 +93,9 @@ describe('flash helpers', () => {
   test('handleSuccess shows a success flash for the default time', () => {
     const r = reporter();
     r.handleSuccess('Status set successfully.');
-    expect(r.shown).toEqual([{ type: 'success', message: 'Status set successfully.', duration: 2000 }]);
+    expect(r.shown).toEqual([
+      { type: 'success', message: 'Status set successfully.', duration: 2000 },
+    ]);
   });
 
   test('showFlashMessage keeps a given duration and defaults a missing one', () => {

@@ -9,6 +9,16 @@ export const { handleError, handleSuccess, showFlashMessage } = createErrorRepor
   supportEmail: settings.SUPPORT_EMAIL,
 });
 
-export { createErrorReporter, errorText, type ErrorReporter, type ErrorReporterDeps } from './createErrorReporter';
-export { DEFAULT_FLASH_DURATION, type FlashOptions, type FlashType, type ShowMessage } from './flashTypes';
+export {
+  createErrorReporter,
+  errorText,
+  type ErrorReporter,
+  type ErrorReporterDeps,
+} from './createErrorReporter';
+export {
+  DEFAULT_FLASH_DURATION,
+  type FlashOptions,
+  type FlashType,
+  type ShowMessage,
+} from './flashTypes';
 export { isLoginForbidden, LOGIN_FORBIDDEN_DURATION, loginForbiddenText } from './loginForbidden';

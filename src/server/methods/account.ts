@@ -17,7 +17,10 @@ export function accountMethods(connection: MethodConnection) {
       send(connection, 'users/checkEmail', [email], callback);
     },
     /** Asks for a copy of the stored data; the screen sends an empty record. */
-    requestAccountData(request: Record<string, unknown> = {}, callback?: ResultCallback<unknown>): void {
+    requestAccountData(
+      request: Record<string, unknown> = {},
+      callback?: ResultCallback<unknown>,
+    ): void {
       send(connection, 'users/account/requestData', [request], callback);
     },
     deleteAccount(request: DeleteAccountRequest, callback?: ResultCallback<unknown>): void {

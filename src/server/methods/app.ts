@@ -10,7 +10,11 @@ export function appMethods(connection: MethodConnection) {
       send(connection, 'app/version', [platform], callback);
     },
     /** Sends one foreground period, with exactly its three fields. */
-    insertAppTracking(period: TrackingPeriod, userId: string | undefined, callback?: ResultCallback<unknown>): void {
+    insertAppTracking(
+      period: TrackingPeriod,
+      userId: string | undefined,
+      callback?: ResultCallback<unknown>,
+    ): void {
       const { startTime, endTime, duration } = period;
       send(connection, 'appTracking/insert', [{ startTime, endTime, duration }, userId], callback);
     },

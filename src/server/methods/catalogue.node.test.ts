@@ -30,13 +30,16 @@ afterAll(async () => {
 test('no method of the catalogue is unknown to the server', async () => {
   const answers = new Map<string, ServerError | null>();
   const probe = createMethods({
-    call: (method, params) => connection.call(method, params, (error) => answers.set(method, error ?? null)),
+    call: (method, params) =>
+      connection.call(method, params, (error) => answers.set(method, error ?? null)),
     subscribe: (name, params) => connection.subscribe(name, params),
   });
   const names = new Set(CATALOGUE_CASES.map(([method]) => method));
   for (const [, invoke] of CATALOGUE_CASES) invoke(probe);
   await waitFor(() => answers.size === names.size, 'every answer', 10000);
 
-  const unknown = [...answers.entries()].filter(([method, error]) => error?.reason === `Method '${method}' not found`);
+  const unknown = [...answers.entries()].filter(
+    ([method, error]) => error?.reason === `Method '${method}' not found`,
+  );
   expect(unknown.map(([method]) => method)).toEqual([]);
 });

@@ -24,11 +24,14 @@ function recordingConnection() {
 }
 
 describe('method catalogue', () => {
-  test.each(CATALOGUE_CASES)('%s sends its arguments in order', (method, invoke, params, withCallback) => {
-    const { methods, sent } = recordingConnection();
-    invoke(methods);
-    expect(sent).toEqual([{ method, params, withCallback }]);
-  });
+  test.each(CATALOGUE_CASES)(
+    '%s sends its arguments in order',
+    (method, invoke, params, withCallback) => {
+      const { methods, sent } = recordingConnection();
+      invoke(methods);
+      expect(sent).toEqual([{ method, params, withCallback }]);
+    },
+  );
 
   test('sends a tracking period with exactly its three fields', () => {
     const { methods, sent } = recordingConnection();
@@ -44,11 +47,13 @@ describe('method catalogue', () => {
     methods.subscribeUserById('u2', () => undefined);
     methods.subscribeUsersById(['u2', 'u3']);
     expect(subscribed).toEqual([
-      ...['accommodations', 'subjects', 'endDates', 'startDates', 'courseTypes', 'userTypes'].map((name) => ({
-        name,
-        params: [],
-        withReady: false,
-      })),
+      ...['accommodations', 'subjects', 'endDates', 'startDates', 'courseTypes', 'userTypes'].map(
+        (name) => ({
+          name,
+          params: [],
+          withReady: false,
+        }),
+      ),
       { name: 'privateChatsListUsers', params: [{}, 20], withReady: false },
       { name: 'user/byId', params: ['u2'], withReady: true },
       { name: 'user/byId', params: [['u2', 'u3']], withReady: false },

@@ -18,12 +18,22 @@ const user = { _id: 'u1', roles: ['Student'] };
 
 /** [method name, call, arguments expected on the wire, whether the answer is looked at] */
 export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean][] = [
-  ['users/registerOneSignal', (m) => m.registerOneSignal({ pushToken: 't' }, cb), [{ pushToken: 't' }], true],
+  [
+    'users/registerOneSignal',
+    (m) => m.registerOneSignal({ pushToken: 't' }, cb),
+    [{ pushToken: 't' }],
+    true,
+  ],
   ['users/registerOneSignal', (m) => m.registerOneSignal([], cb), [[]], true],
   ['users/deregisterOneSignal', (m) => m.deregisterOneSignal(cb), [], true],
   ['users/checkEmail', (m) => m.checkEmail('a@b.test', cb), ['a@b.test'], true],
   ['users/account/requestData', (m) => m.requestAccountData(undefined, cb), [{}], true],
-  ['users/account/delete', (m) => m.deleteAccount({ password: 'pw' }, cb), [{ password: 'pw' }], true],
+  [
+    'users/account/delete',
+    (m) => m.deleteAccount({ password: 'pw' }, cb),
+    [{ password: 'pw' }],
+    true,
+  ],
   ['app/version', (m) => m.getAppVersion('ANDROID', cb), ['ANDROID'], true],
   [
     'appTracking/insert',
@@ -39,13 +49,28 @@ export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean]
   ],
   [
     'logEvent',
-    (m) => m.logEvent({ source: 'native', timestamp: when, category: 'Chat', action: 'join', label: 'c1' }),
+    (m) =>
+      m.logEvent({
+        source: 'native',
+        timestamp: when,
+        category: 'Chat',
+        action: 'join',
+        label: 'c1',
+      }),
     [{ source: 'native', timestamp: when, category: 'Chat', action: 'join', label: 'c1' }],
     false,
   ],
   [
     'logEvent',
-    (m) => m.logEvent({ source: 'native', timestamp: when, category: 'App', action: 'x', label: undefined, value: 0 }),
+    (m) =>
+      m.logEvent({
+        source: 'native',
+        timestamp: when,
+        category: 'App',
+        action: 'x',
+        label: undefined,
+        value: 0,
+      }),
     [{ source: 'native', timestamp: when, category: 'App', action: 'x', value: 0 }],
     false,
   ],
@@ -79,7 +104,12 @@ export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean]
     true,
   ],
   ['users/delete/status', (m) => m.deleteStatus('u1', cb), ['u1'], true],
-  ['connections/get/newUsers', (m) => m.getNewUsers({ userId: 'u1' }, 'u1', cb), [{ userId: 'u1' }, 'u1'], true],
+  [
+    'connections/get/newUsers',
+    (m) => m.getNewUsers({ userId: 'u1' }, 'u1', cb),
+    [{ userId: 'u1' }, 'u1'],
+    true,
+  ],
   [
     'connections/get/list',
     (m) => m.getConnections({ skip: 20, limit: 20, search: '' }, 'u1', cb),
@@ -93,9 +123,19 @@ export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean]
     [{ skip: 10, sort, limit: 10 }, 'u1'],
     true,
   ],
-  ['feeds/get/list', (m) => m.getFeeds({ skip: 0, sort, limit: 10 }, undefined, cb), [{ skip: 0, sort, limit: 10 }], true],
+  [
+    'feeds/get/list',
+    (m) => m.getFeeds({ skip: 0, sort, limit: 10 }, undefined, cb),
+    [{ skip: 0, sort, limit: 10 }],
+    true,
+  ],
   ['documents/get/byId', (m) => m.getDocumentById({ _id: 'd1' }, cb), [{ _id: 'd1' }], true],
-  ['sections/get/list', (m) => m.getSections({ skip: 0, sort, limit: 10 }, cb), [{ skip: 0, sort, limit: 10 }], true],
+  [
+    'sections/get/list',
+    (m) => m.getSections({ skip: 0, sort, limit: 10 }, cb),
+    [{ skip: 0, sort, limit: 10 }],
+    true,
+  ],
   ['sections/get/byId', (m) => m.getSectionById({ _id: 's1' }, cb), [{ _id: 's1' }], true],
   [
     'sections/get/documents',
@@ -103,7 +143,12 @@ export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean]
     [{ _id: 's1', skip: 0, sort, limit: 100 }],
     true,
   ],
-  ['guides/get/list', (m) => m.getGuides({ skip: 0, sort, limit: 10 }, cb), [{ skip: 0, sort, limit: 10 }], true],
+  [
+    'guides/get/list',
+    (m) => m.getGuides({ skip: 0, sort, limit: 10 }, cb),
+    [{ skip: 0, sort, limit: 10 }],
+    true,
+  ],
   ['map/locations/get/list', (m) => m.getMapLocations(cb), [{}], true],
   [
     'chats/get/list',
@@ -122,7 +167,12 @@ export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean]
     true,
   ],
   ['chats/block', (m) => m.blockUser({ blockUserId: 'u2' }, cb), [{ blockUserId: 'u2' }], true],
-  ['chats/unblock', (m) => m.unblockUser({ unblockUserId: 'u2' }, cb), [{ unblockUserId: 'u2' }], true],
+  [
+    'chats/unblock',
+    (m) => m.unblockUser({ unblockUserId: 'u2' }, cb),
+    [{ unblockUserId: 'u2' }],
+    true,
+  ],
   [
     'messages/get/list',
     (m) => m.getMessages({ skip: 30, sort: { createdAt: -1 }, limit: 30, chatId: 'c1' }, 'u1', cb),
@@ -143,7 +193,12 @@ export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean]
     true,
   ],
   ['chat/readMessages', (m) => m.readMessages('c1', cb), ['c1'], true],
-  ['groups/get/list', (m) => m.getGroups({ skip: 0, sort }, 'u1', cb), [{ skip: 0, sort }, 'u1'], true],
+  [
+    'groups/get/list',
+    (m) => m.getGroups({ skip: 0, sort }, 'u1', cb),
+    [{ skip: 0, sort }, 'u1'],
+    true,
+  ],
   [
     'members/get/list',
     (m) => m.getMembers({ _id: 'g1', skip: 0, limit: 20 }, 'u1', cb),
@@ -163,7 +218,12 @@ export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean]
     true,
   ],
   ['inviteGroup/user/invite', (m) => m.inviteUser(invitation), [invitation], false],
-  ['send/user/pushNotification', (m) => m.sendInvitePushNotification(invitation), [invitation], false],
+  [
+    'send/user/pushNotification',
+    (m) => m.sendInvitePushNotification(invitation),
+    [invitation],
+    false,
+  ],
   [
     'user/joined/clear/inviteRecord',
     (m) => m.clearInviteRecord({ _id: 'u1', groupId: 'g1' }),
@@ -171,11 +231,22 @@ export const CATALOGUE_CASES: [string, (m: Methods) => void, unknown[], boolean]
     false,
   ],
   ['get/list/notification', (m) => m.getNotifications('u1', cb), ['u1'], true],
-  ['user/read/notification', (m) => m.readNotifications([{ _id: 'n1' }], 'u1'), [[{ _id: 'n1' }], 'u1'], false],
+  [
+    'user/read/notification',
+    (m) => m.readNotifications([{ _id: 'n1' }], 'u1'),
+    [[{ _id: 'n1' }], 'u1'],
+    false,
+  ],
   ['delete/list/notification', (m) => m.deleteNotification('n1'), ['n1'], false],
   [
     'notifyUser/invitee/joinedGroup',
-    (m) => m.notifyInviteeJoinedGroup({ _id: 'n1', inviteBy: 'u2', inviteAcceptedDate: when, text: 't' }),
+    (m) =>
+      m.notifyInviteeJoinedGroup({
+        _id: 'n1',
+        inviteBy: 'u2',
+        inviteAcceptedDate: when,
+        text: 't',
+      }),
     [{ _id: 'n1', inviteBy: 'u2', inviteAcceptedDate: when, text: 't' }],
     false,
   ],

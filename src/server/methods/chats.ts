@@ -40,7 +40,10 @@ export function chatMethods(connection: MethodConnection) {
     leaveChat(request: ChatRef, callback?: ResultCallback<unknown>): void {
       send(connection, 'chat/leave', [request], callback);
     },
-    disableChatNotifications(request: DisableNotificationsRequest, callback?: ResultCallback<unknown>): void {
+    disableChatNotifications(
+      request: DisableNotificationsRequest,
+      callback?: ResultCallback<unknown>,
+    ): void {
       send(connection, 'chat/disableNotifications', [request], callback);
     },
     blockUser(request: BlockRequest, callback?: ResultCallback<unknown>): void {
@@ -50,11 +53,19 @@ export function chatMethods(connection: MethodConnection) {
       send(connection, 'chats/unblock', [request], callback);
     },
     /** Newest first. */
-    getMessages(query: MessagesQuery, userId: string | undefined, callback?: ResultCallback<MessageRecord[]>): void {
+    getMessages(
+      query: MessagesQuery,
+      userId: string | undefined,
+      callback?: ResultCallback<MessageRecord[]>,
+    ): void {
       send(connection, 'messages/get/list', [query, userId], callback);
     },
     /** Archived stretches before the last message of the page just received. */
-    getArchiveDataList(createdAt: Date, chatId: string, callback?: ResultCallback<ArchiveRecord[]>): void {
+    getArchiveDataList(
+      createdAt: Date,
+      chatId: string,
+      callback?: ResultCallback<ArchiveRecord[]>,
+    ): void {
       send(connection, 'archiveDataList', [createdAt, chatId], callback);
     },
     /** Answers the stored message record. */

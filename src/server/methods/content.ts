@@ -6,7 +6,11 @@ import type { ByIdQuery, SectionDocumentsQuery, SortedPageQuery } from './types'
 
 export function contentMethods(connection: MethodConnection) {
   return {
-    getFeeds(query: SortedPageQuery, userId: string | undefined, callback?: ResultCallback<DocumentRecord[]>): void {
+    getFeeds(
+      query: SortedPageQuery,
+      userId: string | undefined,
+      callback?: ResultCallback<DocumentRecord[]>,
+    ): void {
       send(connection, 'feeds/get/list', [query, userId], callback);
     },
     getDocumentById(query: ByIdQuery, callback?: ResultCallback<DocumentRecord>): void {
@@ -18,7 +22,10 @@ export function contentMethods(connection: MethodConnection) {
     getSectionById(query: ByIdQuery, callback?: ResultCallback<SectionRecord>): void {
       send(connection, 'sections/get/byId', [query], callback);
     },
-    getSectionDocuments(query: SectionDocumentsQuery, callback?: ResultCallback<DocumentRecord[]>): void {
+    getSectionDocuments(
+      query: SectionDocumentsQuery,
+      callback?: ResultCallback<DocumentRecord[]>,
+    ): void {
       send(connection, 'sections/get/documents', [query], callback);
     },
     getGuides(query: SortedPageQuery, callback?: ResultCallback<GuideRecord[]>): void {

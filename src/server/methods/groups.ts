@@ -13,10 +13,18 @@ import type {
 
 export function groupMethods(connection: MethodConnection) {
   return {
-    getGroups(query: GroupsQuery, userId: string | undefined, callback?: ResultCallback<ChatRecord[]>): void {
+    getGroups(
+      query: GroupsQuery,
+      userId: string | undefined,
+      callback?: ResultCallback<ChatRecord[]>,
+    ): void {
       send(connection, 'groups/get/list', [query, userId], callback);
     },
-    getMembers(query: MembersQuery, userId: string | undefined, callback?: ResultCallback<UserRecord[]>): void {
+    getMembers(
+      query: MembersQuery,
+      userId: string | undefined,
+      callback?: ResultCallback<UserRecord[]>,
+    ): void {
       send(connection, 'members/get/list', [query, userId], callback);
     },
     /** Users not yet in the group; the header's counting call sends no user id. */

@@ -6,7 +6,10 @@ import type { JoinedGroupNotice, ShownNotifications } from './types';
 
 export function notificationMethods(connection: MethodConnection) {
   return {
-    getNotifications(userId: string | undefined, callback?: ResultCallback<NotificationRecord[]>): void {
+    getNotifications(
+      userId: string | undefined,
+      callback?: ResultCallback<NotificationRecord[]>,
+    ): void {
       send(connection, 'get/list/notification', [userId], callback);
     },
     readNotifications(shown: ShownNotifications, userId: string | undefined): void {

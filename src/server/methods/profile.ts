@@ -7,7 +7,11 @@ import type { ConnectionsQuery, NewUsersQuery, ProfileUpdate, StatusUpdate } fro
 export function profileMethods(connection: MethodConnection) {
   return {
     /** Sends only the fields being changed, then the signed-in user's whole record. */
-    updateProfile(changes: ProfileUpdate, user: UserRecord, callback?: ResultCallback<unknown>): void {
+    updateProfile(
+      changes: ProfileUpdate,
+      user: UserRecord,
+      callback?: ResultCallback<unknown>,
+    ): void {
       send(connection, 'profiles/update', [changes, user], callback);
     },
     updateStatus(status: StatusUpdate, callback?: ResultCallback<boolean>): void {
@@ -17,10 +21,18 @@ export function profileMethods(connection: MethodConnection) {
       send(connection, 'users/delete/status', [userId], callback);
     },
     /** Ids of the members new since the last visit. */
-    getNewUsers(query: NewUsersQuery, userId: string | undefined, callback?: ResultCallback<string[]>): void {
+    getNewUsers(
+      query: NewUsersQuery,
+      userId: string | undefined,
+      callback?: ResultCallback<string[]>,
+    ): void {
       send(connection, 'connections/get/newUsers', [query, userId], callback);
     },
-    getConnections(query: ConnectionsQuery, userId: string | undefined, callback?: ResultCallback<UserRecord[]>): void {
+    getConnections(
+      query: ConnectionsQuery,
+      userId: string | undefined,
+      callback?: ResultCallback<UserRecord[]>,
+    ): void {
       send(connection, 'connections/get/list', [query, userId], callback);
     },
     updateLastVisit(userId: string): void {

@@ -108,7 +108,12 @@ export interface ProfileUpdate {
   studentLevel?: string;
   applicantId?: string;
   interests?: { social?: string[]; academic?: string[] };
-  course?: { name?: string[]; type?: string; completionDate?: string | Date; endDate?: string | Date };
+  course?: {
+    name?: string[];
+    type?: string;
+    completionDate?: string | Date;
+    endDate?: string | Date;
+  };
   settings?: ProfileSettings;
   lastActiveLocation?: { location: { latitude: number; longitude: number }; date: Date };
   rate?: { available?: boolean; lastOpened?: Date };

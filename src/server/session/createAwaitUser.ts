@@ -13,7 +13,10 @@ export interface AwaitUserOptions {
   timeout?: number;
 }
 
-export type AwaitUserCallback = (error: ServerError | undefined, user: LocalRecord | undefined) => void;
+export type AwaitUserCallback = (
+  error: ServerError | undefined,
+  user: LocalRecord | undefined,
+) => void;
 
 export interface AwaitUserHandle {
   /** Stops waiting; a user already found is still handed over. */

@@ -16,15 +16,30 @@ export function startLiveServer(): Promise<LiveServer> {
 export const MEMBER_PASSWORD = 'correct horse battery';
 
 /** A member of the given roles with MEMBER_PASSWORD, made through the server's store. */
-export function addMember(server: LiveServer, email: string, fields: Record<string, unknown> = {}): string {
-  const user = createPasswordUser(server.store, { email, password: MEMBER_PASSWORD, roles: ['Student'], ...fields });
+export function addMember(
+  server: LiveServer,
+  email: string,
+  fields: Record<string, unknown> = {},
+): string {
+  const user = createPasswordUser(server.store, {
+    email,
+    password: MEMBER_PASSWORD,
+    roles: ['Student'],
+    ...fields,
+  });
   return user._id;
 }
 
 /** Signs the connection in; rejects with the server's reason. */
-export function signInDirectly(connection: DdpConnection, email: string, password = MEMBER_PASSWORD): Promise<void> {
+export function signInDirectly(
+  connection: DdpConnection,
+  email: string,
+  password = MEMBER_PASSWORD,
+): Promise<void> {
   return new Promise((resolve, reject) =>
-    connection.loginWithPassword(email, password, (error) => (error ? reject(new Error(error.reason)) : resolve())),
+    connection.loginWithPassword(email, password, (error) =>
+      error ? reject(new Error(error.reason)) : resolve(),
+    ),
   );
 }
 
@@ -34,7 +49,11 @@ export function openConnection(url: string): DdpConnection {
   return connection;
 }
 
-export async function waitFor(condition: () => boolean, what: string, timeout = 5000): Promise<void> {
+export async function waitFor(
+  condition: () => boolean,
+  what: string,
+  timeout = 5000,
+): Promise<void> {
   const until = Date.now() + timeout;
   while (!condition()) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);

@@ -5,7 +5,10 @@ import { debugLog } from '../errors/debugLog';
 import type { SignInRequest } from './types';
 
 /** Starts both writes in order without waiting for them; a failed write is only logged. */
-export function rememberCredentials(store: Pick<CredentialStore, 'setItem'>, { email, password }: SignInRequest): void {
+export function rememberCredentials(
+  store: Pick<CredentialStore, 'setItem'>,
+  { email, password }: SignInRequest,
+): void {
   for (const [key, value] of [
     [CREDENTIAL_KEYS.email, email],
     [CREDENTIAL_KEYS.password, password],

@@ -70,7 +70,8 @@ function sessionUnderTest(replace: Partial<Methods> = {}) {
   const loadingSeen: boolean[] = [];
   let loading = store.getState().root.loading;
   store.subscribe(() => {
-    if (store.getState().root.loading !== loading) loadingSeen.push((loading = store.getState().root.loading));
+    if (store.getState().root.loading !== loading)
+      loadingSeen.push((loading = store.getState().root.loading));
   });
   return { store, flashes, routes, credentials, session, loadingSeen };
 }
@@ -99,16 +100,31 @@ describe('signIn', () => {
     const { root, user } = store.getState();
     const id = connection.userId() as string;
     expect(routes).toEqual(['navigate Main']);
-    expect(user.user).toEqual(expect.objectContaining({ _id: id, fetched: true, roles: ['Student', 'Ambassador'] }));
-    expect(root).toEqual(expect.objectContaining({ loading: false, loggedOut: false, showLandingLoader: true }));
+    expect(user.user).toEqual(
+      expect.objectContaining({ _id: id, fetched: true, roles: ['Student', 'Ambassador'] }),
+    );
+    expect(root).toEqual(
+      expect.objectContaining({ loading: false, loggedOut: false, showLandingLoader: true }),
+    );
     expect(loadingSeen).toEqual([true, false]);
-    expect(Object.fromEntries(credentials.items)).toEqual({ email: STUDENT, password: MEMBER_PASSWORD });
+    expect(Object.fromEntries(credentials.items)).toEqual({
+      email: STUDENT,
+      password: MEMBER_PASSWORD,
+    });
     expect(JSON.stringify(store.getState())).not.toContain(MEMBER_PASSWORD);
 
-    await waitFor(() => JSON.stringify(serverUser(id)).includes('push-token-1'), 'the push registration');
+    await waitFor(
+      () => JSON.stringify(serverUser(id)).includes('push-token-1'),
+      'the push registration',
+    );
     await waitFor(() => eventsOf(id, 'log-in').length === 1, 'the log-in event');
     expect(eventsOf(id, 'log-in')[0]).toEqual(
-      expect.objectContaining({ source: 'native', category: 'User', label: 'Student,Ambassador', timestamp: expect.any(Date) }),
+      expect.objectContaining({
+        source: 'native',
+        category: 'User',
+        label: 'Student,Ambassador',
+        timestamp: expect.any(Date),
+      }),
     );
     expect(flashes).toEqual([]);
   });
@@ -120,7 +136,11 @@ describe('signIn', () => {
     await waitFor(() => flashes.length > 0, 'the error flash');
 
     expect(flashes).toEqual([
-      { type: 'error', message: 'Something went wrong. Please check your credentials.', duration: 2000 },
+      {
+        type: 'error',
+        message: 'Something went wrong. Please check your credentials.',
+        duration: 2000,
+      },
     ]);
     expect(store.getState()).toEqual(before);
     expect(routes).toEqual([]);
@@ -152,7 +172,8 @@ describe('signIn', () => {
 
   test('a failed push registration is shown, and the member stays signed in', async () => {
     const failing: Partial<Methods> = {
-      registerOneSignal: (_ids, callback) => callback?.({ error: 500, reason: 'Push service down' }),
+      registerOneSignal: (_ids, callback) =>
+        callback?.({ error: 500, reason: 'Push service down' }),
     };
     const { store, session, routes, flashes } = sessionUnderTest(failing);
     store.dispatch(session.signIn({ email: STUDENT, password: MEMBER_PASSWORD }));
@@ -167,7 +188,10 @@ describe('logOut', () => {
   test('deregisters, logs the event while signed in, signs out and clears the store', async () => {
     const { store, session, routes, credentials, flashes, loadingSeen } = await signedIn();
     const id = connection.userId() as string;
-    await waitFor(() => JSON.stringify(serverUser(id)).includes('push-token-2'), 'the push registration');
+    await waitFor(
+      () => JSON.stringify(serverUser(id)).includes('push-token-2'),
+      'the push registration',
+    );
     routes.length = 0;
     loadingSeen.length = 0;
 
@@ -184,7 +208,10 @@ describe('logOut', () => {
     expect(state.oneSignal).toEqual({ pushToken: 'push-token-2' });
     expect(loadingSeen).toEqual([true, false]);
     // the remembered credentials stay; loggedOut is what keeps the landing screen from using them
-    expect(Object.fromEntries(credentials.items)).toEqual({ email: STUDENT, password: MEMBER_PASSWORD });
+    expect(Object.fromEntries(credentials.items)).toEqual({
+      email: STUDENT,
+      password: MEMBER_PASSWORD,
+    });
 
     expect(eventsOf(id, 'log-out')).toEqual([
       expect.objectContaining({ source: 'native', category: 'User', label: 'Student,Ambassador' }),
@@ -196,12 +223,15 @@ describe('logOut', () => {
   test('a failed deregistration leaves the member signed in with the spinner off', async () => {
     const parts = await signedIn();
     const failing = sessionUnderTest({
-      deregisterOneSignal: (callback) => callback?.({ error: 500, reason: 'Internal server error' }),
+      deregisterOneSignal: (callback) =>
+        callback?.({ error: 500, reason: 'Internal server error' }),
     });
     failing.store.dispatch(failing.session.logOut());
     await waitFor(() => failing.flashes.length > 0, 'the error flash');
 
-    expect(failing.flashes).toEqual([{ type: 'error', message: 'Internal server error', duration: 2000 }]);
+    expect(failing.flashes).toEqual([
+      { type: 'error', message: 'Internal server error', duration: 2000 },
+    ]);
     expect(failing.loadingSeen).toEqual([true, false]);
     expect(failing.routes).toEqual([]);
     expect(failing.store.getState().root.loggedOut).toBe(false);
@@ -210,11 +240,15 @@ describe('logOut', () => {
   });
 
   test('with no user record on the connection skips the server sign-out but still clears the store', async () => {
-    const { store, session, routes, flashes } = sessionUnderTest({ deregisterOneSignal: (callback) => callback?.(undefined) });
+    const { store, session, routes, flashes } = sessionUnderTest({
+      deregisterOneSignal: (callback) => callback?.(undefined),
+    });
     store.dispatch(session.logOut());
     await waitFor(() => routes.length > 0, 'the landing screen');
     expect(routes).toEqual(['reset Landing']);
-    expect(store.getState().root).toEqual(expect.objectContaining({ loggedOut: true, loading: false }));
+    expect(store.getState().root).toEqual(
+      expect.objectContaining({ loggedOut: true, loading: false }),
+    );
     expect(flashes).toEqual([]);
   });
 });

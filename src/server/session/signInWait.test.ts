@@ -8,7 +8,8 @@ function setup() {
   let record: LocalRecord | null = null;
   const connection = {
     user: () => record,
-    loginWithPassword: (_email: string, _password: string, done: (error?: undefined) => void) => done(),
+    loginWithPassword: (_email: string, _password: string, done: (error?: undefined) => void) =>
+      done(),
     logout: (done: () => void) => done(),
   };
   const routes: string[] = [];
@@ -17,7 +18,10 @@ function setup() {
     connection,
     methods: { registerOneSignal: () => undefined, deregisterOneSignal: () => undefined },
     credentials: { setItem: async () => undefined },
-    navigation: { navigate: (name) => routes.push(name), navigateAndReset: (name) => routes.push(name) },
+    navigation: {
+      navigate: (name) => routes.push(name),
+      navigateAndReset: (name) => routes.push(name),
+    },
     awaitUser: createAwaitUser(connection),
     handleError: (error) => errors.push(error),
     logEvent: () => undefined,
@@ -38,7 +42,9 @@ describe('signIn before the user record has arrived', () => {
     arrive({ _id: 'u1', roles: ['Staff'] });
     jest.advanceTimersByTime(600);
     expect(routes).toEqual(['Main']);
-    expect(store.getState().user.user).toEqual(expect.objectContaining({ _id: 'u1', fetched: true }));
+    expect(store.getState().user.user).toEqual(
+      expect.objectContaining({ _id: 'u1', fetched: true }),
+    );
     expect(store.getState().root.loading).toBe(false);
     expect(errors).toEqual([]);
   });

@@ -36,7 +36,8 @@ export function participantChat(store: Store, chatId: string, userId: string): C
 /** The private chat between two members, if there is one. */
 export function privateChatBetween(store: Store, a: string, b: string): ChatDoc | undefined {
   return chats(store).all(
-    (chat) => !isGroup(chat) && chat.users.length === 2 && isParticipant(chat, a) && isParticipant(chat, b),
+    (chat) =>
+      !isGroup(chat) && chat.users.length === 2 && isParticipant(chat, a) && isParticipant(chat, b),
   )[0];
 }
 

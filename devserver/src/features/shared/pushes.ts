@@ -18,7 +18,9 @@ export interface PushRecord {
 }
 
 export function recordPush(store: Store, push: Omit<PushRecord, '_id'>): PushRecord {
-  return store.collection<PushRecord>(PUSH_OUTBOX).insert({ _id: randomId(), ...push } as PushRecord);
+  return store
+    .collection<PushRecord>(PUSH_OUTBOX)
+    .insert({ _id: randomId(), ...push } as PushRecord);
 }
 
 /** As recordPush, for a caller that does not need the stored record back. */
@@ -47,7 +49,11 @@ export function notifyNewMessage(
       from: author._id,
       title: group ? (chat.name ?? 'Group chat') : nameOf(author),
       body: message.text.slice(0, 200),
-      data: { type: group ? 'newGroupMessage' : 'newPrivateMessage', chatId: chat._id, public: group },
+      data: {
+        type: group ? 'newGroupMessage' : 'newPrivateMessage',
+        chatId: chat._id,
+        public: group,
+      },
       createdAt: now,
     });
   }

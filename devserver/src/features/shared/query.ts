@@ -23,11 +23,23 @@ const wholeNumber = Match.Where<number>(
  */
 export function readListQuery(
   value: unknown,
-  options: { sortable: string[]; defaultSort?: { field: string; direction: 1 | -1 }; defaultLimit?: number },
+  options: {
+    sortable: string[];
+    defaultSort?: { field: string; direction: 1 | -1 };
+    defaultLimit?: number;
+  },
   name = 'options',
 ): ListQuery {
   const record = value === undefined || value === null ? {} : value;
-  check(record, Match.ObjectIncluding({ skip: Match.Optional(wholeNumber), limit: Match.Optional(wholeNumber), sort: Match.Optional(Object) }), name);
+  check(
+    record,
+    Match.ObjectIncluding({
+      skip: Match.Optional(wholeNumber),
+      limit: Match.Optional(wholeNumber),
+      sort: Match.Optional(Object),
+    }),
+    name,
+  );
   const skip = record.skip ?? 0;
   const limit = Math.min(record.limit ?? options.defaultLimit ?? MAX_LIMIT, MAX_LIMIT);
   let sort = options.defaultSort ?? null;
@@ -35,8 +47,10 @@ export function readListQuery(
     const entries = Object.entries(record.sort);
     if (entries.length !== 1) throw badRequest(`${name}.sort must name exactly one field`);
     const [field, direction] = entries[0];
-    if (!options.sortable.includes(field)) throw badRequest(`${name}.sort cannot sort by '${field}'`);
-    if (direction !== 1 && direction !== -1) throw badRequest(`${name}.sort.${field} must be 1 or -1`);
+    if (!options.sortable.includes(field))
+      throw badRequest(`${name}.sort cannot sort by '${field}'`);
+    if (direction !== 1 && direction !== -1)
+      throw badRequest(`${name}.sort.${field} must be 1 or -1`);
     sort = { field, direction };
   }
   return { skip, limit, sort, record };
@@ -50,7 +64,10 @@ function comparable(value: unknown): number | string {
 }
 
 /** Sorts (stable; ties keep the given order) and cuts out the page. */
-export function page<T extends Record<string, unknown>>(docs: T[], query: Pick<ListQuery, 'skip' | 'limit' | 'sort'>): T[] {
+export function page<T extends Record<string, unknown>>(
+  docs: T[],
+  query: Pick<ListQuery, 'skip' | 'limit' | 'sort'>,
+): T[] {
   const sorted = query.sort ? [...docs] : docs;
   if (query.sort) {
     const { field, direction } = query.sort;

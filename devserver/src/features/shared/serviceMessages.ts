@@ -5,7 +5,13 @@ import { messages } from './chats';
 import type { MessageDoc, UserDoc } from './records';
 import { authorStub, nameOf } from './users';
 
-export function addServiceMessage(store: Store, chatId: string, user: UserDoc, type: 'join' | 'leave', now: Date): MessageDoc {
+export function addServiceMessage(
+  store: Store,
+  chatId: string,
+  user: UserDoc,
+  type: 'join' | 'leave',
+  now: Date,
+): MessageDoc {
   const name = nameOf(user) || 'A member';
   return messages(store).insert({
     _id: randomId(),

@@ -35,7 +35,10 @@ export function refreshCounts(store: Store, userIds: Iterable<string>): void {
  * each participant's record, from the record itself rather than by walking every chat (a member
  * record without counters yet is worked out in full).
  */
-export function applyChatUnread(store: Store, chat: Pick<ChatDoc, '_id' | 'public' | 'users'>): void {
+export function applyChatUnread(
+  store: Store,
+  chat: Pick<ChatDoc, '_id' | 'public' | 'users'>,
+): void {
   const group = chat.public === true;
   for (const entry of chat.users) {
     const user = users(store).view(entry._id);
@@ -47,13 +50,16 @@ export function applyChatUnread(store: Store, chat: Pick<ChatDoc, '_id' | 'publi
     }
     const unread = entry.unreadCount ?? 0;
     const counters = (group ? current.public : current.private) ?? {};
-    if (Object.prototype.hasOwnProperty.call(counters, chat._id) && counters[chat._id] === unread) continue;
+    if (Object.prototype.hasOwnProperty.call(counters, chat._id) && counters[chat._id] === unread)
+      continue;
     const nextCounters = { ...counters, [chat._id]: unread };
     const total = Object.values(nextCounters).reduce((sum, n) => sum + (n ?? 0), 0);
     // Shares the untouched parts with the stored record; the write stores a copy of its own.
-    const next = (group
-      ? { ...current, public: nextCounters, unreadGroup: total }
-      : { ...current, private: nextCounters, unreadPrivate: total }) as MessageCounts;
+    const next = (
+      group
+        ? { ...current, public: nextCounters, unreadGroup: total }
+        : { ...current, private: nextCounters, unreadPrivate: total }
+    ) as MessageCounts;
     users(store).amend(entry._id, { messageCounts: next });
   }
 }

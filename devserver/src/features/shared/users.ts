@@ -46,7 +46,9 @@ export function avatarOf(user: DeepReadonly<UserDoc> | undefined): string | unde
 }
 
 export function rolesOf(user: UserDoc | undefined): string[] {
-  return Array.isArray(user?.roles) ? user.roles.filter((r): r is string => typeof r === 'string') : [];
+  return Array.isArray(user?.roles)
+    ? user.roles.filter((r): r is string => typeof r === 'string')
+    : [];
 }
 
 export function hasRole(user: UserDoc | undefined, roles: string[]): boolean {
@@ -57,7 +59,8 @@ export function hasRole(user: UserDoc | undefined, roles: string[]): boolean {
 function liveStatusInfo(info: unknown, now: Date): unknown {
   if (!info || typeof info !== 'object') return undefined;
   const { isStatusClear, clearAfter } = info as { isStatusClear?: unknown; clearAfter?: unknown };
-  if (isStatusClear === true && clearAfter instanceof Date && clearAfter.getTime() <= now.getTime()) return undefined;
+  if (isStatusClear === true && clearAfter instanceof Date && clearAfter.getTime() <= now.getTime())
+    return undefined;
   return info;
 }
 
@@ -87,7 +90,11 @@ export function memberListUser(user: UserDoc, now: Date): Record<string, unknown
 }
 
 /** The author stub stored on a message. */
-export function authorStub(user: DeepReadonly<UserDoc>): { _id: string; name?: string; avatar?: string } {
+export function authorStub(user: DeepReadonly<UserDoc>): {
+  _id: string;
+  name?: string;
+  avatar?: string;
+} {
   const avatar = avatarOf(user);
   return { _id: user._id, name: nameOf(user), ...(avatar ? { avatar } : {}) };
 }

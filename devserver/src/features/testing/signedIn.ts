@@ -37,7 +37,10 @@ function wrap(client: DdpTestClient, userId: string): Member {
     call,
     refused: async (method, ...params) => {
       const answer = await client.call(method, ...params);
-      if (!answer.error) throw new Error(`${method} was expected to be refused but answered ${JSON.stringify(answer.result)}`);
+      if (!answer.error)
+        throw new Error(
+          `${method} was expected to be refused but answered ${JSON.stringify(answer.result)}`,
+        );
       return answer.error as WireError;
     },
   };

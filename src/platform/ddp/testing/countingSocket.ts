@@ -16,7 +16,12 @@ export function countingSocket(): SocketCount {
   class CountedSocket extends WebSocket {
     constructor(url: string) {
       super(url);
-      if (made.some((socket) => socket.readyState === WebSocket.OPEN || socket.readyState === WebSocket.CONNECTING)) {
+      if (
+        made.some(
+          (socket) =>
+            socket.readyState === WebSocket.OPEN || socket.readyState === WebSocket.CONNECTING,
+        )
+      ) {
         overlap = true;
       }
       made.push(this);

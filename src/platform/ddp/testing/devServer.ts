@@ -2,7 +2,11 @@
 // registered beside the app's own.
 import type { FeatureRegistry, MethodContext } from '../../../../devserver/src/core/api';
 import { createPasswordUser, findUserByEmail } from '../../../../devserver/src/accounts';
-import { startServer, type RunningServer, type StartOptions } from '../../../../devserver/src/server';
+import {
+  startServer,
+  type RunningServer,
+  type StartOptions,
+} from '../../../../devserver/src/server';
 
 export type { RunningServer };
 
@@ -18,12 +22,15 @@ function registerTestFeatures(registry: FeatureRegistry): void {
       ctx.store.collection(NOTES).put({ _id: String(id), text: String(text), owner });
       return id;
     },
-    'test/notes/remove': (ctx: MethodContext, id: unknown) => ctx.store.collection(NOTES).remove(String(id)),
+    'test/notes/remove': (ctx: MethodContext, id: unknown) =>
+      ctx.store.collection(NOTES).remove(String(id)),
     'test/users/setProfileName': (ctx: MethodContext, userId: unknown, name: unknown) => {
       ctx.requireUser();
       const user = ctx.store.collection('users').get(String(userId));
       if (!user) return false;
-      ctx.store.collection('users').patch(user._id, { profile: { ...(user.profile as object), name: String(name) } });
+      ctx.store
+        .collection('users')
+        .patch(user._id, { profile: { ...(user.profile as object), name: String(name) } });
       return true;
     },
   });
@@ -31,12 +38,23 @@ function registerTestFeatures(registry: FeatureRegistry): void {
 }
 
 export function startDevServer(options: StartOptions = {}): Promise<RunningServer> {
-  return startServer({ port: 0, memory: true, seed: true, quiet: true, ...options, features: registerTestFeatures });
+  return startServer({
+    port: 0,
+    memory: true,
+    seed: true,
+    quiet: true,
+    ...options,
+    features: registerTestFeatures,
+  });
 }
 
 /** The account's id, making it with the server's demo password when the seed has not. */
 export function ensureUser(server: RunningServer, email = DEMO_EMAIL): string {
   const existing = findUserByEmail(server.store, email);
   if (existing) return existing._id;
-  return createPasswordUser(server.store, { email, password: server.config.demoPassword, roles: ['Student'] })._id;
+  return createPasswordUser(server.store, {
+    email,
+    password: server.config.demoPassword,
+    roles: ['Student'],
+  })._id;
 }
