@@ -1,8 +1,9 @@
 // The signed-in hub: the feed paging in, the drawer, the tabs and their badges.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
-import { button, signInAsStudent, text } from './support/locators';
+import { screenshot, storeState } from './support/browser';
+import { button, text } from './support/locators';
+import { openSignedInPageForFile } from './support/signedInPage';
 
 interface HomeState {
   feed: { collection: { name: string }[] };
@@ -15,20 +16,11 @@ interface HomeState {
   };
 }
 
-let browser: Browser;
-let context: BrowserContext;
+const session = openSignedInPageForFile();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ context, page } = await openApp(browser));
-  await signInAsStudent(page);
-  await button(page, 'Open menu').waitFor();
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
+beforeAll(() => {
+  page = session.page;
 });
 
 const settle = () => page.waitForTimeout(400);

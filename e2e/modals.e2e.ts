@@ -1,24 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
-import { button, signInAsStudent, text } from './support/locators';
+import { screenshot } from './support/browser';
+import { button, text } from './support/locators';
+import { openSignedInPageForFile } from './support/signedInPage';
 
 // The pickers and dialogs, opened over the signed-in home the way a screen opens them: a route
 // with its options and an answer callback, which here records the answers in the page.
-let browser: Browser;
-let context: BrowserContext;
+const session = openSignedInPageForFile();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ context, page } = await openApp(browser));
-  await signInAsStudent(page);
-  await button(page, 'Open menu').waitFor();
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
+beforeAll(() => {
+  page = session.page;
 });
 
 /** Lets an animation (a modal fading in, the wheel turning) end before a screenshot. */
