@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WheelPickerGroup } from '../../../app/navigation/params';
+import { MarkdownText } from '../../../ui/markdown';
 import { formatMemberCount, useFormatMessage } from '../../../ui/messages';
 import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
 
@@ -17,11 +18,9 @@ export function GroupHead({ group }: { group: WheelPickerGroup }) {
       ) : null}
       {group.description ? (
         <ScrollView style={styles.description}>
-          <Text
-            style={[styles.descriptionText, { fontFamily: fonts.default, color: colors.black }]}
-          >
+          <MarkdownText fontSize={12} color={colors.black} textAlign="center">
             {group.description}
-          </Text>
+          </MarkdownText>
         </ScrollView>
       ) : null}
     </View>
@@ -33,5 +32,4 @@ const styles = StyleSheet.create({
   name: { fontSize: moderateScale(18), textAlign: 'center' },
   count: { fontSize: moderateScale(12), textAlign: 'center' },
   description: { maxHeight: verticalScale(90), marginTop: verticalScale(10), alignSelf: 'stretch' },
-  descriptionText: { fontSize: moderateScale(12), textAlign: 'center' },
 });
