@@ -45,7 +45,7 @@ const config: ExpoConfig = {
     ...(settings.ONESIGNAL_APP_ID
       ? [
           [
-            'onesignal-expo-plugin',
+            './plugins/withPushNotifications.js',
             { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
           ] as [string, unknown],
         ]

@@ -46,6 +46,12 @@ export default tseslint.config(
     },
   },
   {
+    // Expo config plugins are CommonJS modules that the config loader requires.
+    files: ['plugins/**/*.js', 'src/app/buildSettings.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
