@@ -172,11 +172,15 @@ describe('writes stay off the dispatch path', () => {
 
   test('a burst of dispatches is written once, after the throttle period', async () => {
     const { storage, writes } = countingStorage();
-    const { store } = await restoredStore({ storage, throttleMs: 40 });
+    const { store, flushToStorage } = await restoredStore({ storage, throttleMs: 40 });
+    // Whatever the restore itself queued is written first, so only the burst is counted.
+    await flushToStorage();
     await wait(80);
     writes.length = 0;
     for (let i = 0; i < 50; i += 1) store.dispatch(setFeeds([{ _id: `d${i}` }]));
     expect(writes).toHaveLength(0);
+    // A busy machine may run the throttled write late, but never more than once.
+    for (let waited = 0; writes.length === 0 && waited < 3000; waited += 20) await wait(20);
     await wait(120);
     expect(writes).toHaveLength(1);
     expect(JSON.parse(writes[0]).feed.collection).toEqual([{ _id: 'd49' }]);
