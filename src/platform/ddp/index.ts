@@ -3,25 +3,4 @@ export { DDPClient } from './client';
 export { Random } from './random';
 export { sha256Hex } from './sha256';
 export { MemoryTokenStore } from './memoryTokenStore';
-export type {
-  AddedListener,
-  CallOptions,
-  ChangedListener,
-  ClientCollection,
-  ClientDocument,
-  ClientStatus,
-  DDPClientOptions,
-  DDPError,
-  Fields,
-  FindOptions,
-  LoginResult,
-  MethodCallback,
-  ReconnectOptions,
-  RemovedListener,
-  SocketConstructor,
-  SocketLike,
-  StatusName,
-  SubscribeCallbacks,
-  SubscriptionHandle,
-  TokenStore,
-} from './types';
+export type * from './types';

@@ -5,7 +5,8 @@ import { useDispatch } from 'react-redux';
 
 import { handleError } from '../../../server/errors';
 import type { AppDispatch } from '../../../store';
-import { Button, Input } from '../../../ui/controls';
+import { Input } from '../../../ui/controls';
+import { FormSubmit } from '../FormSubmit';
 import { useFormatMessage } from '../../../ui/messages';
 import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
 import { FormScreen } from '../FormScreen';
@@ -81,15 +82,7 @@ export function ForgotPassword() {
           onChange={(text) => form.change('email', text)}
         />
       </View>
-      <View style={styles.bottom}>
-        <Button
-          size="lg"
-          bgColor="greenDarker"
-          title={format(messages.submit)}
-          disabled={!enabled}
-          onPress={submit}
-        />
-      </View>
+      <FormSubmit title={format(messages.submit)} disabled={!enabled} onPress={submit} />
     </FormScreen>
   );
 }
@@ -104,10 +97,4 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(10),
   },
   fields: { paddingHorizontal: scale(30) },
-  bottom: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    paddingHorizontal: scale(30),
-    paddingBottom: verticalScale(30),
-  },
 });

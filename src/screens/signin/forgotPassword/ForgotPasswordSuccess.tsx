@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../../app/navigation';
 import type { AppParamList } from '../../../app/navigation/params';
-import { Button } from '../../../ui/controls';
 import { useFormatMessage } from '../../../ui/messages';
 import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
 import { FormScreen } from '../FormScreen';
+import { FormSubmit } from '../FormSubmit';
 import letter from '../images/letter.png';
 import { forgotPasswordSuccessMessages as messages } from './messages';
 
@@ -32,14 +32,7 @@ export function ForgotPasswordSuccess({ route }: Props) {
         <Text style={[line, { fontFamily: fonts.bold }]}>{email}</Text>
         <Text style={line}>{format(messages.subTitle1)}</Text>
       </View>
-      <View style={styles.bottom}>
-        <Button
-          size="lg"
-          bgColor="greenDarker"
-          title={format(messages.submit)}
-          onPress={() => navigate('SignIn')}
-        />
-      </View>
+      <FormSubmit title={format(messages.submit)} onPress={() => navigate('SignIn')} fill={false} />
     </FormScreen>
   );
 }
@@ -49,5 +42,4 @@ const styles = StyleSheet.create({
   letter: { width: scale(150), height: scale(150), marginBottom: verticalScale(30) },
   title: { fontSize: moderateScale(20), textAlign: 'center', marginBottom: verticalScale(8) },
   line: { fontSize: moderateScale(13), textAlign: 'center' },
-  bottom: { paddingHorizontal: scale(30), paddingBottom: verticalScale(30) },
 });

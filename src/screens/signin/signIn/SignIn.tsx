@@ -7,7 +7,8 @@ import { useDispatch } from 'react-redux';
 import { navigate } from '../../../app/navigation';
 import { signIn } from '../../../server/session';
 import type { AppDispatch } from '../../../store';
-import { Button, Input } from '../../../ui/controls';
+import { Input } from '../../../ui/controls';
+import { FormSubmit } from '../FormSubmit';
 import { useFormatMessage } from '../../../ui/messages';
 import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
 import { FormScreen } from '../FormScreen';
@@ -121,15 +122,7 @@ export function SignIn() {
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.bottom}>
-        <Button
-          size="lg"
-          bgColor="greenDarker"
-          title={format(messages.submit)}
-          disabled={!enabled}
-          onPress={submit}
-        />
-      </View>
+      <FormSubmit title={format(messages.submit)} disabled={!enabled} onPress={submit} />
     </FormScreen>
   );
 }
@@ -145,11 +138,5 @@ const styles = StyleSheet.create({
     width: scale(50),
     height: scale(50),
     marginTop: verticalScale(20),
-  },
-  bottom: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    paddingHorizontal: scale(30),
-    paddingBottom: verticalScale(30),
   },
 });
