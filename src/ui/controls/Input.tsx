@@ -5,6 +5,7 @@ import { FieldError } from './FieldError';
 import { FieldIcon } from './FieldIcon';
 import type { FieldProps } from './fieldProps';
 import { FloatingLabel } from './FloatingLabel';
+import { noFocusRing } from './noFocusRing';
 import { useFieldContent } from './useFieldContent';
 
 export type InputProps = FieldProps;
@@ -122,12 +123,11 @@ const styles = StyleSheet.create({
   spaceForLabel: { marginTop: verticalScale(25) },
   pressed: { opacity: 0.7 },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  // The underline and the floating label show focus; the browser's own ring would box the field.
   text: {
     flex: 1,
     height: '100%',
     fontSize: moderateScale(15),
     paddingVertical: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
 });

@@ -6,6 +6,7 @@ import { FieldError } from './FieldError';
 import { FieldIcon } from './FieldIcon';
 import type { FieldProps } from './fieldProps';
 import { FloatingLabel } from './FloatingLabel';
+import { noFocusRing } from './noFocusRing';
 import { MAX_MESSAGE_HEIGHT, MIN_MESSAGE_HEIGHT, messageFieldHeight } from './growingHeight';
 import { useFieldContent } from './useFieldContent';
 
@@ -128,5 +129,5 @@ const styles = StyleSheet.create({
   spaceForLabel: { marginTop: verticalScale(25) },
   pressed: { opacity: 0.7 },
   row: { width: '100%', flexDirection: 'row', alignItems: 'flex-end' },
-  text: { flex: 1, fontSize: moderateScale(15), paddingVertical: 0, outlineWidth: 0 },
+  text: { flex: 1, fontSize: moderateScale(15), paddingVertical: 0, ...noFocusRing },
 });
