@@ -1,8 +1,11 @@
 // The signed-in hub: the feed paging in, the drawer, the tabs and their badges.
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { screenshot, storeState } from './support/browser';
 import { button, text } from './support/locators';
+import { artifactsDir } from './support/server';
 import { openSignedInPageForFile } from './support/signedInPage';
 
 interface HomeState {
@@ -58,7 +61,7 @@ test('the tab bar shows the unread counts from the member record and the new-mem
   await button(page, `Chats, ${unreadPrivate} unread`).waitFor();
   await page
     .locator('[role="tablist"]')
-    .screenshot({ path: `${__dirname}/artifacts/screens/tab-bar.png` });
+    .screenshot({ path: join(artifactsDir, 'screens', 'tab-bar.png') });
 });
 
 test('the tabs switch', async () => {

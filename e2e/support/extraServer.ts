@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { freePort, waitForHealth } from './ports';
+import { distDir } from './server';
 
 const root = join(__dirname, '..', '..');
 
@@ -23,7 +24,7 @@ export async function startExtraServer(extraArgs: string[]): Promise<ExtraServer
       '--memory',
       '--seed',
       '--web',
-      'dist-e2e',
+      distDir,
       ...extraArgs,
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { freePort, waitForHealth } from './ports';
-import { artifactsDir, serverInfoFile } from './server';
+import { artifactsDir, distDir, serverInfoFile } from './server';
 
 const root = join(__dirname, '..', '..');
 
@@ -37,7 +37,7 @@ export default async function globalSetup(): Promise<void> {
   };
   await runToEnd(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
     env,
   );
   const server = spawn(
@@ -50,7 +50,7 @@ export default async function globalSetup(): Promise<void> {
       '--memory',
       '--seed',
       '--web',
-      'dist-e2e',
+      distDir,
       '--expose-outbox',
     ],
     { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'], detached: true },

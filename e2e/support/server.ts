@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const artifactsDir = join(__dirname, '..', 'artifacts');
+// E2E_ARTIFACTS lets two runs on one machine keep apart (their builds, servers and screenshots).
+export const artifactsDir = process.env.E2E_ARTIFACTS ?? join(__dirname, '..', 'artifacts');
+export const distDir = join(artifactsDir, 'dist');
 export const serverInfoFile = join(artifactsDir, 'server.json');
 
 export interface ServerInfo {
