@@ -1,3 +1,9 @@
+import { chatTexts } from './chat';
+import { contentTexts } from './content';
+import { mapTexts } from './map';
+import { peopleTexts } from './people';
+import { settingsTexts } from './settings';
+
 // The English message table. Screens name these texts by id; an id listed here always reads
 // the same, whatever default the screen carries. Ids under "signUp.", "datePicker.",
 // "settings.buildVersion" and a few landing ids are kept for completeness: no screen shows them.
@@ -174,6 +180,13 @@ export const en = {
   'user.unblock_success': 'User was unblocked successfully',
   'user.blockedByMe': 'This user was blocked by you.',
   'user.blockedByNotMe': 'This user has blocked you.',
+
+  // Each area's own texts
+  ...contentTexts,
+  ...mapTexts,
+  ...chatTexts,
+  ...peopleTexts,
+  ...settingsTexts,
 } as const;
 
 export type MessageId = keyof typeof en;

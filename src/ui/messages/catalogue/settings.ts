@@ -1,0 +1,3 @@
+// Texts of the settings screens that the shared table above does not hold: accessibility labels and
+// texts the screens add. Ids are dotted paths under the screen's name.
+export const settingsTexts = {} as const;
