@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { createAlertQueue } from './alertQueue';
 import { AlertHostFor } from './AlertHost.web';
 import { alerts, AlertHost } from './index.web';
+
+// React Native loads Modal and Pressable on first use. Load them with this file, so that a cold
+// transform cache on a busy machine slows the file's start, not the first test against its timeout.
+void [Modal, Pressable];
 
 async function showHost() {
   const queue = createAlertQueue();
