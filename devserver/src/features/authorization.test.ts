@@ -41,28 +41,24 @@ beforeAll(() => {
     ],
     updatedAt: new Date(),
   });
-  server.store
-    .collection('messages')
-    .insert({
-      _id: 'othersMsg1',
-      chatId: OTHERS_CHAT,
-      text: 'private',
-      createdAt: new Date(),
-      createdBy: { _id: DEMO_IDS.staff },
-    });
+  server.store.collection('messages').insert({
+    _id: 'othersMsg1',
+    chatId: OTHERS_CHAT,
+    text: 'private',
+    createdAt: new Date(),
+    createdBy: { _id: DEMO_IDS.staff },
+  });
   for (const [id, author] of [
     ['groupMsgStudentA', DEMO_IDS.ambassador],
     ['groupMsgStaffB', DEMO_IDS.ambassador],
   ]) {
-    server.store
-      .collection('messages')
-      .insert({
-        _id: id,
-        chatId: GROUP,
-        text: 'hello',
-        createdAt: new Date(),
-        createdBy: { _id: author },
-      });
+    server.store.collection('messages').insert({
+      _id: id,
+      chatId: GROUP,
+      text: 'hello',
+      createdAt: new Date(),
+      createdBy: { _id: author },
+    });
   }
   // The ambassador and the staff member belong to the group too.
   const group = server.store.collection<ChatDoc>('chats').get(GROUP)!;
