@@ -1,5 +1,5 @@
-// npm test: installs what is missing (Chromium too, as root), then type-check, lint, unit and
-// component tests, server tests and the browser end-to-end tests.
+// npm test: installs what is missing (Chromium too, as root), then type-check, formatting, lint,
+// unit and component tests, server tests and the browser end-to-end tests.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ const jestReport = (name) => ['--json', '--outputFile', join(reports, `${name}.j
 
 const stages = [
   ['Type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['Unit, component and server tests', 'npx', ['jest', '--ci', ...jestReport('unit')]],
   [
