@@ -46,6 +46,19 @@ export default tseslint.config(
     },
   },
   {
+    // Promises that nobody awaits hide their failures, and a promise handed to a callback that
+    // expects nothing (an onPress, a listener) is never awaited either. These two rules need the
+    // types, so they run only on TypeScript files, through the project service.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Expo config plugins are CommonJS modules that the config loader requires.
     files: ['plugins/**/*.js', 'src/app/buildSettings.js'],
     languageOptions: { sourceType: 'commonjs' },

@@ -13,7 +13,7 @@ describe('the outbox listing for browser tests', () => {
     servers.push(server);
     const client = await DdpTestClient.connect(server.wsUrl);
     await client.call('forgotPassword', { email: 'student@morrowgate.test' });
-    client.close();
+    await client.close();
     return server;
   }
 

@@ -342,7 +342,8 @@ export class DDPClient {
   private startSession(): void {
     const socket = this.socket;
     this.incoming = this.store.isEmpty() ? null : new DocumentStore();
-    this.readToken().then((token) => {
+    // readToken never rejects: a storage that fails reads as no token.
+    void this.readToken().then((token) => {
       if (this.socket !== socket || !this.handshakeDone) return;
       if (!token) {
         this.goLive();
