@@ -17,6 +17,7 @@ const esmPackages = [
   '@react-native-community',
   '@react-native-async-storage',
   'react-native-size-matters',
+  'nanoid',
 ].join('|');
 
 /** @type {import('jest').Config} */
