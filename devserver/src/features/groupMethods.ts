@@ -23,7 +23,8 @@ function groupQuery(ctx: Parameters<MethodHandler>[0], options: unknown, claimed
 export const groupMethods: Record<string, MethodHandler> = {
   'groups/get/list': (ctx, options, claimedUserId) => {
     ctx.requireUser();
-    const query = readListQuery(options, groupList);
+    // Without a limit, every group.
+    const query = readListQuery(options, { ...groupList, maxLimit: null });
     checkClaimedUserId(claimedUserId);
     return page(chats(ctx.store).all(isGroup), query);
   },

@@ -99,11 +99,11 @@ export const invitationMethods: Record<string, MethodHandler> = {
     const { userId, group, inviteId } = checkInvitation(ctx, record);
     const groupName = group.name ?? '';
     recordPush(ctx.store, {
-      to: inviteId,
+      to: [inviteId],
       from: userId,
       title: INVITATION_HEADER,
       body: invitationText(groupName),
-      data: { type: 'newGroup', groupId: group._id, public: true },
+      data: { type: 'newGroup', chatId: group._id, public: true },
       createdAt: ctx.now(),
     });
     return true;

@@ -53,6 +53,8 @@ export const messageMethods: Record<string, MethodHandler> = {
       sortable: ['createdAt'],
       defaultSort: { field: 'createdAt', direction: -1 },
       defaultLimit: 30,
+      // The conversation re-reads all its loaded pages in one call.
+      maxLimit: null,
     });
     check(query.record, Match.ObjectIncluding({ chatId: Match.NonEmptyString }), 'options');
     checkClaimedUserId(claimedUserId);

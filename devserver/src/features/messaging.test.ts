@@ -226,7 +226,9 @@ describe('invitations', () => {
     expect(
       server.store
         .collection('pushOutbox')
-        .all((p) => p.to === DEMO_IDS.alumni && (p.data as Row).groupId === GROUP),
+        .all(
+          (p) => (p.to as string[]).includes(DEMO_IDS.alumni) && (p.data as Row).chatId === GROUP,
+        ),
     ).toHaveLength(1);
 
     const alumni = await signIn(server, 'alumni@morrowgate.test');

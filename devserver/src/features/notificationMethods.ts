@@ -103,11 +103,11 @@ export const notificationMethods: Record<string, MethodHandler> = {
         cleared: true,
       });
       recordPush(ctx.store, {
-        to: n.inviteBy,
+        to: [n.inviteBy],
         from: userId,
         title: 'Group invitation accepted',
         body: acceptedText,
-        data: { type: 'invitationAccepted', groupId: n.groupId },
+        data: { type: 'inviteAccepted', groupId: n.groupId },
         createdAt: now,
       });
     });

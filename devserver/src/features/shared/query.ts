@@ -2,7 +2,13 @@
 import { Match, check } from '../../core/check';
 import { badRequest } from '../../core/errors';
 
-export const MAX_LIMIT = 100;
+/**
+ * The largest page of a list whose pages the app asks for one at a time (at most 100 records:
+ * the documents of a section), such as the member directory: no answer hands out a whole
+ * collection. Lists the app re-reads whole pass `maxLimit: null`: the conversation asks for
+ * every page it has loaded at once, and the groups list may be asked without a limit.
+ */
+export const PAGE_MAX_LIMIT = 100;
 
 export interface ListQuery {
   skip: number;
@@ -26,7 +32,10 @@ export function readListQuery(
   options: {
     sortable: string[];
     defaultSort?: { field: string; direction: 1 | -1 };
+    /** The page size when the request names none; without it such a request gets everything. */
     defaultLimit?: number;
+    /** The largest page this list gives, whatever is asked for; null for no limit. */
+    maxLimit?: number | null;
   },
   name = 'options',
 ): ListQuery {
@@ -41,7 +50,10 @@ export function readListQuery(
     name,
   );
   const skip = record.skip ?? 0;
-  const limit = Math.min(record.limit ?? options.defaultLimit ?? MAX_LIMIT, MAX_LIMIT);
+  const limit = Math.min(
+    record.limit ?? options.defaultLimit ?? Infinity,
+    options.maxLimit === undefined ? PAGE_MAX_LIMIT : (options.maxLimit ?? Infinity),
+  );
   let sort = options.defaultSort ?? null;
   if (record.sort !== undefined) {
     const entries = Object.entries(record.sort);
