@@ -1,5 +1,6 @@
 // Some plain actions log a usage event when they are built (setAppState). The event log itself
 // talks to the server, which the store must not depend on, so the app hands its logger in here.
+import { logger as diagnostics } from '../platform/logger';
 
 export interface ActionEvent {
   category: string;
@@ -23,6 +24,6 @@ export function logActionEvent(event: ActionEvent): void {
     logger(event);
   } catch (error) {
     // Logging must never stop an action from being built.
-    console.warn('Event logger failed', error);
+    diagnostics.warn('Event logger failed:', error);
   }
 }

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import type { Collection, Doc, FileStore, Store, StoreChange } from '../core/api';
 import { clone, parse } from '../../../src/platform/ddp/codec';
 import { MeteorError } from '../core/errors';
+import { consoleLogger } from '../core/log';
 import { uuid } from '../core/random';
 import { DocEncoder } from './encode';
 import { migrate } from './migrations';
@@ -61,7 +62,7 @@ export class SqliteStore implements Store {
     this.db = db;
     this.onListenerError =
       options.onListenerError ??
-      ((error) => console.error('[store] change listener failed:', error));
+      ((error) => consoleLogger().error('[store] change listener failed', error));
     this.stmt = {
       load: db.prepare('SELECT id, body FROM documents WHERE collection = ? ORDER BY seq'),
       insert: db.prepare(

@@ -9,6 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { logger } from '../../platform/logger';
 import type { ParamsOf } from './params';
 import { resetPlan } from './resetPlan';
 import { routePath, type RouteName } from './routes';
@@ -24,7 +25,7 @@ export function setTopLevelNavigator(
 
 function ready(): NavigationContainerRef<ParamListBase> | null {
   if (container?.isReady()) return container;
-  if (__DEV__) console.warn('navigation: the container is not ready yet');
+  logger.debug('navigation: the container is not ready yet');
   return null;
 }
 

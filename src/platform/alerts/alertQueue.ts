@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { type AlertButton } from './types';
 
 export interface QueuedAlert {
@@ -28,7 +29,7 @@ export function createAlertQueue() {
   return {
     push(title: string, message?: string, buttons?: AlertButton[]) {
       if (listeners.size === 0) {
-        console.warn(`Alert "${title}" is waiting: no AlertHost is mounted to show it.`);
+        logger.warn('An alert is waiting: no AlertHost is mounted to show it.');
       }
       queue = [
         ...queue,

@@ -1,5 +1,6 @@
 // The browser's stand-in for the platform credential store: every value is sealed with AES-GCM
 // before it reaches localStorage, under a key that lives non-extractable in IndexedDB.
+import { logger } from '../logger';
 import { open, parseSealed, seal } from './cipher.web';
 import { type KeyVault } from './keyVault.web';
 import { type CredentialStore } from './types';
@@ -32,7 +33,7 @@ export function createWebCredentialStore(deps: WebCredentialDeps): CredentialSto
         }
       }
       storage.removeItem(slot(key));
-      console.warn(`Discarded the remembered "${key}": it could not be decrypted on this browser.`);
+      logger.warn(`Discarded the remembered "${key}": it could not be decrypted on this browser.`);
       return null;
     },
 

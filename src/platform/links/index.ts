@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { logger } from '../logger';
 import { type LinkOpener } from './types';
 
 export { type LinkOpener } from './types';
@@ -10,7 +11,8 @@ export const links: LinkOpener = {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      console.warn(`Could not open ${url}:`, error);
+      // Not the address: it may be a member's e-mail or phone number.
+      logger.warn('Could not open a link:', error);
       return false;
     }
   },

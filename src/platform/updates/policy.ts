@@ -1,4 +1,5 @@
 import { type AppStateName } from '../appState/types';
+import { logger } from '../logger';
 import {
   type CodeUpdates,
   MIN_BACKGROUND_MS,
@@ -49,7 +50,7 @@ export function createCodeUpdates({ service, now = Date.now, subscribe }: Policy
 
   function installOrLog() {
     service.install().catch((error: unknown) => {
-      console.warn('Installing the downloaded update failed:', messageOf(error));
+      logger.warn('Installing the downloaded update failed:', messageOf(error));
     });
   }
 
@@ -66,7 +67,7 @@ export function createCodeUpdates({ service, now = Date.now, subscribe }: Policy
       return;
     }
     void checkForUpdate().then((result) => {
-      if (result.outcome === 'error') console.warn('Update check failed:', result.detail);
+      if (result.outcome === 'error') logger.warn('Update check failed:', result.detail);
     });
   }
 

@@ -1,8 +1,9 @@
 // Development-only diagnostics. Release builds write nothing; there is no log file.
-declare const __DEV__: boolean | undefined;
+import { logger } from '../../platform/logger';
 
 export type DebugLog = (...details: unknown[]) => void;
 
-export const debugLog: DebugLog = (...details) => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(...details);
-};
+export const debugLog: DebugLog = (message, ...details) =>
+  typeof message === 'string'
+    ? logger.debug(message, ...details)
+    : logger.debug('', message, ...details);

@@ -1,5 +1,6 @@
 import { ReactIntlErrorCode, type ResolvedIntlConfig } from 'react-intl';
 
+import { logger } from '../../platform/logger';
 import { messages } from './catalogue';
 import { DEFAULT_LANGUAGE } from './languages';
 
@@ -11,7 +12,7 @@ type IntlError = Parameters<ResolvedIntlConfig['onError']>[0];
  */
 function onError(error: IntlError): void {
   if (error.code === ReactIntlErrorCode.MISSING_TRANSLATION) return;
-  if (__DEV__) console.warn(error.message);
+  logger.debug(error.message);
 }
 
 /** Settings shared by the message provider and the formatter made outside the screen tree. */
