@@ -50,7 +50,7 @@ export {
 } from './createAppStore';
 export { createRootReducer, type RootState, type SliceName } from './rootReducer';
 export { createMemoryStorage, type MemoryStorage } from './persist/memoryStorage';
-export type { KeyValueStorage } from '../platform/storage/types';
+export type { KeyValueStorage } from '@/platform/storage/types';
 
 // Constants, language detection, the event hook of action creators.
 export * from './constants';
@@ -79,6 +79,7 @@ export * from './slices/connections';
 export * from './slices/map';
 export * from './slices/notification';
 export * from './slices/oneSignal';
+export * from './slices/outbox';
 export * from './slices/settings';
 export * from './slices/subjects';
 export * from './slices/accommodations';
@@ -112,6 +113,7 @@ export { selectDetailedCollection, selectDetailedPage } from './selectors/sectio
 export { selectMembers } from './selectors/members';
 export { selectNotification } from './selectors/notification';
 export { selectOneSignalIds, selectToken } from './selectors/oneSignal';
+export { selectOutboxMessages } from './selectors/outbox';
 export {
   selectSettings,
   selectSubjects,

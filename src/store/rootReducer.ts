@@ -1,4 +1,4 @@
-// The store's 21 slices under their top-level names.
+// The store's slices under their top-level names.
 import { combineReducers } from 'redux';
 
 import { accommodations } from './slices/accommodations';
@@ -15,6 +15,7 @@ import { members } from './slices/members';
 import { messages } from './slices/messages';
 import { notification } from './slices/notification';
 import { oneSignal } from './slices/oneSignal';
+import { outbox } from './slices/outbox';
 import { createRootSliceReducer, type RootEnvironment } from './slices/root';
 import { section } from './slices/section';
 import { settings } from './slices/settings';
@@ -46,6 +47,7 @@ export function createSliceReducers(env: RootEnvironment) {
     userTypes,
     startDates,
     endDates,
+    outbox,
   };
 }
 
