@@ -59,6 +59,26 @@ export default tseslint.config(
     },
   },
   {
+    // Diagnostics go through one logger (src/platform/logger; the development server's is
+    // devserver/src/core/log.ts), which keeps member data, passwords and tokens out of its lines.
+    // Tests may watch the console; benchmarks, scripts and the picture tools print their results on
+    // it.
+    files: ['src/**', 'devserver/src/**'],
+    ignores: [
+      'src/platform/logger/**',
+      'devserver/src/core/log.ts',
+      'src/assets/tools/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Being moved to the logger as the work in them lands.
+      'src/app/App.tsx',
+      'src/platform/analytics/index.ts',
+      'src/store/createAppStore.ts',
+      'src/store/persist/restore.ts',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Expo config plugins are CommonJS modules that the config loader requires.
     files: ['plugins/**/*.js', 'src/app/buildSettings.js'],
     languageOptions: { sourceType: 'commonjs' },
