@@ -29,6 +29,22 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     [
+      'expo-calendar',
+      { calendarPermission: 'Allow Morrowgate to add dates from the guide to your calendar.' },
+    ],
+    // The Google provider of the maps library needs the key of a Google Maps project.
+    ...(process.env.GOOGLE_MAPS_API_KEY
+      ? [
+          [
+            'react-native-maps',
+            {
+              androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY,
+              iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY,
+            },
+          ] as [string, unknown],
+        ]
+      : []),
+    [
       'expo-local-authentication',
       { faceIDPermission: 'Allow Morrowgate to use Face ID to sign you in.' },
     ],

@@ -33,6 +33,7 @@ export default async function globalSetup(): Promise<void> {
     UPLOADCARE_BASE_URL: '/',
     IMAGE_CDN_BASE_URL: '/cdn/',
     PRIVACY_POLICY_URL: '/privacy',
+    MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
     TEST_HOOKS: 'true',
   };
   await runToEnd(

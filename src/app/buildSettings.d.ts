@@ -7,6 +7,7 @@ export interface BuildSettings {
   WITH_FIREBASE: string;
   MAP_CENTRE_LAT: string;
   MAP_CENTRE_LNG: string;
+  MAP_TILE_URL: string;
   AVATAR_HIDDEN: string;
   SUPPORT_EMAIL: string;
   PRIVACY_POLICY_URL: string;

@@ -12,6 +12,8 @@ const BUILD_SETTING_DEFAULTS = Object.freeze({
   WITH_FIREBASE: 'false',
   MAP_CENTRE_LAT: '51.7548',
   MAP_CENTRE_LNG: '-1.2544',
+  // Map tiles for the browser map, with {z}, {x} and {y}; the development server draws plain ones.
+  MAP_TILE_URL: 'http://127.0.0.1:3000/tiles/{z}/{x}/{y}.png',
   AVATAR_HIDDEN: 'false',
   SUPPORT_EMAIL: 'support@morrowgate.test',
   PRIVACY_POLICY_URL: 'http://127.0.0.1:3000/privacy',

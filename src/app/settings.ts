@@ -13,6 +13,7 @@ function load(): BuildSettings {
     METEOR_WEBSOCKET: resolveSocketAddress(built.METEOR_WEBSOCKET),
     UPLOADCARE_BASE_URL: resolveHttpAddress(built.UPLOADCARE_BASE_URL),
     PRIVACY_POLICY_URL: resolveHttpAddress(built.PRIVACY_POLICY_URL),
+    MAP_TILE_URL: resolveHttpAddress(built.MAP_TILE_URL),
     IMAGE_CDN_BASE_URL: cdn,
     // A CDN named by path only is the page's own server, and so is its host label.
     IMAGE_CDN_HOST: cdn === built.IMAGE_CDN_BASE_URL ? built.IMAGE_CDN_HOST : new URL(cdn).host,

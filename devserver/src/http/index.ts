@@ -6,6 +6,7 @@ import { CdnCache, handleCdn } from './cdn';
 import { outboxSummary } from './outbox';
 import { INDEX_HTML, PRIVACY_HTML } from './pages';
 import { serveStatic } from './static';
+import { handleTile } from './tiles';
 import { DEFAULT_MAX_UPLOAD_BYTES, handleUpload } from './upload';
 import { CORS_HEADERS, rawPath, sendJson, sendText } from './util';
 
@@ -86,6 +87,7 @@ export function createRequestHandler(
         }).catch(fail);
         return;
       }
+      if (method === 'GET' && handleTile(path, res)) return;
       if (path === '/websocket' || path === '/websocket/') {
         sendText(res, 400, 'Not a valid websocket request');
         return;
