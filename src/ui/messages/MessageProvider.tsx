@@ -1,8 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
-import { IntlProvider, useIntl } from 'react-intl';
+import { useContext, useMemo, type ReactNode } from 'react';
+import { IntlContext, IntlProvider, type IntlShape } from 'react-intl';
 import { Text } from 'react-native';
 
-import { formatterOf, type FormatMessage } from './formatMessage';
+import { createFormatter, formatterOf, type FormatMessage } from './formatMessage';
 import { intlConfig } from './intlConfig';
 import { DEFAULT_LANGUAGE } from './languages';
 
@@ -27,8 +27,12 @@ export function MessageProvider({ locale = DEFAULT_LANGUAGE, children }: Message
   );
 }
 
-/** The formatter of the nearest message provider: format(definition, values) → text. */
+/**
+ * The formatter of the nearest message provider: format(definition, values) → text. A control
+ * drawn on its own, with no provider above it, gets the default language's formatter.
+ */
 export function useFormatMessage(): FormatMessage {
-  const intl = useIntl();
-  return useMemo(() => formatterOf(intl), [intl]);
+  // The context's type says it always holds a formatter; without a provider it holds null.
+  const intl = useContext(IntlContext) as IntlShape | null;
+  return useMemo(() => (intl ? formatterOf(intl) : createFormatter(DEFAULT_LANGUAGE)), [intl]);
 }
