@@ -31,6 +31,8 @@ export default tseslint.config(
       'import-x/resolver-next': [
         createNodeResolver({
           extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs', '.json'],
+          // `@/` names a module by its path under src/ (as in tsconfig.json).
+          alias: { '@': [`${import.meta.dirname}/src`] },
         }),
       ],
     },

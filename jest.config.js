@@ -20,6 +20,9 @@ const esmPackages = [
   'nanoid',
 ].join('|');
 
+// `@/` names a module by its path under src/ (tsconfig.json's paths; Metro reads them there).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -31,6 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      moduleNameMapper,
     },
     {
       displayName: 'node',
@@ -39,6 +43,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       setupFiles: ['<rootDir>/jest/setup.node.js'],
+      moduleNameMapper,
     },
   ],
 };

@@ -9,4 +9,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 60000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -7,10 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { appInfo } from '../platform/appInfo';
-import { links } from '../platform/links';
-import { updates } from '../platform/updates';
-import { methods } from '../server/methods';
+import { appInfo } from '@/platform/appInfo';
+import { links } from '@/platform/links';
+import { updates } from '@/platform/updates';
+import { methods } from './services/services';
 import { getAppStore } from './appStore';
 import { OneSignal } from './push';
 import { Root } from './root/Root';

@@ -1,12 +1,12 @@
 // Process start: the one server connection and the event hook of the store's actions.
 import { LogBox } from 'react-native';
 
-import { credentials } from '../platform/credentials';
-import { connection, credentialTokenStore } from '../server/connection';
-import { setActionEventLogger } from '../store';
-import { installRelativeTimeWording } from '../ui/messages';
+import { credentials } from '@/platform/credentials';
+import { credentialTokenStore } from '@/server/connection';
+import { setActionEventLogger } from '@/store';
+import { installRelativeTimeWording } from '@/ui/messages';
 import { settings } from './settings';
-import { logEvent } from './tracking';
+import { connection, logEvent } from './services/services';
 
 let started = false;
 

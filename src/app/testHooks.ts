@@ -1,6 +1,6 @@
 // Browser-test builds (TEST_HOOKS "true") let the page read the store and open a route with
 // parameters that no screen offers yet, such as a picker with a recording callback.
-import type { AppStore } from '../store';
+import type { AppStore } from '@/store';
 import { navigate, type RouteName } from './navigation';
 import { settings } from './settings';
 

@@ -50,7 +50,7 @@ export {
 } from './createAppStore';
 export { createRootReducer, type RootState, type SliceName } from './rootReducer';
 export { createMemoryStorage, type MemoryStorage } from './persist/memoryStorage';
-export type { KeyValueStorage } from '../platform/storage/types';
+export type { KeyValueStorage } from '@/platform/storage/types';
 
 // Constants, language detection, the event hook of action creators.
 export * from './constants';

@@ -1,22 +1,24 @@
-// The main card stack. Every screen draws its own header.
+// The main card stack. Every screen draws its own header; each route's screen comes from the
+// areas' route tables.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ForgotPassword, ForgotPasswordSuccess, Landing, SignIn } from '../../screens/signin';
 import { MainNavigator } from './MainNavigator';
 import type { AppParamList } from './params';
+import { APP_ROUTES } from './routes';
 import { appScreenOptions, mainRouteOptions } from './screenOptions';
+import { screenFor } from './screens';
 
 const Stack = createStackNavigator<AppParamList>();
 
-// The other routes of this stack are registered by the screens that bring them.
+const CARD_ROUTES = APP_ROUTES.filter((name) => name !== 'Main');
+
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Landing" screenOptions={appScreenOptions}>
       <Stack.Screen name="Main" component={MainNavigator} options={mainRouteOptions} />
-      <Stack.Screen name="SignIn" component={SignIn} />
-      <Stack.Screen name="Landing" component={Landing} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-      <Stack.Screen name="ForgotPasswordSuccess" component={ForgotPasswordSuccess} />
+      {CARD_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,33 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeDrawer, navigate } from '../../app/navigation/navigationService';
-import { review } from '../../platform/review';
-import { updateUser } from '../../server/commands';
-import { logOut } from '../../server/session';
-import { renderWithProviders } from '../../screens/testing/renderWithProviders';
+import { closeDrawer, navigate } from '@/app/navigation/navigationService';
+import { review } from '@/platform/review';
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import { renderWithProviders } from '@/screens/testing/renderWithProviders';
 import {
   createAppStore,
   setCurrentScreen,
   setUser,
   type AppStore,
+  type AppThunk,
   type CurrentUser,
-} from '../../store';
-import { CustomNavigation } from './CustomNavigation';
+} from '@/store';
+import { DrawerContent } from './DrawerContent';
 
-jest.mock('../../app/navigation/navigationService', () => ({
-  ...jest.requireActual('../../app/navigation/navigationService'),
+jest.mock('@/app/navigation/navigationService', () => ({
+  ...jest.requireActual('@/app/navigation/navigationService'),
   navigate: jest.fn(),
   closeDrawer: jest.fn(),
 }));
-jest.mock('../../platform/review', () => ({
+jest.mock('@/platform/review', () => ({
   review: { isAvailable: jest.fn(), requestReview: jest.fn(async () => undefined) },
 }));
-jest.mock('../../server/commands', () => ({
-  updateUser: jest.fn((request: object) => ({ type: 'UPDATE_USER_REQUESTED', payload: request })),
-}));
-jest.mock('../../server/session', () => ({
-  logOut: jest.fn(() => ({ type: 'LOG_OUT_REQUESTED' })),
-}));
+const updateUser = jest.fn(
+  (request: object) => ({ type: 'UPDATE_USER_REQUESTED', payload: request }) as unknown as AppThunk,
+);
+const logOut = jest.fn(() => ({ type: 'LOG_OUT_REQUESTED' }) as unknown as AppThunk);
 
 const hidden = { includeHiddenElements: true };
 const member = (profile: CurrentUser['profile'], status?: CurrentUser['status']): CurrentUser => ({
@@ -41,7 +39,13 @@ async function openDrawer(user: CurrentUser, { reviewAvailable = true } = {}): P
   jest.mocked(review.isAvailable).mockResolvedValue(reviewAvailable);
   const { store } = createAppStore({ persist: false });
   store.dispatch(setUser(user));
-  await renderWithProviders({ app: [{ name: 'Home', component: CustomNavigation }] }, store);
+  await renderWithProviders(
+    {
+      app: [{ name: 'Home', component: DrawerContent }],
+      services: createTestServices({ commands: { updateUser }, session: { logOut } }),
+    },
+    store,
+  );
   await act(async () => undefined);
   return store;
 }

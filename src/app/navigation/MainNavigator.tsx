@@ -2,8 +2,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { Home } from '../../screens/content';
-import { CustomNavigation } from '../../ui/navigation';
+import { Home } from '@/screens/content';
+import { DrawerContent } from './DrawerContent';
 import type { MainParamList } from './params';
 
 const Drawer = createDrawerNavigator<MainParamList>();
@@ -15,7 +15,7 @@ export function MainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={() => <CustomNavigation />}
+      drawerContent={() => <DrawerContent />}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: DRAWER_WIDTH },

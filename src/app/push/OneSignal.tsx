@@ -3,9 +3,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { push } from '../../platform/push';
-import { debugLog } from '../../server/errors/debugLog';
-import type { AppDispatch } from '../../store';
+import { push } from '@/platform/push';
+import { debugLog } from '@/server/errors/debugLog';
+import type { AppDispatch } from '@/store';
 import { settings } from '../settings';
 import { startPushBridge } from './startPushBridge';
 

@@ -1,11 +1,11 @@
-import type { OpenedNotification, PushIdentifiers, PushService } from '../../platform/push/types';
+import type { OpenedNotification, PushIdentifiers, PushService } from '@/platform/push/types';
 import {
   createAppStore,
   selectNotification,
   selectOneSignalIds,
   selectRoot,
   setLandingLoaderVisibility,
-} from '../../store';
+} from '@/store';
 import { startPushBridge } from './startPushBridge';
 
 function fakePush(identifiers: PushIdentifiers) {

@@ -6,8 +6,8 @@ import {
   setNotification,
   type PushIds,
   type PushNotification,
-} from '../../store';
-import type { OpenedNotification, PushIdentifiers } from '../../platform/push/types';
+} from '@/store';
+import type { OpenedNotification, PushIdentifiers } from '@/platform/push/types';
 import { redirectFor } from './redirectTable';
 
 export type PushDispatch = (

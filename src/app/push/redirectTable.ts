@@ -1,5 +1,5 @@
 // Which screen an opened push notification leads to, by the `type` of its custom data.
-import type { RedirectProps } from '../../store';
+import type { RedirectProps } from '@/store';
 
 /** The custom data the server puts into a push notification. */
 export interface NotificationPayload {

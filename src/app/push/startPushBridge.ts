@@ -1,6 +1,6 @@
 // Starts the push service once and connects its reports to the store; the returned function
 // removes the handlers again.
-import type { PushService } from '../../platform/push/types';
+import type { PushService } from '@/platform/push/types';
 import { createPushHandlers, type PushDispatch } from './pushHandlers';
 
 export interface PushBridgeDeps {

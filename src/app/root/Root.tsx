@@ -10,14 +10,16 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AlertHost } from '../../platform/alerts';
-import { selectRoot } from '../../store';
-import { Spinner } from '../../ui/chrome';
-import { FlashMessageHost } from '../../ui/flash';
-import { MessageProvider } from '../../ui/messages';
-import { ThemeProvider, useAppFonts } from '../../ui/theme';
+import { AlertHost } from '@/platform/alerts';
+import { selectRoot } from '@/store';
+import { Spinner } from '@/ui/chrome';
+import { FlashMessageHost } from '@/ui/flash';
+import { MessageProvider } from '@/ui/messages';
+import { ThemeProvider, useAppFonts } from '@/ui/theme';
 import { setTopLevelNavigator } from '../navigation';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { ServicesProvider } from '../services';
+import { services } from '../services/services';
 import { useScreenReporting } from './useAnalytics';
 import { useAppStateTracking } from './useAppStateTracking';
 import { useConnectivity } from './useConnectivity';
@@ -43,18 +45,20 @@ export function Root({ loading }: Props) {
   if (!fontsReady) return null;
 
   return (
-    <MessageProvider locale={currentLanguage}>
-      <ThemeProvider themeMode={themeMode}>
-        <View style={styles.screen}>
-          <NavigationContainer ref={onContainer} onStateChange={onNavigationStateChange}>
-            <RootNavigator />
-          </NavigationContainer>
-          <Spinner />
-          <FlashMessageHost />
-          <AlertHost />
-        </View>
-      </ThemeProvider>
-    </MessageProvider>
+    <ServicesProvider services={services}>
+      <MessageProvider locale={currentLanguage}>
+        <ThemeProvider themeMode={themeMode}>
+          <View style={styles.screen}>
+            <NavigationContainer ref={onContainer} onStateChange={onNavigationStateChange}>
+              <RootNavigator />
+            </NavigationContainer>
+            <Spinner />
+            <FlashMessageHost />
+            <AlertHost />
+          </View>
+        </ThemeProvider>
+      </MessageProvider>
+    </ServicesProvider>
   );
 }
 

@@ -2,14 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  buildTheme,
-  FONT_FACES,
-  moderateScale,
-  pickColor,
-  scale,
-  verticalScale,
-} from '../../ui/theme';
+import { buildTheme, FONT_FACES, moderateScale, pickColor, scale, verticalScale } from '@/ui/theme';
 
 // The dialog is drawn outside the store, so it takes the default (light) theme.
 const { colors } = buildTheme('light');

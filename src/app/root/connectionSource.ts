@@ -1,5 +1,5 @@
 // The local collections the reference sync reads, as the connection holds them.
-import { connection } from '../../server/connection';
+import { connection } from '../services/services';
 import type { ReferenceSource } from './referenceSync';
 
 export const connectionSource: ReferenceSource = {

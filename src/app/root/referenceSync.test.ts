@@ -1,4 +1,4 @@
-import type { LocalRecord } from '../../server/connection/types';
+import type { LocalRecord } from '@/server/connection/types';
 import { referenceSyncActions, type CachedReferences, type ReferenceSource } from './referenceSync';
 
 const empty: CachedReferences = {

@@ -1,6 +1,6 @@
 // The reference sync: copies the server's settings and the six reference lists out of the
 // connection's local collections into the store, dispatching only what really changed.
-import type { LocalRecord } from '../../server/connection/types';
+import type { LocalRecord } from '@/server/connection/types';
 import {
   setAccommodations,
   setCourseTypes,
@@ -10,7 +10,7 @@ import {
   setSubjects,
   setUserTypes,
   type Option,
-} from '../../store';
+} from '@/store';
 
 export interface ReferenceSource {
   find(collection: string, sort?: Record<string, 1 | -1>): LocalRecord[];

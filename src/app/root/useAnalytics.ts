@@ -1,18 +1,34 @@
 // Anonymous analytics sign-in (only in builds that ask for it) and screen reports.
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { analytics } from '../../platform/analytics';
-import { selectRoot, setCurrentScreen, setFirebaseLoggedIn } from '../../store';
+import { analytics } from '@/platform/analytics';
+import { setCurrentScreen, setFirebaseLoggedIn, type AppDispatch, type AppThunk } from '@/store';
 import { getActiveRouteName } from '../navigation';
 import { withFirebase } from '../settings';
 
 type NavigationState = Parameters<typeof getActiveRouteName>[0];
 
-/** Returns the navigation rule: run it with every new navigation state. */
+/**
+ * The navigation rule for one navigation state. It compares with the store as it is when it
+ * runs, not as the screen last drew it: two state changes in one turn must both be seen.
+ */
+export const reportScreen =
+  (state: NavigationState): AppThunk =>
+  (dispatch, getState) => {
+    const name = getActiveRouteName(state);
+    const { currentScreen, firebaseLoggedIn } = getState().root;
+    if (!name || name === currentScreen) return;
+    dispatch(setCurrentScreen(name));
+    if (firebaseLoggedIn) analytics.logScreen(name).catch(() => undefined);
+  };
+
+/**
+ * Returns the navigation rule: run it with every new navigation state, and once with the first
+ * one when the container is ready (a start reports no state change for its first route).
+ */
 export function useScreenReporting(): (state: NavigationState) => void {
-  const dispatch = useDispatch();
-  const { currentScreen, firebaseLoggedIn } = useSelector(selectRoot);
+  const dispatch = useDispatch<AppDispatch>();
 
   useEffect(() => {
     if (!withFirebase()) return;
@@ -24,13 +40,5 @@ export function useScreenReporting(): (state: NavigationState) => void {
     );
   }, [dispatch]);
 
-  return useCallback(
-    (state: NavigationState) => {
-      const name = getActiveRouteName(state);
-      if (!name || name === currentScreen) return;
-      dispatch(setCurrentScreen(name));
-      if (firebaseLoggedIn) analytics.logScreen(name).catch(() => undefined);
-    },
-    [currentScreen, firebaseLoggedIn, dispatch],
-  );
+  return useCallback((state: NavigationState) => dispatch(reportScreen(state)), [dispatch]);
 }

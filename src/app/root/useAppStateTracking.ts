@@ -2,9 +2,9 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { appState } from '../../platform/appState';
-import { updates } from '../../platform/updates';
-import type { AppDispatch } from '../../store';
+import { appState } from '@/platform/appState';
+import { updates } from '@/platform/updates';
+import type { AppDispatch } from '@/store';
 import { createAppStateRule } from '../tracking';
 
 export function useAppStateTracking(): void {

@@ -2,8 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { connectivity, type ConnectivityReport } from '../../platform/connectivity';
-import { selectRoot, setInternetConnectionType } from '../../store';
+import { connectivity, type ConnectivityReport } from '@/platform/connectivity';
+import { selectRoot, setInternetConnectionType } from '@/store';
 
 export function useConnectivity(): void {
   const dispatch = useDispatch();

@@ -3,8 +3,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { connection } from '../../server/connection';
-import { methods } from '../../server/methods';
 import {
   getFieldsHidden,
   selectAccommodations,
@@ -15,7 +13,8 @@ import {
   selectStartDates,
   selectSubjects,
   selectUserTypes,
-} from '../../store';
+} from '@/store';
+import { connection, methods } from '../services/services';
 import { connectionSource } from './connectionSource';
 import { referenceSyncActions, type ReferenceSource } from './referenceSync';
 

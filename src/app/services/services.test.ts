@@ -1,6 +1,8 @@
-// The connection module loads in the app's own build set-up (Babel, React Native preset) without
+// The app's services load in the app's own build set-up (Babel, React Native preset) without
 // opening anything: start-up decides when to connect.
-import { connection, credentialTokenStore } from '.';
+import { credentialTokenStore } from '@/server/connection';
+
+import { connection } from './services';
 
 describe('the process-wide connection', () => {
   it('is closed until start-up opens it, and reads as signed out', () => {

@@ -1,7 +1,7 @@
 // The usage event log: named user actions, sent one by one to the server.
-import type { Methods } from '../../server/methods/catalogue';
-import type { UsageEvent } from '../../server/methods/types';
-import type { AwaitUser } from '../../server/session/createAwaitUser';
+import type { Methods } from '@/server/methods/catalogue';
+import type { UsageEvent } from '@/server/methods/types';
+import type { AwaitUser } from '@/server/session/createAwaitUser';
 
 /** How long an event waits for a signed-in user before it goes out without one. */
 export const EVENT_USER_TIMEOUT = 5000;

@@ -1,5 +1,5 @@
-import type { UsageEvent } from '../../server/methods/types';
-import { createAwaitUser } from '../../server/session/createAwaitUser';
+import type { UsageEvent } from '@/server/methods/types';
+import { createAwaitUser } from '@/server/session/createAwaitUser';
 import { createEventLog } from './createEventLog';
 
 function setup(user: { _id: string } | null) {

@@ -1,8 +1,8 @@
 // Usage tracking bound to the app's connection: the event log, the app-state rule and the send of
 // the pending foreground period.
-import { handleError } from '../../server/errors';
-import { methods } from '../../server/methods';
-import { awaitUser } from '../../server/session/awaitUser';
+import { handleError } from '../services/services';
+import { methods } from '../services/services';
+import { awaitUser } from '../services/services';
 import { createTracking } from './createTracking';
 
 export const { createAppStateRule, sendTrackingData } = createTracking({

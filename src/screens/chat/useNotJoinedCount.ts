@@ -1,6 +1,7 @@
+// The count a manager sees in a group conversation's header: members not yet in the group.
 import { useEffect, useState } from 'react';
 
-import { methods } from '../../../server/methods';
+import { useServices } from '@/app/services';
 
 /** How many candidates the counting call asks for: the count shown is at most this. */
 const COUNT_LIMIT = 20;
@@ -10,6 +11,7 @@ const COUNT_LIMIT = 20;
  * A failure or an empty answer counts as 0 and shows nothing.
  */
 export function useNotJoinedCount(chatId: string | undefined): number {
+  const { methods } = useServices();
   const [count, setCount] = useState(0);
 
   useEffect(() => {

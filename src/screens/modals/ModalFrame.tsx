@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlurView } from '../../ui/chrome';
-import { Button } from '../../ui/controls';
-import { moderateScale, scale, useTheme, verticalScale } from '../../ui/theme';
+import { BlurView } from '@/ui/chrome';
+import { Button } from '@/ui/controls';
+import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
 
 interface ModalFrameProps {
   closeTitle: string;

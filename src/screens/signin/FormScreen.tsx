@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header, StatusBar } from '../../ui/chrome';
-import { useTheme } from '../../ui/theme';
+import { Header, StatusBar } from '@/ui/chrome';
+import { useTheme } from '@/ui/theme';
 
 interface FormScreenProps {
   /** The header's back arrow; the reset confirmation has none. */

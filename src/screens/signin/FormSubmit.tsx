@@ -1,8 +1,8 @@
 // The large button at the foot of the sign-in and reset screens.
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../ui/controls';
-import { scale, verticalScale } from '../../ui/theme';
+import { Button } from '@/ui/controls';
+import { scale, verticalScale } from '@/ui/theme';
 
 interface FormSubmitProps {
   title: string;

@@ -1,6 +1,6 @@
 // A screen's default text is what a language without its own table shows: it must read as the
 // English table does wherever that table has the id.
-import { messages } from '../../ui/messages';
+import { messages } from '@/ui/messages';
 import { forgotPasswordMessages, forgotPasswordSuccessMessages } from './forgotPassword/messages';
 import { landingMessages } from './landing/messages';
 import { signInMessages } from './signIn/messages';

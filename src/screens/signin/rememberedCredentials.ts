@@ -1,5 +1,5 @@
 // The sign-in screens' view of the remembered credentials: an absent entry reads as empty.
-import { CREDENTIAL_KEYS, credentials } from '../../platform/credentials';
+import { CREDENTIAL_KEYS, credentials } from '@/platform/credentials';
 
 export type RememberedKey = keyof typeof CREDENTIAL_KEYS;
 

@@ -13,10 +13,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setTopLevelNavigator } from '../../app/navigation';
-import { createAppStore, type AppStore } from '../../store';
-import { MessageProvider } from '../../ui/messages';
-import { ThemeProvider } from '../../ui/theme';
+import { setTopLevelNavigator } from '@/app/navigation';
+import { ServicesProvider, type Services } from '@/app/services';
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import { createAppStore, type AppStore } from '@/store';
+import { MessageProvider } from '@/ui/messages';
+import { ThemeProvider } from '@/ui/theme';
 
 export interface TestRoute {
   name: string;
@@ -33,10 +35,13 @@ export interface TestGraph {
   modals?: TestRoute[];
   /** Further routes that can be navigated to. */
   extraApp?: TestRoute[];
+  /** The services the screens reach through `useServices()`; `createTestServices()` by default. */
+  services?: Services;
 }
 
 export interface RenderedApp {
   store: AppStore;
+  services: Services;
   /** The navigation state as it is right now (also in the middle of an event handler). */
   state: () => NavigationState | undefined;
   /** The card stack's route names, bottom first, then the open modal routes. */
@@ -58,7 +63,7 @@ const App = createStackNavigator<ParamListBase>();
 const noAnimation = { headerShown: false, animation: 'none' } as const;
 
 export async function renderWithProviders(
-  { app, modals = [], extraApp = [] }: TestGraph,
+  { app, modals = [], extraApp = [], services = createTestServices() }: TestGraph,
   store: AppStore = createAppStore({ persist: false }).store,
 ): Promise<RenderedApp> {
   let container: NavigationContainerRef<ParamListBase> | null = null;
@@ -80,25 +85,30 @@ export async function renderWithProviders(
   }
 
   await render(
-    <Provider store={store}>
-      <MessageProvider>
-        <ThemeProvider>
-          <NavigationContainer
-            ref={keep}
-            initialState={{
-              routes: [{ name: 'AppNavigator', state: { routes: routes(app) } }, ...routes(modals)],
-            }}
-          >
-            <Root.Navigator screenOptions={{ ...noAnimation, presentation: 'transparentModal' }}>
-              <Root.Screen name="AppNavigator" component={AppNavigator} />
-              {modals.map(({ name, component }) => (
-                <Root.Screen key={name} name={name} component={component} />
-              ))}
-            </Root.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </MessageProvider>
-    </Provider>,
+    <ServicesProvider services={services}>
+      <Provider store={store}>
+        <MessageProvider>
+          <ThemeProvider>
+            <NavigationContainer
+              ref={keep}
+              initialState={{
+                routes: [
+                  { name: 'AppNavigator', state: { routes: routes(app) } },
+                  ...routes(modals),
+                ],
+              }}
+            >
+              <Root.Navigator screenOptions={{ ...noAnimation, presentation: 'transparentModal' }}>
+                <Root.Screen name="AppNavigator" component={AppNavigator} />
+                {modals.map(({ name, component }) => (
+                  <Root.Screen key={name} name={name} component={component} />
+                ))}
+              </Root.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
+        </MessageProvider>
+      </Provider>
+    </ServicesProvider>,
   );
 
   const openRoutes = () => {
@@ -108,5 +118,5 @@ export async function renderWithProviders(
     const stack = (cards.state as NavigationState | undefined)?.routes ?? [];
     return [...stack.map((route) => route.name), ...open.map((route) => route.name)];
   };
-  return { store, state, openRoutes };
+  return { store, services, state, openRoutes };
 }

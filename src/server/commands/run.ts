@@ -2,7 +2,7 @@
 // then either the failure goes to the error reporter or the answer to the command.
 import type { UnknownAction } from 'redux';
 
-import { setLoading, type AppDispatch } from '../../store';
+import { setLoading, type AppDispatch } from '@/store';
 import type { LocalRecord, ResultCallback, ServerError } from '../connection/types';
 import type { CommandDeps } from './types';
 

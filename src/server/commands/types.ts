@@ -1,7 +1,7 @@
-// What the commands work with. The app wires the real parts in ./index.ts; tests hand in their own.
-import type { LogEvent } from '../../app/tracking/createEventLog';
+// What the commands work with. The app wires the real parts in src/app/services; tests hand in their own.
 import type { Connection, ServerError } from '../connection/types';
 import type { DebugLog } from '../errors/debugLog';
+import type { LogEvent } from '../eventLog';
 import type { Methods } from '../methods/catalogue';
 import type { AwaitUser } from '../session/createAwaitUser';
 

@@ -1,14 +1,14 @@
 // The app's connection wrapper over the client, against the real development server.
 import WebSocket from 'ws';
 
-import type { CredentialStore } from '../../platform/credentials/types';
+import type { CredentialStore } from '@/platform/credentials/types';
 import {
   DEMO_EMAIL,
   ensureUser,
   startDevServer,
   type RunningServer,
-} from '../../platform/ddp/testing/devServer';
-import { waitFor } from '../../platform/ddp/testing/waitFor';
+} from '@/platform/ddp/testing/devServer';
+import { waitFor } from '@/platform/ddp/testing/waitFor';
 
 import { DdpConnection } from './ddpConnection';
 import { RESUME_TOKEN_KEY, credentialTokenStore } from './tokenStore';

@@ -1,6 +1,6 @@
 // The app's server connection over our DDP client. One instance per process (see index.ts);
 // tests make their own.
-import { DDPClient, Random, type DDPClientOptions, type DDPError } from '../../platform/ddp';
+import { DDPClient, Random, type DDPClientOptions, type DDPError } from '@/platform/ddp';
 
 import { memoryTokenStore } from './tokenStore';
 import type {

@@ -1,7 +1,4 @@
-// The app's one server connection. Start-up sets the token store and calls connect once.
-import { DdpConnection } from './ddpConnection';
-
-export const connection = new DdpConnection();
-
+// The server connection's class and types. The app makes the one connection in src/app/services.
+export { DdpConnection, type ConnectionOptions } from './ddpConnection';
 export { credentialTokenStore, memoryTokenStore, RESUME_TOKEN_KEY } from './tokenStore';
 export type * from './types';

@@ -1,5 +1,5 @@
 // Resume-token stores for the connection.
-import type { CredentialStore } from '../../platform/credentials/types';
+import type { CredentialStore } from '@/platform/credentials/types';
 
 import type { ResumeTokenStore } from './types';
 

@@ -1,14 +1,4 @@
-// The error reporter of the app, drawing through the flash message host.
-import { settings } from '../../app/settings';
-import { showMessage } from '../../ui/flash';
-import { createErrorReporter } from './createErrorReporter';
-
-export const { handleError, handleSuccess, showFlashMessage } = createErrorReporter({
-  showMessage,
-  bundleIdentifier: settings.BUNDLE_IDENTIFIER,
-  supportEmail: settings.SUPPORT_EMAIL,
-});
-
+// The error reporter's factory and types. The app makes the one reporter in src/app/services.
 export {
   createErrorReporter,
   errorText,
@@ -21,4 +11,5 @@ export {
   type FlashType,
   type ShowMessage,
 } from './flashTypes';
+export { debugLog, type DebugLog } from './debugLog';
 export { isLoginForbidden, LOGIN_FORBIDDEN_DURATION, loginForbiddenText } from './loginForbidden';

@@ -1,9 +1,4 @@
-// The catalogue bound to the app's one server connection.
-import { connection } from '../connection';
-import { createMethods } from './catalogue';
-
-export const methods = createMethods(connection);
-
+// The method catalogue's factory and types. The app binds it to its connection in src/app/services.
 export { createMethods, type CatalogueConnection, type Methods } from './catalogue';
 export { COLLECTIONS, REFERENCE_PUBLICATIONS } from './publications';
 export type * from './records';

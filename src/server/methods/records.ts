@@ -13,7 +13,7 @@ export type {
   SectionRecord,
   UserRecord,
   VersionRecord,
-} from '../../store';
+} from '@/store';
 
 /** One field mapped to 1 (ascending) or -1 (descending). */
 export type Sort = Record<string, 1 | -1>;

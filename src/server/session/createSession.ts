@@ -1,5 +1,5 @@
 // The two commands that sign a member in and out.
-import type { AppThunk } from '../../store';
+import type { AppThunk } from '@/store';
 import {
   clearStore,
   selectOneSignalIds,
@@ -7,7 +7,7 @@ import {
   setLoading,
   setLoggedOut,
   setUser,
-} from '../../store';
+} from '@/store';
 import type { LocalRecord } from '../connection/types';
 import { rememberCredentials } from './rememberCredentials';
 import { rolesLabel } from './roles';

@@ -1,24 +1,4 @@
-// The session commands bound to the app's connection, credential store and navigation.
-import { logEvent } from '../../app/tracking/eventLog';
-import { navigate, navigateAndReset } from '../../app/navigation/navigationService';
-import { credentials } from '../../platform/credentials';
-import { connection } from '../connection';
-import { handleError } from '../errors';
-import { methods } from '../methods';
-import { awaitUser } from './awaitUser';
-import { createSession } from './createSession';
-
-export const { signIn, logOut } = createSession({
-  connection,
-  methods,
-  credentials,
-  navigation: { navigate, navigateAndReset },
-  awaitUser,
-  handleError,
-  logEvent,
-});
-
-export { awaitUser };
+// The session's factories and types. The app makes the one session in src/app/services.
 export {
   AWAIT_USER_TIMEOUT,
   createAwaitUser,

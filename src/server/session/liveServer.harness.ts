@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 
 import { createPasswordUser } from '../../../devserver/src/accounts';
 import { startServer } from '../../../devserver/src/server';
-import type { CredentialStore } from '../../platform/credentials/types';
+import type { CredentialStore } from '@/platform/credentials/types';
 import { DdpConnection } from '../connection/ddpConnection';
 
 export type LiveServer = Awaited<ReturnType<typeof startServer>>;

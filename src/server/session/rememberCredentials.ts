@@ -1,6 +1,6 @@
 // The last successful sign-in, kept in the platform's secure credential store so that the app can
 // sign in again without asking. Nothing else in the app holds the password.
-import { CREDENTIAL_KEYS, type CredentialStore } from '../../platform/credentials/types';
+import { CREDENTIAL_KEYS, type CredentialStore } from '@/platform/credentials/types';
 import { debugLog } from '../errors/debugLog';
 import type { SignInRequest } from './types';
 

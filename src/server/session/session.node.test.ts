@@ -1,5 +1,5 @@
-import { createEventLog } from '../../app/tracking/createEventLog';
-import { changeOneSignalIds, createAppStore } from '../../store';
+import { createEventLog } from '@/app/tracking/createEventLog';
+import { changeOneSignalIds, createAppStore } from '@/store';
 import type { DdpConnection } from '../connection/ddpConnection';
 import { createErrorReporter } from '../errors/createErrorReporter';
 import type { FlashOptions } from '../errors/flashTypes';

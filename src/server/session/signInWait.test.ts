@@ -1,5 +1,5 @@
 // The sign-in's wait for a user record that has not arrived with the login answer.
-import { createAppStore } from '../../store';
+import { createAppStore } from '@/store';
 import type { LocalRecord } from '../connection/types';
 import { createAwaitUser, TIMED_OUT_WAITING_AUTHENTICATION } from './createAwaitUser';
 import { createSession, SIGN_IN_USER_TIMEOUT } from './createSession';

@@ -1,8 +1,8 @@
-// What the session commands work with. The app wires the real parts in ./index.ts; tests hand in
+// What the session commands work with. The app wires the real parts in src/app/services; tests hand in
 // their own.
-import type { LogEvent } from '../../app/tracking/createEventLog';
-import type { CredentialStore } from '../../platform/credentials/types';
+import type { CredentialStore } from '@/platform/credentials/types';
 import type { Connection, ServerError } from '../connection/types';
+import type { LogEvent } from '../eventLog';
 import type { Methods } from '../methods/catalogue';
 import type { AwaitUser } from './createAwaitUser';
 

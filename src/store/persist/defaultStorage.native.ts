@@ -1,2 +1,2 @@
 // Phones: the app's private file-backed storage.
-export { storage as defaultStorage } from '../../platform/storage';
+export { storage as defaultStorage } from '@/platform/storage';

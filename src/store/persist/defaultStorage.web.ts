@@ -1,2 +1,2 @@
 // Web: the browser's localStorage.
-export { storage as defaultStorage } from '../../platform/storage';
+export { storage as defaultStorage } from '@/platform/storage';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigate } from '../../app/navigation/navigationService';
-import { renderWithProviders } from '../../screens/testing/renderWithProviders';
+import { navigate } from '@/app/navigation/navigationService';
+import { renderWithProviders } from '@/screens/testing/renderWithProviders';
 import { Avatar } from './Avatar';
 
-jest.mock('../../app/navigation/navigationService', () => ({
-  ...jest.requireActual('../../app/navigation/navigationService'),
+jest.mock('@/app/navigation/navigationService', () => ({
+  ...jest.requireActual('@/app/navigation/navigationService'),
   navigate: jest.fn(),
 }));
 

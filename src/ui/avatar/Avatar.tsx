@@ -2,7 +2,7 @@
 // picture, and optionally the online dot. On the profile routes the picture opens in full.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation/navigationService';
+import { navigate } from '@/app/navigation/navigationService';
 import { useFormatMessage } from '../messages';
 import { moderateScale, useTheme, verticalScale } from '../theme';
 import { Circle } from './Circle';

@@ -1,5 +1,5 @@
 // The parts of a user record an avatar shows; stand-in records carry `name` and `avatar` at the top.
-import type { CurrentUser, UserRecord } from '../../store';
+import type { CurrentUser, UserRecord } from '@/store';
 
 export type AvatarUser = Partial<UserRecord> | CurrentUser;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectLoading } from '../../store';
+import { selectLoading } from '@/store';
 import { scale } from '../theme';
 import { BlurView } from './BlurView';
 import { LoadingAnimation } from './LoadingAnimation';

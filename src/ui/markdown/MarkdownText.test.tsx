@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { links } from '../../platform/links';
+import { links } from '@/platform/links';
 import { MarkdownText } from './MarkdownText';
 
-jest.mock('../../platform/links', () => ({
+jest.mock('@/platform/links', () => ({
   links: { openURL: jest.fn(() => Promise.resolve(true)) },
 }));
 

@@ -3,7 +3,7 @@
 import Markdown from 'react-native-markdown-display';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { links } from '../../platform/links';
+import { links } from '@/platform/links';
 import { moderateScale, useTheme } from '../theme';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '../../screens/testing/renderWithProviders';
-import { createAppStore, setNewUsersForLoggedUser, setUser, type CurrentUser } from '../../store';
+import { renderWithProviders } from '@/screens/testing/renderWithProviders';
+import { createAppStore, setNewUsersForLoggedUser, setUser, type CurrentUser } from '@/store';
 import { BottomMenuItem } from './BottomMenuItem';
 
 function Tabs() {

@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectNewUsersForLoggedUser, selectUser } from '../../store';
+import { selectNewUsersForLoggedUser, selectUser } from '@/store';
 import { moderateScale, pickColor, scale, useTheme } from '../theme';
 import { TAB_PICTURES, type TabPictureName } from './pictures';
 import { TabBadge } from './TabBadge';

@@ -1,13 +1,8 @@
 // The drawer's content: the signed-in member at the top, then the menu of places and actions.
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { closeDrawer, navigate } from '../../app/navigation/navigationService';
-import { review } from '../../platform/review';
-import { updateUser } from '../../server/commands';
-import { debugLog } from '../../server/errors/debugLog';
-import { logOut } from '../../server/session';
-import { selectCurrentScreen, selectUser, type AppDispatch } from '../../store';
+import { selectCurrentScreen, selectUser } from '@/store';
 import { useFormatMessage } from '../messages';
 import { pickColor, useTheme, verticalScale } from '../theme';
 import { BOTTOM_ROWS, TOP_ROWS, type DrawerRow } from './drawerMenu';
@@ -15,10 +10,22 @@ import { ListItem } from './ListItem';
 import { MemberBlock } from './MemberBlock';
 import { useReviewAvailable } from './useReviewAvailable';
 
-export function CustomNavigation() {
+/** A place the drawer opens: its rows' routes and the member's own profile tab. */
+export type DrawerPlace = 'Guide' | 'Map' | 'Settings' | 'Profile';
+
+/** What the drawer's rows do; the app hands them in. */
+export interface DrawerMenuActions {
+  navigate(place: DrawerPlace): void;
+  closeDrawer(): void;
+  /** Signs out; the route reset that follows takes the drawer away. */
+  logOut(): void;
+  /** Closes the drawer, asks for the store review and records that the member was asked. */
+  rate(): void;
+}
+
+export function CustomNavigation({ actions }: { actions: DrawerMenuActions }) {
   const format = useFormatMessage();
   const { colors } = useTheme();
-  const dispatch = useDispatch<AppDispatch>();
   const user = useSelector(selectUser);
   const currentScreen = useSelector(selectCurrentScreen);
   const reviewAvailable = useReviewAvailable();
@@ -26,16 +33,11 @@ export function CustomNavigation() {
 
   const onPress = (routeName: string | undefined, dataKey: string) => {
     if (dataKey === 'logOut') {
-      // Signing out resets the route stack, which takes the drawer away.
-      dispatch(logOut());
+      actions.logOut();
       return;
     }
     if (dataKey === 'review') {
-      closeDrawer();
-      review
-        .requestReview()
-        .catch((error: unknown) => debugLog('review: the prompt failed', error));
-      dispatch(updateUser({ silent: true, rate: { available: false, lastOpened: new Date() } }));
+      actions.rate();
       return;
     }
     if (
@@ -44,9 +46,9 @@ export function CustomNavigation() {
       routeName === 'Settings' ||
       routeName === 'Profile'
     ) {
-      navigate(routeName);
+      actions.navigate(routeName);
     }
-    closeDrawer();
+    actions.closeDrawer();
   };
 
   const row = (item: DrawerRow) => (

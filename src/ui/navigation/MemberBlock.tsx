@@ -2,7 +2,7 @@
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CurrentUser } from '../../store';
+import type { CurrentUser } from '@/store';
 import { Avatar } from '../avatar';
 import { useFormatMessage } from '../messages';
 import { moderateScale, scale, useTheme, verticalScale } from '../theme';

@@ -1,7 +1,7 @@
 // Whether the platform can show its in-app review prompt; asked once per mount.
 import { useEffect, useState } from 'react';
 
-import { review } from '../../platform/review';
+import { review } from '@/platform/review';
 
 export function useReviewAvailable(): boolean {
   const [available, setAvailable] = useState(false);

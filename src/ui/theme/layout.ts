@@ -1,7 +1,7 @@
-import { HEADER_HEIGHT } from '../../store/constants';
+import { HEADER_HEIGHT } from '@/store/constants';
 import { verticalScale } from './scaling';
 
-export { BOTTOM_NAVIGATION_HEIGHT, HEADER_HEIGHT } from '../../store/constants';
+export { BOTTOM_NAVIGATION_HEIGHT, HEADER_HEIGHT } from '@/store/constants';
 
 /** Layout height of the header bar including the status bar above it. */
 export function headerBarHeight(statusBarHeight: number): number {

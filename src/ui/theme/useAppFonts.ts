@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { nunitoFiles } from '../../assets/fonts';
+import { nunitoFiles } from '@/assets/fonts';
 import { FONT_FACES } from './fonts';
 
 // The four Nunito faces, registered under the names the font set uses.

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../../app/navigation/navigationService';
-import { fetchFeeds } from '../../../server/commands';
+import { navigate } from '@/app/navigation/navigationService';
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import type { AppThunk } from '@/store';
 import {
   createAppStore,
   feedSelectors,
@@ -11,15 +12,15 @@ import {
   setLoading,
   type AppStore,
   type DocumentRecord,
-} from '../../../store';
+} from '@/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Feed, PAGING_DEBOUNCE } from './Feed';
 
-jest.mock('../../../server/commands', () => ({
-  fetchFeeds: jest.fn((request: object) => ({ type: 'FETCH_FEEDS_REQUESTED', payload: request })),
-}));
-jest.mock('../../../app/navigation/navigationService', () => ({
-  ...jest.requireActual('../../../app/navigation/navigationService'),
+const fetchFeeds = jest.fn(
+  (request: object) => ({ type: 'FETCH_FEEDS_REQUESTED', payload: request }) as unknown as AppThunk,
+);
+jest.mock('@/app/navigation/navigationService', () => ({
+  ...jest.requireActual('@/app/navigation/navigationService'),
   navigate: jest.fn(),
 }));
 
@@ -35,7 +36,13 @@ async function showFeed({ stored = 0, page = 0, loading = false } = {}): Promise
   store.dispatch(setLoading(loading));
   store.dispatch(setFeeds(documents(stored)));
   store.dispatch(setFeedPage(page));
-  await renderWithProviders({ app: [{ name: 'Feed', component: Feed }] }, store);
+  await renderWithProviders(
+    {
+      app: [{ name: 'Feed', component: Feed }],
+      services: createTestServices({ commands: { fetchFeeds } }),
+    },
+    store,
+  );
   return store;
 }
 
@@ -44,7 +51,7 @@ const arrive = (store: AppStore, screenName = 'Feed') =>
     store.dispatch(setCurrentScreen(screenName));
   });
 
-const requests = () => jest.mocked(fetchFeeds).mock.calls.map(([request]) => request);
+const requests = () => fetchFeeds.mock.calls.map(([request]) => request);
 const FIRST_PAGE = { skip: 0, sort: { updatedAt: -1 }, limit: 10 };
 
 beforeEach(() => jest.clearAllMocks());

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigate } from '../../../app/navigation/navigationService';
-import { fetchFeeds } from '../../../server/commands';
+import { navigate } from '@/app/navigation/navigationService';
+import { useCommands } from '@/app/services';
 import {
   feedSelectors,
   selectCurrentScreen,
@@ -13,9 +13,9 @@ import {
   type AppDispatch,
   type DocumentRecord,
   type RootState,
-} from '../../../store';
-import { Container, Header, StatusBar } from '../../../ui/chrome';
-import { HEADER_HEIGHT, scale, verticalScale } from '../../../ui/theme';
+} from '@/store';
+import { Container, Header, StatusBar } from '@/ui/chrome';
+import { HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
 import { ListItem } from './FeedCard';
 import { freshFetch, nextPage } from './feedPaging';
 
@@ -23,6 +23,7 @@ import { freshFetch, nextPage } from './feedPaging';
 export const PAGING_DEBOUNCE = 500;
 
 export function Feed() {
+  const { fetchFeeds } = useCommands();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const collection = useSelector(feedSelectors.selectCollection);
@@ -37,7 +38,7 @@ export function Feed() {
     const arrived = previousScreen.current !== currentScreen && currentScreen === 'Feed';
     previousScreen.current = currentScreen;
     if (arrived && !loading) freshFetch(store.getState(), dispatch, fetchFeeds);
-  }, [currentScreen, loading, dispatch, store]);
+  }, [currentScreen, loading, dispatch, store, fetchFeeds]);
 
   useEffect(
     () => () => {

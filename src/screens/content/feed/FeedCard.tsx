@@ -2,9 +2,9 @@
 // Also the document card of the guide sections.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentRecord } from '../../../store';
-import { resizeImage } from '../../../ui/avatar';
-import { moderateScale, pickColor, scale, useTheme, verticalScale } from '../../../ui/theme';
+import type { DocumentRecord } from '@/store';
+import { resizeImage } from '@/ui/avatar';
+import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
 interface Props {
   item: DocumentRecord;

@@ -1,7 +1,7 @@
 // The feed's two fetches: the first page afresh, and the page after the last one asked for.
-import { FEEDS_LIMIT } from '../../../server/commands/lists/pageSizes';
-import type { FetchCommand } from '../../../server/commands/lists/fetchList';
-import type { SortedPageQuery } from '../../../server/methods/types';
+import { FEEDS_LIMIT } from '@/server/commands/lists/pageSizes';
+import type { FetchCommand } from '@/server/commands/lists/fetchList';
+import type { SortedPageQuery } from '@/server/methods/types';
 import {
   feedSelectors,
   selectLoading,
@@ -9,7 +9,7 @@ import {
   type AppDispatch,
   type DocumentRecord,
   type RootState,
-} from '../../../store';
+} from '@/store';
 
 export type FetchFeeds = FetchCommand<SortedPageQuery, DocumentRecord>;
 

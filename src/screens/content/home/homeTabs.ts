@@ -1,16 +1,12 @@
 // The tabs of Home, in order; the first is shown first. The same for every role and edition.
-import type { ComponentType } from 'react';
-
-import type { HomeTabName } from '../../../app/navigation/routes';
-import type { MessageDefinition } from '../../../ui/messages';
-import type { TabPictureName } from '../../../ui/navigation';
-import { Feed } from '../feed/Feed';
-import { Connections, Groups, Notifications, Profile } from '../placeholders';
+// Their screens come from the areas' route tables.
+import type { HomeTabName } from '@/app/navigation/routes';
+import type { MessageDefinition } from '@/ui/messages';
+import type { TabPictureName } from '@/ui/navigation';
 import { homeMessages as messages } from './messages';
 
 export interface HomeTab {
   name: HomeTabName;
-  component: ComponentType;
   title: MessageDefinition;
   picture: TabPictureName;
   activePicture: TabPictureName;
@@ -19,35 +15,30 @@ export interface HomeTab {
 export const HOME_TAB_SET: readonly HomeTab[] = [
   {
     name: 'Feed',
-    component: Feed,
     title: messages.feed,
     picture: 'tab-home',
     activePicture: 'tab-home-active',
   },
   {
     name: 'Groups',
-    component: Groups,
     title: messages.groups,
     picture: 'tab-chat',
     activePicture: 'tab-chat-active',
   },
   {
     name: 'Connections',
-    component: Connections,
     title: messages.connections,
     picture: 'tab-connections',
     activePicture: 'tab-connections-active',
   },
   {
     name: 'Notifications',
-    component: Notifications,
     title: messages.notifications,
     picture: 'notification_bottom_bell',
     activePicture: 'notification_bottom_active',
   },
   {
     name: 'Profile',
-    component: Profile,
     title: messages.profile,
     picture: 'tab-profile',
     activePicture: 'tab-profile-active',

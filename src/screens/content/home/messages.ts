@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../ui/messages';
+import { defineMessages } from '@/ui/messages';
 
 export const homeMessages = defineMessages({
   feed: { id: 'home.nav.feed', defaultMessage: 'Feed' },

@@ -2,26 +2,14 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigate } from '../../../app/navigation/navigationService';
-import type { RouteName } from '../../../app/navigation/routes';
-import { links } from '../../../platform/links';
-import { location } from '../../../platform/location';
-import { review } from '../../../platform/review';
-import {
-  dispachChats,
-  fetchChats,
-  fetchGroups,
-  fetchMessages,
-  fetchNewUsersForLoggedUser,
-  updateUser,
-} from '../../../server/commands';
-import { connection } from '../../../server/connection';
-import { handleError } from '../../../server/errors';
-import { debugLog } from '../../../server/errors/debugLog';
-import { methods } from '../../../server/methods';
-import { awaitUser } from '../../../server/session/awaitUser';
-import { selectAppState, type AppDispatch, type RootState } from '../../../store';
-import { useFormatMessage } from '../../../ui/messages';
+import { navigate } from '@/app/navigation/navigationService';
+import type { RouteName } from '@/app/navigation/routes';
+import { links } from '@/platform/links';
+import { location } from '@/platform/location';
+import { review } from '@/platform/review';
+import { useServices } from '@/app/services';
+import { selectAppState, type AppDispatch, type RootState } from '@/store';
+import { useFormatMessage } from '@/ui/messages';
 import { createHomeDuties, type HomeDuties, type Navigate } from './duties';
 import { homeMessages as messages } from './messages';
 
@@ -33,10 +21,20 @@ export function useHomeDuties(): void {
   const dispatch = useDispatch<AppDispatch>();
   const format = useFormatMessage();
   const appState = useSelector(selectAppState);
+  const services = useServices();
   const duties = useRef<HomeDuties | null>(null);
   const previousAppState = useRef(appState);
 
   useEffect(() => {
+    const { connection, methods, commands, awaitUser, errors, debugLog } = services;
+    const {
+      fetchMessages,
+      fetchChats,
+      fetchGroups,
+      dispachChats,
+      updateUser,
+      fetchNewUsersForLoggedUser,
+    } = commands;
     const made = createHomeDuties({
       getState: store.getState,
       dispatch,
@@ -51,7 +49,7 @@ export function useHomeDuties(): void {
         fetchNewUsersForLoggedUser,
       },
       awaitUser,
-      handleError,
+      handleError: errors.handleError,
       navigate: navigateTo,
       location,
       openSettings: () => links.openSettings(),
@@ -67,7 +65,7 @@ export function useHomeDuties(): void {
     };
     // Started once per Home; the texts are taken when it starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, dispatch]);
+  }, [store, dispatch, services]);
 
   useEffect(() => {
     const changed = previousAppState.current !== appState;

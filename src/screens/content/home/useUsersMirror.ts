@@ -1,20 +1,18 @@
 // Keeps the store's users collection equal to the connection's local "users" collection.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { connection } from '../../../server/connection';
-import {
-  selectAppState,
-  setUsersCollection,
-  type AppDispatch,
-  type RootState,
-} from '../../../store';
+import { useServices } from '@/app/services';
+import { selectAppState, setUsersCollection, type AppDispatch, type RootState } from '@/store';
 import { mirroredUsers } from './duties';
 
-const subscribe = (listener: () => void) => connection.subscribeChanges(listener);
-const version = () => connection.getVersion();
-
 export function useUsersMirror(): void {
+  const { connection } = useServices();
+  const subscribe = useCallback(
+    (listener: () => void) => connection.subscribeChanges(listener),
+    [connection],
+  );
+  const version = useCallback(() => connection.getVersion(), [connection]);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const appState = useSelector(selectAppState);
@@ -22,5 +20,5 @@ export function useUsersMirror(): void {
   useEffect(() => {
     const users = mirroredUsers(connection, store.getState());
     if (users) dispatch(setUsersCollection(users));
-  }, [changes, appState, dispatch, store]);
+  }, [changes, appState, dispatch, store, connection]);
 }

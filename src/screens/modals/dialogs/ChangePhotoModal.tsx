@@ -2,8 +2,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 
-import type { Option, PhotoChoice, RootParamList } from '../../../app/navigation/params';
-import { useFormatMessage } from '../../../ui/messages';
+import type { Option, PhotoChoice, RootParamList } from '@/app/navigation/params';
+import { useFormatMessage } from '@/ui/messages';
 import { ModalFrame } from '../ModalFrame';
 import { useCloseThenAnswer } from '../useCloseThenAnswer';
 import { Wheel } from '../wheel/Wheel';

@@ -2,9 +2,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootParamList } from '../../../app/navigation/params';
-import { useFormatMessage } from '../../../ui/messages';
-import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
+import type { RootParamList } from '@/app/navigation/params';
+import { useFormatMessage } from '@/ui/messages';
+import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
 import { ModalFrame } from '../ModalFrame';
 import { useCloseThenAnswer } from '../useCloseThenAnswer';
 import { questionMessages as messages } from './messages';

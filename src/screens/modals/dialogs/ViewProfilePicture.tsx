@@ -2,12 +2,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootParamList } from '../../../app/navigation/params';
-import { BlurView } from '../../../ui/chrome';
-import { useFormatMessage } from '../../../ui/messages';
-import { useTheme } from '../../../ui/theme';
+import type { RootParamList } from '@/app/navigation/params';
+import { BlurView } from '@/ui/chrome';
+import { useFormatMessage } from '@/ui/messages';
+import { useTheme } from '@/ui/theme';
 import { CloseText } from '../ModalFrame';
-import { resizeImage } from '../../../ui/avatar/resizeImage';
+import { resizeImage } from '@/ui/avatar/resizeImage';
 import { profilePictureMessages as messages } from './messages';
 
 type Props = StackScreenProps<RootParamList, 'ViewProfilePicture'>;

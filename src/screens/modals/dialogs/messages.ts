@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../ui/messages';
+import { defineMessages } from '@/ui/messages';
 
 export const questionMessages = defineMessages({
   submit: { id: 'question.submit', defaultMessage: 'Change' },

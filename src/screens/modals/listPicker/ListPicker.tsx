@@ -3,10 +3,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RootParamList } from '../../../app/navigation/params';
-import { Input } from '../../../ui/controls';
-import { useFormatMessage } from '../../../ui/messages';
-import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
+import type { RootParamList } from '@/app/navigation/params';
+import { Input } from '@/ui/controls';
+import { useFormatMessage } from '@/ui/messages';
+import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
 import { ModalFrame } from '../ModalFrame';
 import { useCloseThenAnswer } from '../useCloseThenAnswer';
 import { ListPickerRow } from './ListPickerRow';

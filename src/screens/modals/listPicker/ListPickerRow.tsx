@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { moderateScale, scale, useTheme } from '../../../ui/theme';
+import { moderateScale, scale, useTheme } from '@/ui/theme';
 
 interface ListPickerRowProps {
   label: string;

@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../ui/messages';
+import { defineMessages } from '@/ui/messages';
 
 export const listPickerMessages = defineMessages({
   search: { id: 'listPicker.search', defaultMessage: 'Type to search' },

@@ -1,4 +1,4 @@
-import type { Option } from '../../../app/navigation/params';
+import type { Option } from '@/app/navigation/params';
 
 /** A selected value leaves the selection; an unselected one joins it at the end. */
 export function toggleValue(selected: readonly string[], value: string): string[] {

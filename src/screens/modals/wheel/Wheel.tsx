@@ -16,8 +16,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import type { Option } from '../../../app/navigation/params';
-import { moderateScale, useTheme } from '../../../ui/theme';
+import type { Option } from '@/app/navigation/params';
+import { moderateScale, useTheme } from '@/ui/theme';
 
 /** Height of one entry: the 17-unit text with 27 units between entries. */
 export const WHEEL_ROW_HEIGHT = 44;

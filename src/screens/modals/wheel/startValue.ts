@@ -1,4 +1,4 @@
-import type { Option } from '../../../app/navigation/params';
+import type { Option } from '@/app/navigation/params';
 
 /** The value of the option equal to `value`, else the first option's; undefined without options. */
 export function startValue(

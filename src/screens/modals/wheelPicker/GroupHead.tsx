@@ -1,10 +1,10 @@
 // The group a wheel picker's menu is about: its name, member count and description.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { WheelPickerGroup } from '../../../app/navigation/params';
-import { MarkdownText } from '../../../ui/markdown';
-import { formatMemberCount, useFormatMessage } from '../../../ui/messages';
-import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
+import type { WheelPickerGroup } from '@/app/navigation/params';
+import { MarkdownText } from '@/ui/markdown';
+import { formatMemberCount, useFormatMessage } from '@/ui/messages';
+import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
 
 export function GroupHead({ group }: { group: WheelPickerGroup }) {
   const format = useFormatMessage();

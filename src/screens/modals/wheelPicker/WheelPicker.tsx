@@ -2,8 +2,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { RootParamList } from '../../../app/navigation/params';
-import { useFormatMessage } from '../../../ui/messages';
+import type { RootParamList } from '@/app/navigation/params';
+import { useFormatMessage } from '@/ui/messages';
 import { ModalFrame } from '../ModalFrame';
 import { useCloseThenAnswer } from '../useCloseThenAnswer';
 import { startValue } from '../wheel/startValue';

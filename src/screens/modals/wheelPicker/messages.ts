@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../ui/messages';
+import { defineMessages } from '@/ui/messages';
 
 export const wheelPickerMessages = defineMessages({
   submit: { id: 'wheelPicker.submit', defaultMessage: 'Select' },

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import type { RecordDate } from '../../../store';
+import type { RecordDate } from '@/store';
 
 dayjs.extend(advancedFormat);
 

@@ -1,5 +1,5 @@
 // Tapping an invitation: where it leads, and what follows once the member joins.
-import type { ChatRecord, CurrentUser, NotificationRecord } from '../../../store';
+import type { ChatRecord, CurrentUser, NotificationRecord } from '@/store';
 
 export type InvitationTarget =
   | { route: 'JoinGroup'; group: ChatRecord }

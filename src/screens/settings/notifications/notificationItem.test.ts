@@ -1,4 +1,4 @@
-import type { ChatRecord, CurrentUser, NotificationRecord } from '../../../store';
+import type { ChatRecord, CurrentUser, NotificationRecord } from '@/store';
 import { acceptedNotice, invitationTarget } from './joinSteps';
 import { isUnread, itemDate, notificationDate, notificationKind } from './notificationItem';
 

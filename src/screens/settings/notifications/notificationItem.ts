@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import type { NotificationRecord, RecordDate } from '../../../store';
+import type { NotificationRecord, RecordDate } from '@/store';
 
 dayjs.extend(localizedFormat);
 

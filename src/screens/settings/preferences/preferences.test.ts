@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../../../store';
+import type { CurrentUser } from '@/store';
 import { settingsWith, toggledSettings } from './settingsUpdate';
 import { afterPermission, shareLocationStep } from './shareLocation';
 

@@ -1,6 +1,6 @@
 // The preference record sent when one switch changes: the member's whole current record with
 // that one field replaced. An absent record or field counts as off.
-import type { CurrentUser, ProfileSettings } from '../../../store';
+import type { CurrentUser, ProfileSettings } from '@/store';
 
 export type PreferenceField = keyof ProfileSettings;
 

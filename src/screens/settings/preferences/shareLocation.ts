@@ -1,6 +1,6 @@
 // Turning location sharing on or off. Off never asks for a permission; on asks, and what the
 // answer leads to is decided here.
-import type { LocationPermission } from '../../../platform/location/types';
+import type { LocationPermission } from '@/platform/location/types';
 
 export type ShareLocationStep =
   { kind: 'update'; value: boolean } | { kind: 'nothing' } | { kind: 'askForSettings' };

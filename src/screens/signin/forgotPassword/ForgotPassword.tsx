@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { handleError } from '../../../server/errors';
-import type { AppDispatch } from '../../../store';
-import { Input } from '../../../ui/controls';
+import { useServices } from '@/app/services';
+import type { AppDispatch } from '@/store';
+import { Input } from '@/ui/controls';
 import { FormSubmit } from '../FormSubmit';
-import { useFormatMessage } from '../../../ui/messages';
-import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
+import { useFormatMessage } from '@/ui/messages';
+import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
 import { FormScreen } from '../FormScreen';
 import { emailErrors } from '../emailErrors';
 import { readRemembered } from '../rememberedCredentials';
@@ -22,6 +22,8 @@ export function ForgotPassword() {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const dispatch = useDispatch<AppDispatch>();
+  const services = useServices();
+  const { handleError } = services.errors;
   const invalidEmail = format(messages.invalidEmail);
   const form = useDelayedValidation<'email'>({ email: '' }, (values) =>
     emailErrors(values, invalidEmail),
@@ -39,12 +41,12 @@ export function ForgotPassword() {
     return () => {
       open = false;
     };
-  }, [fill]);
+  }, [fill, handleError]);
 
   const enabled = canRequestReset(form.values.email, form.errors);
   const submit = () => {
     if (!enabled) return;
-    dispatch(requestPasswordReset(form.values.email, format(messages.failed)));
+    dispatch(requestPasswordReset(services, form.values.email, format(messages.failed)));
   };
 
   const titleBlock = {

@@ -2,10 +2,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../../app/navigation';
-import type { AppParamList } from '../../../app/navigation/params';
-import { useFormatMessage } from '../../../ui/messages';
-import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
+import { navigate } from '@/app/navigation';
+import type { AppParamList } from '@/app/navigation/params';
+import { useFormatMessage } from '@/ui/messages';
+import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
 import { FormScreen } from '../FormScreen';
 import { FormSubmit } from '../FormSubmit';
 import letter from '../images/letter.png';

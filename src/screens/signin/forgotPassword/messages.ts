@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../ui/messages';
+import { defineMessages } from '@/ui/messages';
 
 export const forgotPasswordMessages = defineMessages({
   title: { id: 'forgotPassword.title', defaultMessage: 'Forgot your password?' },

@@ -1,19 +1,21 @@
 // Asks the server to send a reset e-mail; on success remembers the address for the next sign-in.
-import { navigate } from '../../../app/navigation';
-import { logEvent } from '../../../app/tracking/eventLog';
-import { connection } from '../../../server/connection';
-import { showFlashMessage } from '../../../server/errors';
-import { setLoading, type AppThunk } from '../../../store';
+import { navigate } from '@/app/navigation';
+import type { Services } from '@/app/services';
+import { setLoading, type AppThunk } from '@/store';
 import { rememberEmail } from '../rememberedCredentials';
 
 export const requestPasswordReset =
-  (email: string, fallbackText: string): AppThunk =>
+  (
+    { connection, errors, logEvent }: Pick<Services, 'connection' | 'errors' | 'logEvent'>,
+    email: string,
+    fallbackText: string,
+  ): AppThunk =>
   (dispatch) => {
     dispatch(setLoading(true));
     connection.forgotPassword({ email }, (error) => {
       dispatch(setLoading(false));
       if (error) {
-        showFlashMessage({ type: 'error', message: error.reason || fallbackText });
+        errors.showFlashMessage({ type: 'error', message: error.reason || fallbackText });
         return;
       }
       logEvent({ category: 'User', action: 'forgot-password', value: email });

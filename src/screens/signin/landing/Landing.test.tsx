@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AwaitUserCallback } from '../../../server/session';
-import { awaitUser, signIn } from '../../../server/session';
+import type { Session } from '@/app/services';
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import type { AwaitUser, AwaitUserCallback } from '@/server/session';
 import {
   createAppStore,
   selectLoading,
@@ -10,16 +11,17 @@ import {
   setLandingLoaderVisibility,
   setLoggedOut,
   type AppStore,
-} from '../../../store';
+} from '@/store';
 import { renderWithProviders, Stub } from '../../testing/renderWithProviders';
 import { readRemembered } from '../rememberedCredentials';
 import { Landing } from './Landing';
 
 jest.mock('../rememberedCredentials');
-jest.mock('../../../server/session', () => ({
-  signIn: jest.fn((request: object) => ({ type: 'SIGN_IN_REQUESTED', payload: request })),
-  awaitUser: jest.fn(),
-}));
+const signIn = jest.fn((request: object) => ({
+  type: 'SIGN_IN_REQUESTED',
+  payload: request,
+})) as unknown as Session['signIn'];
+const awaitUser = jest.fn() as unknown as AwaitUser;
 
 const remembered: Record<string, string> = {};
 const cancel = jest.fn();
@@ -60,6 +62,7 @@ async function openLanding({
         { name: 'SignIn', component: Stub },
         { name: 'Main', component: Stub },
       ],
+      services: createTestServices({ session: { signIn }, awaitUser }),
     },
     store,
   );

@@ -2,10 +2,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StatusBar } from '../../../ui/chrome';
-import { Button } from '../../../ui/controls';
-import { useFormatMessage } from '../../../ui/messages';
-import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
+import { StatusBar } from '@/ui/chrome';
+import { Button } from '@/ui/controls';
+import { useFormatMessage } from '@/ui/messages';
+import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
 import background from '../images/landing-background.png';
 import logo from '../images/logo.png';
 import { landingMessages as messages } from './messages';

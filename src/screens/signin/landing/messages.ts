@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../ui/messages';
+import { defineMessages } from '@/ui/messages';
 
 export const landingMessages = defineMessages({
   signIn: { id: 'landing.signIn', defaultMessage: 'Log Into Your Account' },

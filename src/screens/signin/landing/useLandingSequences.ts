@@ -3,9 +3,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../../app/navigation';
-import { handleError } from '../../../server/errors';
-import { awaitUser, signIn } from '../../../server/session';
+import { navigate } from '@/app/navigation';
+import { useServices } from '@/app/services';
 import {
   cleanUser,
   selectLoggedOut,
@@ -13,7 +12,7 @@ import {
   setLoading,
   setUser,
   type AppDispatch,
-} from '../../../store';
+} from '@/store';
 import { readRemembered } from '../rememberedCredentials';
 
 /** How long the landing waits for an existing login before it decides. */
@@ -26,6 +25,9 @@ interface WaitHandle {
 /** Returns the press of the landing's button: it stops the wait and opens the sign-in form. */
 export function useLandingSequences(): () => void {
   const dispatch = useDispatch<AppDispatch>();
+  const { awaitUser, session, errors } = useServices();
+  const { signIn } = session;
+  const { handleError } = errors;
   const loggedOut = useSelector(selectLoggedOut);
   const { showLandingLoader, internetConnectionType } = useSelector(selectRoot);
   const wait = useRef<WaitHandle | null>(null);

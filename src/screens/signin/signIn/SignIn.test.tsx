@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { biometrics } from '../../../platform/biometrics';
-import { signIn } from '../../../server/session';
+import { biometrics } from '@/platform/biometrics';
+import type { Session } from '@/app/services';
+import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '../../testing/renderWithProviders';
 import { readRemembered } from '../rememberedCredentials';
 import { SignIn } from './SignIn';
 
 jest.mock('../rememberedCredentials');
-jest.mock('../../../platform/biometrics', () => ({
+jest.mock('@/platform/biometrics', () => ({
   biometrics: { isAvailable: jest.fn(), authenticate: jest.fn() },
 }));
-jest.mock('../../../server/session', () => ({
-  signIn: jest.fn((request: object) => ({ type: 'SIGN_IN_REQUESTED', payload: request })),
-}));
+const signIn = jest.fn((request: object) => ({
+  type: 'SIGN_IN_REQUESTED',
+  payload: request,
+})) as unknown as Session['signIn'];
 
 const remembered: Record<string, string> = {};
 
@@ -31,6 +33,7 @@ async function openSignIn() {
   await renderWithProviders({
     app: [{ name: 'SignIn', component: SignIn }],
     extraApp: [{ name: 'ForgotPassword', component: Stub }],
+    services: createTestServices({ session: { signIn } }),
   });
   await act(async () => undefined);
 }

@@ -4,13 +4,13 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../../app/navigation';
-import { signIn } from '../../../server/session';
-import type { AppDispatch } from '../../../store';
-import { Input } from '../../../ui/controls';
+import { navigate } from '@/app/navigation';
+import { useServices } from '@/app/services';
+import type { AppDispatch } from '@/store';
+import { Input } from '@/ui/controls';
 import { FormSubmit } from '../FormSubmit';
-import { useFormatMessage } from '../../../ui/messages';
-import { moderateScale, scale, useTheme, verticalScale } from '../../../ui/theme';
+import { useFormatMessage } from '@/ui/messages';
+import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
 import { FormScreen } from '../FormScreen';
 import { emailErrors } from '../emailErrors';
 import { canSignIn } from '../submitRule';
@@ -25,6 +25,7 @@ export function SignIn() {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const dispatch = useDispatch<AppDispatch>();
+  const { signIn } = useServices().session;
   const invalidEmail = format(messages.invalidEmail);
   const form = useDelayedValidation<Field>({ email: '', password: '' }, (values) =>
     emailErrors(values, invalidEmail),

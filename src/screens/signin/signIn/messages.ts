@@ -1,4 +1,4 @@
-import { defineMessages } from '../../../ui/messages';
+import { defineMessages } from '@/ui/messages';
 
 export const signInMessages = defineMessages({
   title: { id: 'signIn.title', defaultMessage: 'Sign into your Account' },

@@ -3,10 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { biometrics } from '../../../platform/biometrics';
-import { handleError } from '../../../server/errors';
-import { signIn } from '../../../server/session';
-import type { AppDispatch } from '../../../store';
+import { biometrics } from '@/platform/biometrics';
+import { useServices } from '@/app/services';
+import type { AppDispatch } from '@/store';
 import { readRemembered } from '../rememberedCredentials';
 
 interface BiometricUnlock {
@@ -23,6 +22,9 @@ export function useBiometricUnlock(
   prompt: string,
 ): BiometricUnlock {
   const dispatch = useDispatch<AppDispatch>();
+  const { session, errors } = useServices();
+  const { signIn } = session;
+  const { handleError } = errors;
   const [withFaceUnlock, setWithFaceUnlock] = useState(false);
   const mounted = useRef(true);
   const latest = useRef({ fillEmail, prompt });
@@ -50,7 +52,7 @@ export function useBiometricUnlock(
       if (result.success && mounted.current) dispatch(signIn({ email, password }));
     };
     run().catch(handleError);
-  }, [dispatch]);
+  }, [dispatch, signIn, handleError]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,5 +1,5 @@
 // Archived stretches of a chat's history, kept in its message list as markers.
-import type { ArchiveRecord, MessageListItem } from '../../../store';
+import type { ArchiveRecord, MessageListItem } from '@/store';
 
 function time(item: MessageListItem): number {
   const at = item.createdAt;

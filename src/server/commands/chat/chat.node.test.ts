@@ -1,5 +1,5 @@
 // The chat commands against the development server.
-import { setChatCollection, setUser, type AppThunk, type RootState } from '../../../store';
+import { setChatCollection, setUser, type AppThunk, type RootState } from '@/store';
 import type { Commands } from '../createCommands';
 import {
   type Fixture,

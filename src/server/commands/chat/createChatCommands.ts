@@ -9,7 +9,7 @@ import {
   setMoreGroupCollection,
   type AppThunk,
   type ChatRecord,
-} from '../../../store';
+} from '@/store';
 import type { ResultCallback } from '../../connection/types';
 import type {
   BlockRequest,

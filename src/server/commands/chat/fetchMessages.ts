@@ -8,7 +8,7 @@ import {
   type AppThunk,
   type ChatRecord,
   type MessageRecord,
-} from '../../../store';
+} from '@/store';
 import type { MessagesQuery } from '../../methods/types';
 import { runCall } from '../run';
 import type { CommandDeps, Done, FetchFlags } from '../types';

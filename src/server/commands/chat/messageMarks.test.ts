@@ -1,4 +1,4 @@
-import type { MessageListItem } from '../../../store';
+import type { MessageListItem } from '@/store';
 import { withArchiveMarkers } from './archive';
 import { markMessages } from './messageMarks';
 

@@ -1,5 +1,5 @@
 // The display marks every message list gets before it is stored.
-import type { ChatRecord, MessageListItem, MessageRecord } from '../../../store';
+import type { ChatRecord, MessageListItem, MessageRecord } from '@/store';
 
 export interface MarkingUser {
   _id?: string;

@@ -5,7 +5,7 @@ import {
   setUser,
   type MessageListItem,
   type MessageRecord,
-} from '../../../store';
+} from '@/store';
 import type { Methods } from '../../methods/catalogue';
 import {
   type Fixture,

@@ -9,7 +9,7 @@ import {
   type AppThunk,
   type MessageListItem,
   type MessageRecord,
-} from '../../../store';
+} from '@/store';
 import type { CommandDeps, Done } from '../types';
 import { markMessages } from './messageMarks';
 

@@ -6,7 +6,7 @@ import {
   type AppDispatch,
   type RootState,
   type UserChats,
-} from '../../../store';
+} from '@/store';
 
 export function setUserChatFlag(
   dispatch: AppDispatch,

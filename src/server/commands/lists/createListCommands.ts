@@ -20,7 +20,7 @@ import {
   setMoreMembers,
   setMoreSectionCollection,
   setSectionCollection,
-} from '../../../store';
+} from '@/store';
 import type {
   ChatRecord,
   DocumentRecord,

@@ -2,7 +2,7 @@
 // replaces it where it is; anything else appends the answer.
 import type { UnknownAction } from 'redux';
 
-import type { AppThunk, RootState } from '../../../store';
+import type { AppThunk, RootState } from '@/store';
 import type { ResultCallback } from '../../connection/types';
 import type { ByIdQuery } from '../../methods/types';
 import { runCall } from '../run';

@@ -2,7 +2,7 @@
 // device-only flags, and the answer replaces the list or, with `more`, is appended to it.
 import type { UnknownAction } from 'redux';
 
-import type { AppThunk } from '../../../store';
+import type { AppThunk } from '@/store';
 import type { ResultCallback } from '../../connection/types';
 import { runCall, splitFlags } from '../run';
 import type { CommandDeps, Done, FetchFlags } from '../types';

@@ -8,7 +8,7 @@ import {
   setMembers,
   type AppThunk,
   type RootState,
-} from '../../../store';
+} from '@/store';
 import {
   type Fixture,
   harness,

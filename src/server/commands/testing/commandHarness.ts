@@ -6,8 +6,8 @@ import type { UnknownAction } from 'redux';
 
 import { createPasswordUser } from '../../../../devserver/src/accounts';
 import type { Doc } from '../../../../devserver/src/core/api';
-import { createEventLog } from '../../../app/tracking/createEventLog';
-import { createAppStore, type AppDispatch, type AppStore, type AppThunk } from '../../../store';
+import { createEventLog } from '@/app/tracking/createEventLog';
+import { createAppStore, type AppDispatch, type AppStore, type AppThunk } from '@/store';
 import type { DdpConnection } from '../../connection/ddpConnection';
 import { createErrorReporter } from '../../errors/createErrorReporter';
 import type { FlashOptions } from '../../errors/flashTypes';

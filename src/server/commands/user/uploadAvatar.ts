@@ -1,5 +1,5 @@
 // Sends a picture to the image service and answers with its image address.
-import type { AppThunk } from '../../../store';
+import type { AppThunk } from '@/store';
 import type { ServerError } from '../../connection/types';
 import type { PickedAvatar, UploadCallback, UploadDeps } from './types';
 

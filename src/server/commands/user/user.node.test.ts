@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setChangedFields, setNewUsersForLoggedUser, setUser } from '../../../store';
+import { setChangedFields, setNewUsersForLoggedUser, setUser } from '@/store';
 import {
   type Fixture,
   harness,

@@ -1,21 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { goBack, navigate, openDrawer } from '../../../app/navigation/navigationService';
-import { methods } from '../../../server/methods';
+import { goBack, navigate, openDrawer } from '@/app/navigation/navigationService';
 import { Header } from './Header';
 import type { HeaderProps } from './headerTypes';
 
-jest.mock('../../../app/navigation/navigationService', () => ({
+jest.mock('@/app/navigation/navigationService', () => ({
   goBack: jest.fn(),
   openDrawer: jest.fn(),
   navigate: jest.fn(),
 }));
-jest.mock('../../../server/methods', () => ({ methods: { getInviteMembers: jest.fn() } }));
-
-const getInviteMembers = methods.getInviteMembers as jest.Mock;
-type Answer = (error: unknown, result?: unknown) => void;
 
 function renderHeader(props: HeaderProps, unreadPrivate?: unknown) {
   const store = legacy_createStore(() => ({
@@ -28,10 +23,7 @@ function renderHeader(props: HeaderProps, unreadPrivate?: unknown) {
   );
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  getInviteMembers.mockReset();
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('Header left zone', () => {
   it.each([
@@ -99,11 +91,11 @@ describe('Header centre', () => {
     expect(screen.getByLabelText('Morrowgate')).toBeTruthy();
   });
 
-  const conversation = (role: string, onPress = jest.fn()): HeaderProps => ({
+  const conversation = (role: string, onPress = jest.fn(), notJoinedCount = 3): HeaderProps => ({
     showBack: true,
     transparent: true,
     center: { title: 'Chess Club', subTitle: '12 members', onPress },
-    chatId: 'chat1',
+    notJoinedCount,
     route: 'GroupChat',
     userRole: [role, 'Student'],
   });
@@ -115,47 +107,21 @@ describe('Header centre', () => {
     ['Alumni', true],
     ['Ambassador', true],
   ])('a %s sees the invite count: %p', async (role, shown) => {
-    getInviteMembers.mockImplementation((_q, _u, answer: Answer) =>
-      answer(undefined, [{}, {}, {}]),
-    );
     await renderHeader(conversation(role));
     expect(screen.queryByText('(3)') !== null).toBe(shown);
   });
 
-  it('asks once for the not-yet-joined members, without a user id', async () => {
-    const view = await renderHeader(conversation('Admin'));
-    await view.rerender(
-      <Provider store={legacy_createStore(() => ({}))}>
-        <Header {...conversation('Admin')} chatId="chat2" />
-      </Provider>,
-    );
-    expect(getInviteMembers).toHaveBeenCalledTimes(1);
-    expect(getInviteMembers).toHaveBeenCalledWith(
-      { _id: 'chat1', skip: 0, limit: 20, silent: 20 },
-      undefined,
-      expect.any(Function),
-    );
-  });
-
-  it.each([
-    ['a failure', { reason: 'boom' }, undefined],
-    ['an empty answer', undefined, []],
-    ['a missing answer', undefined, undefined],
-  ])('counts %s as 0, and the count then does nothing', async (_case, error, result) => {
-    getInviteMembers.mockImplementation((_q, _u, answer: Answer) => answer(error, result));
+  it('shows a count of 0, which then does nothing', async () => {
     const onPress = jest.fn();
-    await renderHeader(conversation('Admin', onPress));
+    await renderHeader(conversation('Admin', onPress, 0));
     expect(screen.getByText('(0)')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Invite members (0)' }));
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('tells the title press from the invite press', async () => {
-    let answer: Answer = () => undefined;
-    getInviteMembers.mockImplementation((_q, _u, callback: Answer) => (answer = callback));
     const onPress = jest.fn();
-    await renderHeader(conversation('Admin', onPress));
-    await act(() => answer(undefined, new Array(20).fill({})));
+    await renderHeader(conversation('Admin', onPress, 20));
     await fireEvent.press(screen.getByRole('button', { name: 'Chess Club' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Invite members (20)' }));
     expect(onPress.mock.calls).toEqual([[true], [false]]);

@@ -6,7 +6,6 @@ import { GroupChatCenter, HeaderCenterZone } from './HeaderCenterZone';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 import { GROUP_CHAT_ROUTE, MANAGER_ROLES, type HeaderProps } from './headerTypes';
-import { useNotJoinedCount } from './useNotJoinedCount';
 
 /**
  * The header bar: status bar height plus 40 units, white, with a left, a centre and a right
@@ -22,13 +21,12 @@ export function Header({
   // Titles are drawn on the white bar, so they default to black.
   tintColor = 'black',
   transparent,
-  chatId,
+  notJoinedCount = 0,
   route,
   userRole,
 }: HeaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const notJoinedCount = useNotJoinedCount(chatId);
   const inGroupChat = route === GROUP_CHAT_ROUTE;
   const managesGroup = inGroupChat && MANAGER_ROLES.includes(userRole?.[0] ?? '');
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
+import { images } from '@/assets/images';
 import { moderateScale, scale, useTheme, verticalScale } from '../../theme';
 import { HeaderIcon } from './HeaderIcon';
 import { HeaderTitle } from './HeaderTitle';

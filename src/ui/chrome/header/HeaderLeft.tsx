@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goBack, openDrawer } from '../../../app/navigation/navigationService';
+import { goBack, openDrawer } from '@/app/navigation/navigationService';
 import { scale } from '../../theme';
 import { HeaderIcon } from './HeaderIcon';
 

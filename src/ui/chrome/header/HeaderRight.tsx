@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '../../../app/navigation/navigationService';
-import { selectUser } from '../../../store';
+import { navigate } from '@/app/navigation/navigationService';
+import { selectUser } from '@/store';
 import { moderateScale, pickColor, scale, useTheme } from '../../theme';
 import { ChatBadge } from './ChatBadge';
 import { HeaderIcon } from './HeaderIcon';

@@ -31,8 +31,8 @@ export interface HeaderProps {
   tintColor?: string;
   /** Lie over the top of the screen's content instead of taking a place above it. */
   transparent?: boolean;
-  /** The group chat whose not-yet-joined members are counted. */
-  chatId?: string;
+  /** How many members are not yet in the group chat (shown to managers); 0 when absent. */
+  notJoinedCount?: number;
   /** The route name of the screen holding the header. */
   route?: string;
   /** The signed-in member's roles; the first one decides. */

@@ -2,6 +2,7 @@ import { chatTexts } from './chat';
 import { contentTexts } from './content';
 import { mapTexts } from './map';
 import { peopleTexts } from './people';
+import { routeTexts } from './routes';
 import { settingsTexts } from './settings';
 
 // The English message table. Screens name these texts by id; an id listed here always reads
@@ -187,6 +188,7 @@ export const en = {
   ...chatTexts,
   ...peopleTexts,
   ...settingsTexts,
+  ...routeTexts,
 } as const;
 
 export type MessageId = keyof typeof en;

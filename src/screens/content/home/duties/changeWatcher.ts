@@ -4,8 +4,8 @@ import {
   GROUPS_LIMIT,
   MESSAGE_LIMIT,
   PRIVATE_CHATS_LIMIT,
-} from '../../../../server/commands/lists/pageSizes';
-import type { ChangedHandler, SubscriptionHandle } from '../../../../server/connection/types';
+} from '@/server/commands/lists/pageSizes';
+import type { ChangedHandler, SubscriptionHandle } from '@/server/connection/types';
 import {
   chatSelectors,
   groupSelectors,
@@ -18,7 +18,7 @@ import {
   setUserUpdates,
   type CurrentUser,
   type MessageCounts,
-} from '../../../../store';
+} from '@/store';
 import type { HomeDutyDeps } from './types';
 
 const NEWEST_UPDATED = { updatedAt: -1 as const };

@@ -1,5 +1,5 @@
 // The duties the home screen carries for the whole signed-in session, in the order it runs them.
-import { selectUser } from '../../../../store';
+import { selectUser } from '@/store';
 import { createChangeWatcher } from './changeWatcher';
 import { permissionRequest, runLocationStep } from './locationStep';
 import { runRedirectStep } from './redirectStep';

@@ -1,19 +1,19 @@
 // The change watcher and the redirect step against the development server, over a real
 // connection: what another member does reaches the store through "changed" messages.
-import { createPushHandlers } from '../../../../app/push/pushHandlers';
-import { createEventLog } from '../../../../app/tracking/createEventLog';
-import { createCommands } from '../../../../server/commands/createCommands';
-import type { DdpConnection } from '../../../../server/connection/ddpConnection';
-import type { ServerError } from '../../../../server/connection/types';
-import { createMethods } from '../../../../server/methods/catalogue';
-import { createAwaitUser } from '../../../../server/session/createAwaitUser';
+import { createPushHandlers } from '@/app/push/pushHandlers';
+import { createEventLog } from '@/app/tracking/createEventLog';
+import { createCommands } from '@/server/commands/createCommands';
+import type { DdpConnection } from '@/server/connection/ddpConnection';
+import type { ServerError } from '@/server/connection/types';
+import { createMethods } from '@/server/methods/catalogue';
+import { createAwaitUser } from '@/server/session/createAwaitUser';
 import {
   type LiveServer,
   openConnection,
   signInDirectly,
   startLiveServer,
   waitFor,
-} from '../../../../server/session/liveServer.harness';
+} from '@/server/session/liveServer.harness';
 import {
   chatSelectors,
   createAppStore,
@@ -25,7 +25,7 @@ import {
   setUser,
   type AppStore,
   type CurrentUser,
-} from '../../../../store';
+} from '@/store';
 import { createHomeDuties, type HomeDuties } from './createHomeDuties';
 import type { Navigate } from './types';
 

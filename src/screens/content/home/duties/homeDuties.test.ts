@@ -1,5 +1,5 @@
-import type { LocationPermission } from '../../../../platform/location/types';
-import type { ServerError } from '../../../../server/connection/types';
+import type { LocationPermission } from '@/platform/location/types';
+import type { ServerError } from '@/server/connection/types';
 import {
   createAppStore,
   selectNotification,
@@ -13,7 +13,7 @@ import {
   setUsersCollection,
   type AppStore,
   type CurrentUser,
-} from '../../../../store';
+} from '@/store';
 import { createHomeDuties, type HomeDuties } from './createHomeDuties';
 import { permissionRequest } from './locationStep';
 import type { HomeDutyDeps } from './types';

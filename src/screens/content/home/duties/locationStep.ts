@@ -1,5 +1,5 @@
 // Reports the member's position when they share their location, after asking for permission.
-import { selectUser } from '../../../../store';
+import { selectUser } from '@/store';
 import type { HomeDutyDeps, Later } from './types';
 
 /** How long after the permission answer the app-state trigger stays quiet. */

@@ -1,5 +1,5 @@
 // Asks for an in-app review once, when the member may be asked and the device can show it.
-import { selectUser } from '../../../../store';
+import { selectUser } from '@/store';
 import type { HomeDutyDeps, Later } from './types';
 
 export const RATE_DELAY = 500;

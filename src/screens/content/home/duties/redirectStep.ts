@@ -1,6 +1,6 @@
 // Follows the screen an opened push notification asked for, once per notification.
-import { GROUPS_LIMIT, PRIVATE_CHATS_LIMIT } from '../../../../server/commands/lists/pageSizes';
-import { selectNotification, setNotification } from '../../../../store';
+import { GROUPS_LIMIT, PRIVATE_CHATS_LIMIT } from '@/server/commands/lists/pageSizes';
+import { selectNotification, setNotification } from '@/store';
 import { runRateStep } from './rateStep';
 import type { HomeDutyDeps, Later } from './types';
 

@@ -1,12 +1,12 @@
 // What the home screen's duties work with. The screen hands in the app's own parts; the tests
 // hand in a connection and commands of their own.
-import type { Coordinates, LocationPermission } from '../../../../platform/location/types';
-import type { ReviewPrompt } from '../../../../platform/review/types';
-import type { Commands } from '../../../../server/commands/createCommands';
-import type { Connection, ServerError } from '../../../../server/connection/types';
-import type { Methods } from '../../../../server/methods/catalogue';
-import type { AwaitUser } from '../../../../server/session/createAwaitUser';
-import type { AppDispatch, RootState } from '../../../../store';
+import type { Coordinates, LocationPermission } from '@/platform/location/types';
+import type { ReviewPrompt } from '@/platform/review/types';
+import type { Commands } from '@/server/commands/createCommands';
+import type { Connection, ServerError } from '@/server/connection/types';
+import type { Methods } from '@/server/methods/catalogue';
+import type { AwaitUser } from '@/server/session/createAwaitUser';
+import type { AppDispatch, RootState } from '@/store';
 
 export type Navigate = (route: string, params?: Record<string, unknown>) => void;
 

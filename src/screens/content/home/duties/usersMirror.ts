@@ -1,12 +1,7 @@
 // The store's users collection follows the local "users" collection of the connection.
-import type { Connection } from '../../../../server/connection/types';
-import { COLLECTIONS } from '../../../../server/methods/publications';
-import {
-  selectAppState,
-  selectUsersCollection,
-  type RootState,
-  type UserRecord,
-} from '../../../../store';
+import type { Connection } from '@/server/connection/types';
+import { COLLECTIONS } from '@/server/methods/publications';
+import { selectAppState, selectUsersCollection, type RootState, type UserRecord } from '@/store';
 
 export type MirrorSource = Pick<Connection, 'status' | 'user' | 'collection'>;
 

@@ -1,0 +1,48 @@
+// `Home`: the signed-in hub, five tabs along the bottom. Each tab's screen comes from the areas'
+// route tables.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { HOME_TAB_SET } from '@/screens/content/home/homeTabs';
+import { useFormatMessage } from '@/ui/messages';
+import { BottomMenuItem, TabBarComponent, tabBarScreenOptions } from '@/ui/navigation';
+
+import type { HomeTabName } from './routes';
+import { screenFor } from './screens';
+
+const Tab = createBottomTabNavigator<Record<HomeTabName, undefined>>();
+
+export function HomeNavigator() {
+  const format = useFormatMessage();
+  return (
+    <Tab.Navigator
+      initialRouteName="Feed"
+      tabBar={(props) => <TabBarComponent {...props} />}
+      screenOptions={tabBarScreenOptions}
+    >
+      {HOME_TAB_SET.map((tab) => {
+        const title = format(tab.title);
+        return (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={screenFor(tab.name)}
+            options={{
+              title,
+              tabBarAccessibilityLabel: title,
+              tabBarIcon: ({ focused }) => (
+                <BottomMenuItem
+                  iconProps={{
+                    focused,
+                    name: tab.name,
+                    title,
+                    source: focused ? tab.activePicture : tab.picture,
+                  }}
+                />
+              ),
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,115 @@
+// The composition root's factory: every long-lived part of the app made once from the parts it
+// runs on (a connection, the credential store, the flash host, the navigation and the build
+// settings). The app calls it once (./services.ts); tests call it with parts of their own.
+import type { CredentialStore } from '@/platform/credentials/types';
+import { createCommands, type Commands } from '@/server/commands/createCommands';
+import type { FilePartMaker } from '@/server/commands/user/types';
+import type { Connection, ConnectionSetup } from '@/server/connection/types';
+import { createErrorReporter, type ErrorReporter } from '@/server/errors/createErrorReporter';
+import { debugLog as defaultDebugLog, type DebugLog } from '@/server/errors/debugLog';
+import type { ShowMessage } from '@/server/errors/flashTypes';
+import type { LogEvent } from '@/server/eventLog';
+import { createMethods, type Methods } from '@/server/methods/catalogue';
+import { createAwaitUser, type AwaitUser } from '@/server/session/createAwaitUser';
+import { createSession } from '@/server/session/createSession';
+
+import type { BuildSettings } from '../buildSettings.js';
+import { createEventLog } from '../tracking/createEventLog';
+
+/** Moves between routes from outside the screens (the session's sign-in and sign-out). */
+export interface AppNavigation {
+  navigate(name: 'Main'): void;
+  navigateAndReset(name: 'Landing'): void;
+}
+
+export type ServiceSettings = Pick<
+  BuildSettings,
+  | 'BUNDLE_IDENTIFIER'
+  | 'SUPPORT_EMAIL'
+  | 'UPLOADCARE_BASE_URL'
+  | 'UPLOADCARE_PUBLIC_KEY'
+  | 'IMAGE_CDN_BASE_URL'
+>;
+
+export interface ServiceParts {
+  connection: Connection & ConnectionSetup;
+  credentials: CredentialStore;
+  /** Draws a flash message. */
+  showMessage: ShowMessage;
+  navigation: AppNavigation;
+  settings: ServiceSettings;
+  /** How an image upload carries the picture file. */
+  filePart: FilePartMaker;
+  fetch?: typeof fetch;
+  debugLog?: DebugLog;
+}
+
+export interface Session {
+  signIn: ReturnType<typeof createSession>['signIn'];
+  logOut: ReturnType<typeof createSession>['logOut'];
+}
+
+export interface Services {
+  connection: Connection & ConnectionSetup;
+  /** The method catalogue, for one-off calls that no command covers. */
+  methods: Methods;
+  /** Waits for the signed-in user before a call. */
+  awaitUser: AwaitUser;
+  errors: ErrorReporter;
+  logEvent: LogEvent;
+  debugLog: DebugLog;
+  session: Session;
+  commands: Commands;
+}
+
+export function createServices(parts: ServiceParts): Services {
+  const { connection, credentials, showMessage, navigation, settings, filePart } = parts;
+  const debugLog = parts.debugLog ?? defaultDebugLog;
+  const fetchFn = parts.fetch ?? ((input, init) => fetch(input, init));
+
+  const methods = createMethods(connection);
+  const awaitUser = createAwaitUser(connection);
+  const errors = createErrorReporter({
+    showMessage,
+    bundleIdentifier: settings.BUNDLE_IDENTIFIER,
+    supportEmail: settings.SUPPORT_EMAIL,
+  });
+  const logEvent = createEventLog({ methods, awaitUser });
+  const { handleError } = errors;
+
+  const commands = createCommands({
+    connection,
+    methods,
+    awaitUser,
+    handleError,
+    logEvent,
+    debugLog,
+    upload: {
+      fetch: fetchFn,
+      filePart,
+      baseUrl: settings.UPLOADCARE_BASE_URL,
+      publicKey: settings.UPLOADCARE_PUBLIC_KEY,
+      cdnBaseUrl: settings.IMAGE_CDN_BASE_URL,
+    },
+  });
+  const { signIn, logOut } = createSession({
+    connection,
+    methods,
+    credentials,
+    navigation,
+    awaitUser,
+    handleError,
+    logEvent,
+  });
+
+  return {
+    connection,
+    methods,
+    awaitUser,
+    errors,
+    logEvent,
+    debugLog,
+    session: { signIn, logOut },
+    commands,
+  };
+}

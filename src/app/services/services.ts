@@ -1,0 +1,23 @@
+// The app's one set of services, made when the app starts. Screens reach it through
+// `useServices()` and `useCommands()`; code of src/app outside React imports it from here.
+import { credentials } from '@/platform/credentials';
+import { DdpConnection } from '@/server/connection/ddpConnection';
+import { filePart } from '@/server/commands/user/filePart';
+import { showMessage } from '@/ui/flash';
+
+import { navigate, navigateAndReset } from '../navigation/navigationService';
+import { settings } from '../settings';
+import { createServices } from './createServices';
+
+export const services = createServices({
+  connection: new DdpConnection(),
+  credentials,
+  showMessage,
+  navigation: { navigate, navigateAndReset },
+  settings,
+  filePart,
+});
+
+export const { connection, methods, awaitUser, errors, logEvent, debugLog, session, commands } =
+  services;
+export const { handleError, handleSuccess, showFlashMessage } = errors;

@@ -1,0 +1,56 @@
+// Services for component tests: the app's real factory over a connection that is never opened,
+// with any part replaced by the test's own (a jest.fn() command, a session that signs in at once).
+import type { CredentialStore } from '@/platform/credentials/types';
+import type { Commands } from '@/server/commands/createCommands';
+import { filePart } from '@/server/commands/user/filePart';
+import { DdpConnection } from '@/server/connection/ddpConnection';
+import type { ErrorReporter } from '@/server/errors/createErrorReporter';
+import type { Methods } from '@/server/methods/catalogue';
+import { showMessage } from '@/ui/flash';
+
+import { BUILD_SETTING_DEFAULTS } from '../../buildSettings.js';
+import { navigate, navigateAndReset } from '../../navigation/navigationService';
+import { createServices, type Services, type Session } from '../createServices';
+
+export interface ServiceOverrides extends Partial<
+  Omit<Services, 'session' | 'commands' | 'errors' | 'methods'>
+> {
+  session?: Partial<Session>;
+  commands?: Partial<Commands>;
+  errors?: Partial<ErrorReporter>;
+  methods?: Partial<Methods>;
+}
+
+/** Keeps secrets in memory for the life of the test. */
+export function memoryCredentials(): CredentialStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+export function createTestServices(overrides: ServiceOverrides = {}): Services {
+  const base = createServices({
+    connection: new DdpConnection(),
+    credentials: memoryCredentials(),
+    showMessage,
+    navigation: { navigate: (name) => navigate(name), navigateAndReset },
+    settings: BUILD_SETTING_DEFAULTS,
+    filePart,
+  });
+  const { session, commands, errors, methods, ...parts } = overrides;
+  return {
+    ...base,
+    ...parts,
+    session: { ...base.session, ...session },
+    commands: { ...base.commands, ...commands },
+    errors: { ...base.errors, ...errors },
+    methods: { ...base.methods, ...methods },
+  };
+}

@@ -1,0 +1,26 @@
+// Titles of the routes, and the text of the screen shown for a route whose own screen is not
+// built yet.
+export const routeTexts = {
+  'notAvailable.text': 'This screen is not available yet.',
+  'routes.FeedDetailed': 'Feed',
+  'routes.Guide': 'Guide',
+  'routes.GuideDetailed': 'Guide',
+  'routes.Map': 'Map',
+  'routes.Chats': 'Chats',
+  'routes.Chat': 'Chat',
+  'routes.GroupChat': 'Group chat',
+  'routes.JoinGroup': 'Join group',
+  'routes.PreviewProfile': 'Profile',
+  'routes.EditProfile': 'Edit profile',
+  'routes.ChatMembers': 'Members',
+  'routes.Settings': 'Settings',
+  'routes.SettingsNotifications': 'Notifications',
+  'routes.SettingsAccount': 'Account',
+  'routes.SettingsAccountDetails': 'Account details',
+  'routes.SettingsAccountData': 'Your data',
+  'routes.SettingsAccountDataRequest': 'Request your data',
+  'routes.SettingsAccountDataRequestReceived': 'Request received',
+  'routes.SettingsAccountDataDeleteAccount': 'Delete account',
+  'routes.DatePicker': 'Date',
+  'routes.other': 'Morrowgate',
+} as const;
