@@ -50,22 +50,32 @@ afterEach(async () => {
 /** A socket that, once armed, loses the answer to a call and the connection with it. */
 function lossySockets() {
   const armed = { id: null as string | null };
+  const handlerSlot = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
   class LossySocket extends WebSocket {
-    set onmessage(handler: ((event: WebSocket.MessageEvent) => void) | null) {
-      super.onmessage = handler
-        ? (event) => {
-            const text = String(event.data);
-            if (armed.id && text.includes('"msg":"result"') && text.includes(armed.id)) {
-              armed.id = null;
-              this.terminate();
-              return;
-            }
-            handler(event);
-          }
-        : null;
-    }
-    get onmessage() {
-      return super.onmessage;
+    constructor(url: string) {
+      super(url);
+      let wrapped: WebSocket['onmessage'] = null;
+      // The client sets `onmessage`; the frames it receives pass through here first.
+      Object.defineProperty(this, 'onmessage', {
+        get: () => wrapped,
+        set: (handler: WebSocket['onmessage']) => {
+          wrapped = handler;
+          handlerSlot?.set?.call(
+            this,
+            handler
+              ? (event: WebSocket.MessageEvent) => {
+                  const text = String(event.data);
+                  if (armed.id && text.includes('"msg":"result"') && text.includes(armed.id)) {
+                    armed.id = null;
+                    this.terminate();
+                    return;
+                  }
+                  handler.call(this, event);
+                }
+              : null,
+          );
+        },
+      });
     }
   }
   return { Socket: LossySocket, armed };
@@ -82,10 +92,10 @@ interface Member {
 }
 
 async function member(
-  options: { Socket?: typeof WebSocket; store?: AppStore; signedIn?: boolean } = {},
+  options: { Socket?: new (url: string) => WebSocket; store?: AppStore; signedIn?: boolean } = {},
 ): Promise<Member> {
   const connection = new DdpConnection({
-    WebSocket: options.Socket ?? WebSocket,
+    WebSocket: (options.Socket ?? WebSocket) as typeof WebSocket,
     reconnect: { minDelay: 20, maxDelay: 40 },
   });
   connection.connect(server.wsUrl);
@@ -179,7 +189,8 @@ describe('the outbox', () => {
     await waitFor(() => outboxOf(m).length === 0, 'both stored', 15000);
     const stored = ['offline one', 'offline two'].map(storedWith);
     expect(stored.map((copies) => copies.length)).toEqual([1, 1]);
-    expect(stored[0][0].createdAt.getTime()).toBeLessThanOrEqual(stored[1][0].createdAt.getTime());
+    const timeOf = (copies: (typeof stored)[number]) => (copies[0].createdAt as Date).getTime();
+    expect(timeOf(stored[0])).toBeLessThanOrEqual(timeOf(stored[1]));
     expect(listOf(m).map((message) => message.text)).toEqual(['offline two', 'offline one']);
     expect(m.errors).toEqual([]);
   });
@@ -222,7 +233,7 @@ describe('the outbox', () => {
     expect(m.errors).toHaveLength(1);
 
     // A reconnect sends nothing.
-    for (const session of server.ddp.sessions) session.socket.terminate();
+    for (const session of server.ddp.sessions) session.this.terminate();
     await waitFor(() => !m.connection.status().connected, 'the drop');
     await waitFor(() => m.connection.status().connected && !!m.connection.userId(), 'the resume');
     await sleep(200);
