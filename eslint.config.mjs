@@ -73,8 +73,6 @@ export default tseslint.config(
       '**/*.test.ts',
       '**/*.test.tsx',
       // Being moved to the logger as the work in them lands.
-      'src/app/App.tsx',
-      'src/platform/analytics/index.ts',
       'src/store/createAppStore.ts',
       'src/store/persist/restore.ts',
     ],

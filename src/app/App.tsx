@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { appInfo } from '@/platform/appInfo';
 import { links } from '@/platform/links';
+import { logger } from '@/platform/logger';
 import { updates } from '@/platform/updates';
 import { methods } from './services/services';
 import { getAppStore } from './appStore';
@@ -28,9 +29,8 @@ export default function App() {
     updates
       .checkForUpdate()
       .then(
-        (result) =>
-          __DEV__ && console.debug('code update check:', result.outcome, result.detail ?? ''),
-        (error: unknown) => __DEV__ && console.debug('code update check failed:', error),
+        (result) => logger.debug('code update check:', result.outcome, result.detail),
+        (error: unknown) => logger.debug('code update check failed:', error),
       )
       .finally(() => setLoading(false));
     const stopPolicy = updates.startPolicy();

@@ -2,6 +2,7 @@ import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import { getAuth, signInAnonymously } from '@react-native-firebase/auth';
 
 import { withFirebase } from '@/app/settings';
+import { logger } from '../logger';
 import { type AnalyticsService, type Availability } from './types';
 
 export { type AnalyticsService, type Availability } from './types';
@@ -23,7 +24,7 @@ export const analytics: AnalyticsService = {
       await signInAnonymously(getAuth());
       return true;
     } catch (error) {
-      console.warn('Anonymous analytics sign-in failed:', error);
+      logger.warn('Anonymous analytics sign-in failed:', error);
       return false;
     }
   },
