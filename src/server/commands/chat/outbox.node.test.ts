@@ -233,7 +233,7 @@ describe('the outbox', () => {
     expect(m.errors).toHaveLength(1);
 
     // A reconnect sends nothing.
-    for (const session of server.ddp.sessions) session.this.terminate();
+    for (const session of server.ddp.sessions) session.socket.terminate();
     await waitFor(() => !m.connection.status().connected, 'the drop');
     await waitFor(() => m.connection.status().connected && !!m.connection.userId(), 'the resume');
     await sleep(200);
