@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import morrowgate from './eslint/rules/index.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,6 +79,25 @@ export default tseslint.config(
       'src/store/persist/restore.ts',
     ],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Every control has a name that screen readers read out (our own controls take theirs from
+    // the props listed), and that name is a text of the message catalogue.
+    files: ['src/**/*.tsx'],
+    plugins: { morrowgate },
+    rules: {
+      'morrowgate/accessibility-label': [
+        'error',
+        {
+          components: {
+            Button: ['title'],
+            Toggle: [],
+            Input: ['placeholder'],
+            SendMessageInput: ['placeholder'],
+          },
+        },
+      ],
+    },
   },
   {
     // Expo config plugins are CommonJS modules that the config loader requires.
