@@ -74,9 +74,6 @@ export default tseslint.config(
       'src/assets/tools/**',
       '**/*.test.ts',
       '**/*.test.tsx',
-      // Being moved to the logger as the work in them lands.
-      'src/store/createAppStore.ts',
-      'src/store/persist/restore.ts',
     ],
     rules: { 'no-console': 'error' },
   },

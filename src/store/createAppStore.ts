@@ -11,11 +11,18 @@ import {
 import { persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import { type KeyValueStorage } from '../platform/storage/types';
+import { logger } from '@/platform/logger';
+import { type KeyValueStorage } from '@/platform/storage/types';
 import { detectLanguage, engineLocale } from './language';
 import { defaultStorage } from './persist/defaultStorage';
-import { createStoredStateReader, reconcileStoredState } from './persist/restore';
+import {
+  createStoredStateReader,
+  reconcileStoredState,
+  startWithoutStoredCopy,
+  type ReadOutcome,
+} from './persist/restore';
 import { createSnapshotWriter } from './persist/snapshotWriter';
+import { readStoredCopy } from './persist/storedCopy';
 import {
   createPersistedReducer,
   persistStateSlot,
@@ -55,8 +62,12 @@ export interface AppStoreHandle {
   flushToStorage: () => Promise<void>;
 }
 
-/** The storage key of the persisted copy is "persist:" followed by this key. */
+/**
+ * The storage key of the persisted copy is "persist:" followed by this key; its slices are stored
+ * under keys that start with that one (see persist/storedCopy.ts).
+ */
 export const PERSIST_KEY = 'root';
+const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 /**
  * Moments after which the stored copy is written at once instead of after the throttle: the
@@ -86,15 +97,25 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStoreHan
 
   const writer = createSnapshotWriter(storage, {
     throttleMs,
-    onWriteError: (error) => console.warn('The store could not be written to storage.', error),
+    onWriteError: (error) => logger.warn('The store could not be written to storage.', error),
   });
   let flushToStorage: () => Promise<void> = () => writer.writeNow();
+  // The write is asked for once the dispatch that needs it has run to its end: the app-state
+  // rule records the period that just ended after the app-state action itself.
+  let writeAsked = false;
   const writeSoon: Middleware = () => (next) => (action) => {
     const result = next(action);
-    if (needsImmediateWrite(action as UnknownAction)) void flushToStorage();
+    if (needsImmediateWrite(action as UnknownAction) && !writeAsked) {
+      writeAsked = true;
+      void Promise.resolve().then(() => {
+        writeAsked = false;
+        return flushToStorage();
+      });
+    }
     return result;
   };
 
+  let outcome: ReadOutcome = { kind: 'none' };
   type PersistedState = RootState & WithPersistState;
   const config: PersistConfig<PersistedState> = {
     key: PERSIST_KEY,
@@ -108,8 +129,29 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStoreHan
     combineReducers({ ...createSliceReducers(env), _persist: persistStateSlot }),
     {
       config,
-      read: createStoredStateReader(restoreTimeoutMs),
-      reconcile: reconcileStoredState,
+      read: createStoredStateReader(
+        restoreTimeoutMs,
+        () => readStoredCopy(storage, STORAGE_KEY),
+        (read) => {
+          outcome = read;
+        },
+      ),
+      reconcile: (inbound, original, reduced) => {
+        const merged = reconcileStoredState(inbound, original, reduced);
+        // A copy whose root slice is damaged cannot tell whether the member signed out.
+        const storedRoot = (inbound as Record<string, unknown> | undefined)?.root;
+        const rootLost =
+          (outcome.kind === 'restored' && outcome.copy.unreadable.includes('root')) ||
+          (storedRoot !== undefined &&
+            (typeof storedRoot !== 'object' || storedRoot === null || Array.isArray(storedRoot)));
+        return rootLost ? startWithoutStoredCopy(merged) : merged;
+      },
+      unreadable: startWithoutStoredCopy,
+      restored: (state) =>
+        writer.restored(
+          state,
+          outcome.kind === 'restored' ? outcome.copy : outcome.kind === 'none' ? null : undefined,
+        ),
     },
   );
   const store = createStore(reducer, applyMiddleware(thunk, writeSoon)) as AppStore;

@@ -80,7 +80,11 @@ export function createChunkedStorage(
   }
 
   async function read(key: string): Promise<string | null> {
-    const stored = await rows.getItem(key);
+    return resolveStored(key, await rows.getItem(key));
+  }
+
+  /** The value of `key` from its stored row: the row itself, or the text of its chunks. */
+  async function resolveStored(key: string, stored: string | null): Promise<string | null> {
     if (stored === null || !stored.startsWith(HEADER_MARK)) return stored;
     const header = decodeHeader(stored);
     if (header === null) return null;
@@ -90,6 +94,16 @@ export function createChunkedStorage(
       header,
       pairs.map(([, value]) => value),
     );
+  }
+
+  /** Several keys with one row read; only chunked values need further reads. */
+  async function readMany(keys: readonly string[]): Promise<(string | null)[]> {
+    if (keys.length === 0) return [];
+    const pairs = await rows.multiGet(keys);
+    const byKey = new Map(pairs.map(([key, value]) => [key, value]));
+    const values: (string | null)[] = [];
+    for (const key of keys) values.push(await resolveStored(key, byKey.get(key) ?? null));
+    return values;
   }
 
   async function write(key: string, value: string): Promise<void> {
@@ -124,5 +138,6 @@ export function createChunkedStorage(
     getItem: (key) => serially(() => read(key)),
     setItem: (key, value) => serially(() => write(key, value)),
     removeItem: (key) => serially(() => remove(key)),
+    multiGet: (keys) => serially(() => readMany(keys)),
   };
 }

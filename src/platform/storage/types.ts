@@ -8,4 +8,9 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Reads several keys in one go, answering in the order asked (null for a key never written).
+   * Optional: callers fall back to one getItem per key.
+   */
+  multiGet?(keys: readonly string[]): Promise<(string | null)[]>;
 }

@@ -45,6 +45,8 @@ export function createWebStorage(locate: () => BrowserStorage | null | undefined
     getItem: (key) => run(`read "${key}"`, (target) => target.getItem(key)),
     setItem: (key, value) => run(`write "${key}"`, (target) => target.setItem(key, value)),
     removeItem: (key) => run(`remove "${key}"`, (target) => target.removeItem(key)),
+    multiGet: (keys) =>
+      run(`read ${keys.length} keys`, (target) => keys.map((key) => target.getItem(key))),
   };
 }
 

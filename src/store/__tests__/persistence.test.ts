@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   clearStore,
   createMemoryStorage,
@@ -12,10 +14,28 @@ import {
   messagesSelectors,
   type KeyValueStorage,
 } from '..';
+import { createChunkedStorage } from '../../platform/storage/chunkedStorage';
+import { readStoredCopy } from '../persist/storedCopy';
 import { restoredStore } from './helpers';
 
 const KEY = 'persist:root';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type StoredSlices = {
+  root: { loggedOut?: boolean };
+  feed: { collection?: unknown[] };
+};
+
+/** The slices the storage holds, read as the next start reads them. */
+async function storedSlices(storage: KeyValueStorage): Promise<StoredSlices> {
+  const copy = await readStoredCopy(storage, KEY);
+  return (copy?.slices ?? {}) as StoredSlices;
+}
+
+/** Waits, however late a busy machine runs it, until `condition` holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition() && waited < 3000; waited += 10) await wait(10);
+}
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -79,9 +99,9 @@ describe('a restart restores the last state', () => {
     const first = await restoredStore({ storage });
     first.store.dispatch({ type: 'SET_THEME', payload: 'dark' });
     await first.flushToStorage();
-    const stored = JSON.parse(storage.entries.get(KEY) as string);
-    stored.root.currentLanguage = 'xx';
-    storage.entries.set(KEY, JSON.stringify(stored));
+    const stored = JSON.parse(storage.entries.get(`${KEY}/root`) as string);
+    stored.currentLanguage = 'xx';
+    storage.entries.set(`${KEY}/root`, JSON.stringify(stored));
     const second = await restoredStore({ storage, locale: 'en-US' });
     expect(second.store.getState().root.currentLanguage).toBe('xx');
   });
@@ -96,9 +116,14 @@ describe('a restart restores the last state', () => {
   });
 });
 
-describe('a stored copy that cannot be used starts the app as on a first start', () => {
-  const first = async () =>
-    (await restoredStore({ storage: createMemoryStorage(), persist: false })).store.getState();
+describe('a stored copy that cannot be used starts the app afresh, signed out', () => {
+  // Whether the member had signed out is not known, so the automatic sign-in must not run.
+  const first = async () => {
+    const state = (
+      await restoredStore({ storage: createMemoryStorage(), persist: false })
+    ).store.getState();
+    return { ...state, root: { ...state.root, loggedOut: true } };
+  };
 
   test.each([
     ['text that is not JSON', '{"root": nope'],
@@ -130,7 +155,7 @@ describe('a stored copy that cannot be used starts the app as on a first start',
       removeItem: () => Promise.resolve(),
     };
     const { store } = await restoredStore({ storage, restoreTimeoutMs: 30 });
-    expect(store.getState().root.loggedOut).toBe(false);
+    expect(store.getState().root.loggedOut).toBe(true);
   });
 
   test('and the next write replaces the unreadable copy', async () => {
@@ -138,7 +163,166 @@ describe('a stored copy that cannot be used starts the app as on a first start',
     const { store, flushToStorage } = await restoredStore({ storage });
     store.dispatch(setFeeds([{ _id: 'x' }]));
     await flushToStorage();
-    expect(JSON.parse(storage.entries.get(KEY) as string).feed.collection).toEqual([{ _id: 'x' }]);
+    expect((await storedSlices(storage)).feed.collection).toEqual([{ _id: 'x' }]);
+  });
+});
+
+describe('a late or failed read never overwrites the stored copy with a fresh start', () => {
+  /** A copy written by a run that signed out, holding a feed and a chat. */
+  async function signedOutCopy() {
+    const storage = createMemoryStorage();
+    const { store, flushToStorage } = await restoredStore({ storage });
+    store.dispatch(setFeeds([{ _id: 'kept' }]));
+    store.dispatch(setMessagesCollection({ c1: [{ _id: 'm1', text: 'kept' }] }));
+    store.dispatch(setLoggedOut(true));
+    store.dispatch(clearStore());
+    store.dispatch(setFeeds([{ _id: 'kept' }]));
+    store.dispatch(setMessagesCollection({ c1: [{ _id: 'm1', text: 'kept' }] }));
+    await flushToStorage();
+    return storage;
+  }
+
+  test.each([
+    ['answers after the time-out', 'late'],
+    ['refuses the first read', 'refused'],
+  ])('a storage that %s', async (_name, kind) => {
+    const storage = await signedOutCopy();
+    const getItem = storage.getItem;
+    let reads = 0;
+    storage.getItem = (key) => {
+      reads += 1;
+      if (reads > 1) return getItem(key);
+      return kind === 'late'
+        ? wait(80).then(() => getItem(key))
+        : Promise.reject(new Error('busy'));
+    };
+    const slow = await restoredStore({ storage, restoreTimeoutMs: 20 });
+    expect(slow.store.getState().root.loggedOut).toBe(true);
+    expect(slow.store.getState().feed.collection).toEqual([]);
+    // The fresh run changes the screen and writes; the late answer then arrives.
+    slow.store.dispatch(setLoading(true));
+    slow.store.dispatch(setAppState('background'));
+    await slow.flushToStorage();
+    await wait(100);
+    await slow.flushToStorage();
+
+    const next = await restoredStore({ storage });
+    const state = next.store.getState();
+    expect(state.root.loggedOut).toBe(true);
+    expect(state.root.loading).toBe(true);
+    expect(state.feed.collection).toEqual([{ _id: 'kept' }]);
+    expect(messagesSelectors.selectCollection(state).c1).toEqual([{ _id: 'm1', text: 'kept' }]);
+  });
+
+  test('a copy whose root slice is damaged starts signed out and keeps the other slices', async () => {
+    const storage = await signedOutCopy();
+    storage.entries.set(`${KEY}/root`, '{"loggedOut": tr');
+    const { store } = await restoredStore({ storage });
+    expect(store.getState().root.loggedOut).toBe(true);
+    expect(store.getState().feed.collection).toEqual([{ _id: 'kept' }]);
+  });
+});
+
+describe('each slice and each chat under a key of its own', () => {
+  const chatList = (chat: string, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ _id: `${chat}-${i}`, text: `message ${i}` }));
+
+  async function storeWithChats(storage: KeyValueStorage) {
+    const first = await restoredStore({ storage });
+    first.store.dispatch(setFeeds([{ _id: 'd1' }]));
+    first.store.dispatch(setMessagesCollection({ c1: chatList('c1', 3), c2: chatList('c2', 2) }));
+    await first.flushToStorage();
+    return first;
+  }
+
+  function recordingWrites(storage: KeyValueStorage) {
+    const keys: string[] = [];
+    const { setItem, removeItem } = storage;
+    storage.setItem = (key, value) => {
+      keys.push(key);
+      return setItem(key, value);
+    };
+    storage.removeItem = (key) => {
+      keys.push(`-${key}`);
+      return removeItem(key);
+    };
+    return keys;
+  }
+
+  test('a new message after a restart writes that chat alone', async () => {
+    const storage = createMemoryStorage();
+    await storeWithChats(storage);
+    const second = await restoredStore({ storage });
+    const keys = recordingWrites(storage);
+    // The restore itself writes nothing back.
+    await second.flushToStorage();
+    expect(keys).toEqual([]);
+    second.store.dispatch(
+      setMessagesCollection({ c1: [{ _id: 'new', text: 'hello' }, ...chatList('c1', 3)] }),
+    );
+    await second.flushToStorage();
+    expect(keys).toEqual([`${KEY}/messages/c1`]);
+    const third = await restoredStore({ storage });
+    expect(messagesSelectors.selectCollection(third.store.getState()).c1[0]).toEqual({
+      _id: 'new',
+      text: 'hello',
+    });
+  });
+
+  test('a chat that leaves the store leaves storage after the new head', async () => {
+    const storage = createMemoryStorage();
+    const first = await storeWithChats(storage);
+    const keys = recordingWrites(storage);
+    first.store.dispatch(clearStore());
+    first.store.dispatch(setMessagesCollection({ c2: chatList('c2', 2) }));
+    await first.flushToStorage();
+    expect(keys.indexOf(`-${KEY}/messages/c1`)).toBeGreaterThan(keys.indexOf(KEY));
+    expect(storage.entries.has(`${KEY}/messages/c1`)).toBe(false);
+    const second = await restoredStore({ storage });
+    expect(Object.keys(messagesSelectors.selectCollection(second.store.getState()))).toEqual([
+      'c2',
+    ]);
+  });
+
+  test('a copy in the older single-value layout is restored, then rewritten in the new one', async () => {
+    const createdAt = new Date(2021, 8, 5, 10, 30);
+    const storage = createMemoryStorage({
+      [KEY]: JSON.stringify({
+        root: { loggedOut: true, currentLanguage: 'en' },
+        feed: { page: 2, collection: [{ _id: 'old' }] },
+        messages: { collection: { c9: [{ _id: 'm', createdAt: { $date: createdAt.getTime() } }] } },
+      }),
+    });
+    const first = await restoredStore({ storage });
+    expect(first.store.getState().feed).toEqual({ page: 2, collection: [{ _id: 'old' }] });
+    await first.flushToStorage();
+    expect(JSON.parse(storage.entries.get(KEY) as string)).toEqual(
+      expect.objectContaining({ chats: ['c9'] }),
+    );
+    const second = await restoredStore({ storage });
+    const state = second.store.getState();
+    expect(state.root.loggedOut).toBe(true);
+    expect(state.feed.collection).toEqual([{ _id: 'old' }]);
+    expect(messagesSelectors.selectCollection(state).c9[0].createdAt).toEqual(createdAt);
+  });
+
+  test('a purge removes the head and every key beside it', async () => {
+    const storage = createMemoryStorage();
+    const first = await storeWithChats(storage);
+    await first.persistor?.purge();
+    await first.flushToStorage();
+    expect([...storage.entries.keys()]).toEqual([]);
+  });
+
+  test('on phones, chat lists larger than a storage row are chunked and restored', async () => {
+    await AsyncStorage.clear();
+    const storage = createChunkedStorage(AsyncStorage, { chunkSize: 64 });
+    await storeWithChats(storage);
+    const second = await restoredStore({ storage });
+    expect(messagesSelectors.selectCollection(second.store.getState())).toEqual({
+      c1: chatList('c1', 3),
+      c2: chatList('c2', 2),
+    });
   });
 });
 
@@ -161,10 +345,10 @@ test('a stored copy that lacks a slice or a field gets their initial values', as
 describe('writes stay off the dispatch path', () => {
   function countingStorage() {
     const storage = createMemoryStorage();
-    const writes: string[] = [];
+    const writes: { key: string; value: string }[] = [];
     const setItem = storage.setItem;
     storage.setItem = (key, value) => {
-      writes.push(value);
+      writes.push({ key, value });
       return setItem(key, value);
     };
     return { storage, writes };
@@ -180,10 +364,10 @@ describe('writes stay off the dispatch path', () => {
     for (let i = 0; i < 50; i += 1) store.dispatch(setFeeds([{ _id: `d${i}` }]));
     expect(writes).toHaveLength(0);
     // A busy machine may run the throttled write late, but never more than once.
-    for (let waited = 0; writes.length === 0 && waited < 3000; waited += 20) await wait(20);
+    await until(() => writes.length > 0);
     await wait(120);
     expect(writes).toHaveLength(1);
-    expect(JSON.parse(writes[0]).feed.collection).toEqual([{ _id: 'd49' }]);
+    expect(JSON.parse(writes[0].value).collection).toEqual([{ _id: 'd49' }]);
   });
 
   test.each([
@@ -194,9 +378,10 @@ describe('writes stay off the dispatch path', () => {
     const { store } = await restoredStore({ storage, throttleMs: 60_000 });
     store.dispatch(setLoggedOut(true));
     store.dispatch(action);
-    await wait(10);
-    expect(writes).toHaveLength(1);
-    expect(JSON.parse(writes[0]).root.loggedOut).toBe(true);
+    // With a throttle of a minute, only the immediate write can have happened.
+    await until(() => writes.some((write) => write.key === `${KEY}/root`));
+    await wait(20);
+    expect((await storedSlices(storage)).root.loggedOut).toBe(true);
   });
 
   test('a failed write is reported and does not stop later writes', async () => {
@@ -212,6 +397,6 @@ describe('writes stay off the dispatch path', () => {
     fail = false;
     store.dispatch(setFeeds([{ _id: 'b' }]));
     await flushToStorage();
-    expect(JSON.parse(storage.entries.get(KEY) as string).feed.collection).toEqual([{ _id: 'b' }]);
+    expect((await storedSlices(storage)).feed.collection).toEqual([{ _id: 'b' }]);
   });
 });

@@ -1,5 +1,5 @@
 // A storage that keeps its values in memory: for tests, benchmarks and plain Node.
-import { type KeyValueStorage } from '../../platform/storage/types';
+import { type KeyValueStorage } from '@/platform/storage/types';
 
 export interface MemoryStorage extends KeyValueStorage {
   /** The values held, by key. */
@@ -17,5 +17,6 @@ export function createMemoryStorage(initial?: Record<string, string>): MemorySto
     removeItem: async (key) => {
       entries.delete(key);
     },
+    multiGet: async (keys) => keys.map((key) => entries.get(key) ?? null),
   };
 }

@@ -29,6 +29,10 @@ export interface PersistedReducerOptions<S> {
   read: (config: PersistConfig<S>) => Promise<unknown>;
   /** Folds the stored copy into the state (inbound, state before, state after the base reducer). */
   reconcile: (inbound: unknown, original: S, reduced: S) => S;
+  /** The start when the read failed (the rehydrate carries an error); the state as it is if absent. */
+  unreadable?: (reduced: S) => S;
+  /** Told the state the restore produced, before anything of it is handed to the storage. */
+  restored?: (state: S) => void;
 }
 
 interface PersistAction {
@@ -38,7 +42,7 @@ interface PersistAction {
 
 export function createPersistedReducer<S extends WithPersistState>(
   base: (state: S | undefined, action: UnknownAction) => S,
-  { config, read, reconcile }: PersistedReducerOptions<S>,
+  { config, read, reconcile, unreadable, restored }: PersistedReducerOptions<S>,
 ): Reducer<S, UnknownAction> {
   const version = config.version ?? DEFAULT_VERSION;
   let persistoid: Persistoid | null = null;
@@ -68,15 +72,19 @@ export function createPersistedReducer<S extends WithPersistState>(
       case REHYDRATE: {
         if ((action as { key?: unknown }).key !== config.key) break;
         const reduced = base(state, action);
-        const inbound = (action as { payload?: unknown }).payload;
-        const merged =
-          purged || inbound === undefined
-            ? reduced
-            : reconcile(inbound, (state ?? reduced) as S, reduced);
-        return track({
+        const { payload: inbound, err } = action as { payload?: unknown; err?: unknown };
+        let merged = reduced;
+        if (purged) merged = reduced;
+        else if (err !== undefined && err !== null)
+          merged = unreadable ? unreadable(reduced) : reduced;
+        else if (inbound !== undefined)
+          merged = reconcile(inbound, (state ?? reduced) as S, reduced);
+        const next = {
           ...merged,
           _persist: { version, ...(state?._persist ?? {}), rehydrated: true },
-        });
+        };
+        restored?.(next);
+        return track(next);
       }
       case FLUSH:
         (action as unknown as { result: (done: unknown) => void }).result(
