@@ -1,5 +1,5 @@
 // A foreground period: from entering "active" to the first following "inactive" or "background".
-import type { TrackingPeriod } from '../../server/methods/types';
+import type { TrackingPeriod } from '@/server/methods/types';
 
 /** The period that ended at `endTime`, or null when its start is unknown (nothing worth sending). */
 export function finishPeriod(
@@ -24,4 +24,11 @@ export function isSendablePeriod(value: unknown): value is TrackingPeriod {
 
 function isTime(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The same period, whether or not it is the same object (a restored copy is another one). */
+export function samePeriod(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isSendablePeriod(a) || !isSendablePeriod(b)) return false;
+  return a.startTime === b.startTime && a.endTime === b.endTime;
 }

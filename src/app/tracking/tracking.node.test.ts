@@ -1,8 +1,12 @@
-import type { DdpConnection } from '../../server/connection/ddpConnection';
-import { createErrorReporter } from '../../server/errors/createErrorReporter';
-import type { FlashOptions } from '../../server/errors/flashTypes';
-import { createMethods, type Methods } from '../../server/methods/catalogue';
-import { createAwaitUser } from '../../server/session/createAwaitUser';
+import type { DdpConnection } from '@/server/connection/ddpConnection';
+import { createErrorReporter } from '@/server/errors/createErrorReporter';
+import type { FlashOptions } from '@/server/errors/flashTypes';
+import { createMethods, type Methods } from '@/server/methods/catalogue';
+import {
+  createAwaitUser,
+  type AwaitUser,
+  type AwaitUserCallback,
+} from '@/server/session/createAwaitUser';
 import {
   addMember,
   type LiveServer,
@@ -11,8 +15,8 @@ import {
   sleep,
   startLiveServer,
   waitFor,
-} from '../../server/session/liveServer.harness';
-import { clearStore, createAppStore, setTrackingData } from '../../store';
+} from '@/server/session/liveServer.harness';
+import { clearStore, createAppStore, setTrackingData } from '@/store';
 import { createEventLog } from './createEventLog';
 import { createTracking } from './createTracking';
 
@@ -38,8 +42,21 @@ afterAll(async () => {
   await server.close();
 });
 
+/** A wait for the user that ends when the test says so: the test decides the order of answers. */
+function heldUserWait() {
+  const waiting: AwaitUserCallback[] = [];
+  const awaitUser = ((first: unknown, second?: AwaitUserCallback) => {
+    waiting.push((typeof first === 'function' ? first : second) as AwaitUserCallback);
+    return { cancel: () => undefined };
+  }) as AwaitUser;
+  const deliverAll = () => {
+    for (const callback of waiting.splice(0)) callback(undefined, { _id: userId });
+  };
+  return { awaitUser, deliverAll };
+}
+
 /** The root's tracking with a clock the test moves. */
-function trackingUnderTest(replace: Partial<Methods> = {}) {
+function trackingUnderTest(replace: Partial<Methods> = {}, awaitUser?: AwaitUser) {
   const { store } = createAppStore({ persist: false, appState: 'active' });
   const flashes: FlashOptions[] = [];
   const clock = { now: START };
@@ -52,7 +69,7 @@ function trackingUnderTest(replace: Partial<Methods> = {}) {
   });
   const tracking = createTracking({
     methods,
-    awaitUser: createAwaitUser(connection),
+    awaitUser: awaitUser ?? createAwaitUser(connection),
     handleError,
     now: () => clock.now,
   });
@@ -119,6 +136,57 @@ describe('foreground periods', () => {
     store.dispatch(rule('active'));
     await sleep(700);
     expect(server.store.collection(TRACKING).all((doc) => doc.startTime === undefined)).toEqual([]);
+  });
+
+  describe('one period is inserted once', () => {
+    /** The real insert, counting the answers that have come back. */
+    function countedInsert() {
+      const counts = { answered: 0 };
+      const real = createMethods(connection).insertAppTracking;
+      const insertAppTracking: Methods['insertAppTracking'] = (period, id, callback) =>
+        real(period, id, (error, result) => {
+          counts.answered += 1;
+          callback?.(error, result);
+        });
+      return { counts, insertAppTracking };
+    }
+
+    test('front, inactive and front again before the first wait ends', async () => {
+      const held = heldUserWait();
+      const { store, clock, rule, root } = trackingUnderTest({}, held.awaitUser);
+      const start = (clock.now += 7_000_000);
+      store.dispatch(setTrackingData({ startTime: 1000, endTime: 2000, duration: 1 }));
+      store.dispatch(rule('active'));
+      clock.now += 1000;
+      store.dispatch(rule('inactive'));
+      store.dispatch(rule('active'));
+      held.deliverAll();
+      await waitFor(() => root().trackingData === null, 'the period to be sent');
+      // Whatever a second insert would have sent is on the server by now.
+      await sleep(200);
+      expect(periodsFrom(start)).toHaveLength(1);
+    });
+
+    test('a period recorded while the insert of another is on its way is not lost', async () => {
+      const held = heldUserWait();
+      const { counts, insertAppTracking } = countedInsert();
+      const { store, clock, rule, root } = trackingUnderTest({ insertAppTracking }, held.awaitUser);
+      const earlier = (clock.now += 8_000_000) - 60_000;
+      store.dispatch(
+        setTrackingData({ startTime: earlier, endTime: earlier + 500, duration: 0.5 }),
+      );
+      store.dispatch(rule('active'));
+      const start = clock.now;
+      held.deliverAll();
+      clock.now += 3000;
+      store.dispatch(rule('inactive'));
+      store.dispatch(rule('active'));
+      await waitFor(() => counts.answered === 1, 'the first answer');
+      held.deliverAll();
+      await waitFor(() => root().trackingData === null, 'the second period to be sent');
+      expect(periodsFrom(earlier)).toHaveLength(1);
+      expect(periodsFrom(start)).toEqual([expect.objectContaining({ duration: 3 })]);
+    });
   });
 
   test('a refused period is shown as an error and dropped', async () => {
