@@ -6,7 +6,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -38,9 +38,16 @@ export function Root({ loading }: Props) {
   useReferenceSync(loading);
   const onNavigationStateChange = useScreenReporting();
 
+  const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const onContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
+    container.current = ref;
     setTopLevelNavigator(ref);
   }, []);
+  // A start reports no state change for its first route.
+  const onReady = useCallback(
+    () => onNavigationStateChange(container.current?.getRootState()),
+    [onNavigationStateChange],
+  );
 
   if (!fontsReady) return null;
 
@@ -49,7 +56,11 @@ export function Root({ loading }: Props) {
       <MessageProvider locale={currentLanguage}>
         <ThemeProvider themeMode={themeMode}>
           <View style={styles.screen}>
-            <NavigationContainer ref={onContainer} onStateChange={onNavigationStateChange}>
+            <NavigationContainer
+              ref={onContainer}
+              onReady={onReady}
+              onStateChange={onNavigationStateChange}
+            >
               <RootNavigator />
             </NavigationContainer>
             <Spinner />
