@@ -23,6 +23,7 @@ import { services } from '../services/services';
 import { useScreenReporting } from './useAnalytics';
 import { useAppStateTracking } from './useAppStateTracking';
 import { useConnectivity } from './useConnectivity';
+import { useOutboxSender } from './useOutboxSender';
 import { useReferenceSync } from './useReferenceSync';
 
 interface Props {
@@ -36,6 +37,7 @@ export function Root({ loading }: Props) {
   useAppStateTracking();
   useConnectivity();
   useReferenceSync(loading);
+  useOutboxSender(services);
   const onNavigationStateChange = useScreenReporting();
 
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);

@@ -1,7 +1,8 @@
 export { createChatCommands, GROUP_CHAT_ROUTE, type ChatCommands } from './createChatCommands';
 export { createFetchMessages, type FetchMessagesRequest } from './fetchMessages';
+export { createOutbox, type Outbox } from './outbox';
+export { startOutboxSender, type OutboxSender } from './outboxSender';
 export {
-  createSendMessage,
   SEND_INDICATOR_DELAY,
   withStoredMessage,
   type SendMessageRequest,
