@@ -18,6 +18,8 @@ const esmPackages = [
   '@react-native-async-storage',
   'react-native-size-matters',
   'nanoid',
+  'supercluster',
+  'kdbush',
 ].join('|');
 
 // `@/` names a module by its path under src/ (tsconfig.json's paths; Metro reads them there).

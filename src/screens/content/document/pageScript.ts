@@ -1,0 +1,33 @@
+// The document page's only script. It runs as the page has been read (pictures may still be
+// loading) and talks to the app through the web view's message channel: on phones the web view's
+// own bridge, in the browser the frame's parent window.
+//
+// 1. A height report, {"height": content block's scroll height + 20}, at once and again
+//    whenever a picture has loaded (or failed to, which changes the height as well).
+// 2. Tapping a link cancels its navigation and sends a link report, {"href": absolute address}.
+export const PAGE_SCRIPT = `(function () {
+  var bridge = window.ReactNativeWebView;
+  function post(report) {
+    var text = JSON.stringify(report);
+    if (bridge) bridge.postMessage(text);
+    else window.parent.postMessage(text, '*');
+  }
+  function reportHeight() {
+    var content = document.getElementById('content');
+    if (content) post({ height: content.scrollHeight + 20 });
+  }
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a') : null;
+    if (!link) return;
+    event.preventDefault();
+    post({ href: link.href });
+  });
+  var pictures = document.querySelectorAll('img');
+  for (var i = 0; i < pictures.length; i++) {
+    if (pictures[i].complete) continue;
+    pictures[i].addEventListener('load', reportHeight);
+    pictures[i].addEventListener('error', reportHeight);
+  }
+  reportHeight();
+})();`;
