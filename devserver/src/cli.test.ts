@@ -21,6 +21,7 @@ describe('command line', () => {
     },
     { argv: ['outbox', '--db', 'y.sqlite'], command: 'outbox', options: { dbFile: 'y.sqlite' } },
     { argv: ['--help'], command: 'help', options: {} },
+    { argv: ['--reset'], command: 'serve', options: { reset: true, seed: true } },
   ])('$argv', ({ argv, command, options }) => {
     const parsed = parseArgs(argv, {});
     expect(parsed.command).toBe(command);

@@ -1,13 +1,15 @@
 // The development server's command line:
-//   npm run devserver -- [--port 3000] [--host 127.0.0.1] [--db <file> | --memory] [--seed]
+//   npm run devserver -- [--port 3000] [--host 127.0.0.1] [--db <file> | --memory] [--seed] [--reset]
 //                        [--web <dir>] [--app-version <text>] [--expose-outbox] [--quiet]
 //   npm run devserver -- outbox [--db <file>]      prints the password-reset mails
 //   npm run devserver -- --help
 import EJSON from 'ejson';
 import { OUTBOX, type OutboxMail } from './accounts';
-import { DEFAULTS } from './config';
+import { DEFAULTS, LIMIT_VARIABLES } from './config';
 import { openStore } from './db';
 import { startServer, type StartOptions } from './server';
+
+const LIMIT_NAMES = Object.values(LIMIT_VARIABLES).join(', ');
 
 const HELP = `Morrowgate development server
 
@@ -21,6 +23,7 @@ Options:
   --db FILE            SQLite database file (default ${DEFAULTS.dbFile})
   --memory             keep the database in memory (gone on exit)
   --seed               fill an empty database with the demo data
+  --reset              delete the database file first and seed it afresh (the fresh demo data back)
   --web DIR            serve the exported web app from DIR
   --app-version TEXT   what "app/version" answers (env DEVSERVER_APP_VERSION, default ${DEFAULTS.appVersion})
   --expose-outbox      list who was mailed at GET /dev/outbox (for browser tests)
@@ -29,7 +32,7 @@ Options:
 
 Environment: DEVSERVER_DEMO_PASSWORD (default ${DEFAULTS.demoPassword}), DEVSERVER_UPLOAD_KEY
 (default ${DEFAULTS.uploadPublicKey}), DEVSERVER_APP_VERSION, DEVSERVER_APP_URL, DEVSERVER_TOKEN_DAYS,
-DEVSERVER_CDN_BASE_URL.
+DEVSERVER_CDN_BASE_URL, DEVSERVER_HASH_THREADS, and the limits (see README): ${LIMIT_NAMES}.
 `;
 
 interface Parsed {
@@ -84,6 +87,10 @@ export function parseArgs(
         options.memory = true;
         break;
       case '--seed':
+        options.seed = true;
+        break;
+      case '--reset':
+        options.reset = true;
         options.seed = true;
         break;
       case '--web':

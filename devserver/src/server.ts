@@ -1,5 +1,6 @@
 // The Morrowgate development server: DDP at /websocket, uploads, pictures, the web app, all on
 // one HTTP server, with SQLite storage.
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import { DdpServer } from './core/ddpServer';
 import { consoleLogger, type Logger } from './core/log';
 import { Registry } from './core/registry';
 import type { Clock } from './core/session';
-import { DEFAULTS, makeConfig } from './config';
+import { DEFAULTS, makeConfig, makeLimits, type Limits } from './config';
 import { openStore, type SqliteStore } from './db';
 import { registerFeatures } from './features';
 import { createRequestHandler } from './http';
@@ -26,6 +27,8 @@ export interface StartOptions {
   memory?: boolean;
   /** Fill an empty database with the demo data. */
   seed?: boolean;
+  /** Delete the database file first (with its WAL files), so that the seed starts afresh. */
+  reset?: boolean;
   /** Folder of the exported web app, served over HTTP. */
   webRoot?: string;
   /** Lists the outbox's addressees at GET /dev/outbox, for browser tests. */
@@ -50,6 +53,8 @@ export interface StartOptions {
   maxMessageBytes?: number;
   /** Largest upload in bytes (default 10 MB). */
   maxUploadBytes?: number;
+  /** Limits laid over the environment's (see config.ts). */
+  limits?: Partial<Limits>;
 }
 
 export interface RunningServer {
@@ -61,6 +66,8 @@ export interface RunningServer {
   store: Store;
   /** Mutable: tests change config.appVersion and the like. */
   config: ServerConfig;
+  /** Mutable: read at every use. */
+  limits: Limits;
   /** The server clock; replace clock.now to move time. */
   clock: Clock;
   /** The DDP side (open sessions), for tests. */
@@ -80,9 +87,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const logger = options.logger ?? consoleLogger({ quiet: options.quiet });
   const host = options.host ?? DEFAULTS.host;
   const config = makeConfig(options.config);
+  const limits = makeLimits(options.limits);
   const clock: Clock = { now: options.now ?? (() => new Date()) };
 
   const dbFile = path.resolve(process.cwd(), options.dbFile ?? DEFAULTS.dbFile);
+  if (options.reset && !options.memory) {
+    for (const file of [dbFile, `${dbFile}-wal`, `${dbFile}-shm`]) fs.rmSync(file, { force: true });
+    logger.info(`database ${dbFile} deleted: starting afresh`);
+  }
   const store: SqliteStore = openStore(
     options.memory
       ? { memory: true }
@@ -104,6 +116,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         heartbeatInterval: options.heartbeatInterval ?? 15000,
         heartbeatTimeout: options.heartbeatTimeout ?? 15000,
         maxMessageBytes: options.maxMessageBytes ?? 1024 * 1024,
+        get maxSubscriptions() {
+          return limits.maxSubscriptions;
+        },
       },
     });
     const presence = registerAccounts({
@@ -113,6 +128,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       clock,
       logger,
       baseUrl: () => httpUrl,
+      limits,
     });
     ddp.onUserChange((_session, previous, next) => presence.userChanged(previous, next));
     ddp.onSessionClose((session) => presence.connectionClosed(session.userId));
@@ -134,6 +150,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       webRoot: options.webRoot ? path.resolve(options.webRoot) : undefined,
       exposeOutbox: options.exposeOutbox === true,
       maxUploadBytes: options.maxUploadBytes,
+      limits,
     });
     server = http.createServer((req, res) => {
       ready.then(
@@ -142,6 +159,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       );
     });
     server.keepAliveTimeout = 5000;
+    // A request's headers, and the whole of a request, must arrive in good time (an upload's body
+    // has its own, shorter deadline).
+    server.headersTimeout = 20_000;
+    server.requestTimeout = Math.max(limits.uploadSeconds * 1000 + 10_000, 30_000);
     ddp.attach(server, ready);
 
     const listening = server;
@@ -188,6 +209,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       wsUrl: `${httpUrl.replace(/^http/, 'ws')}/websocket`,
       store,
       config,
+      limits,
       clock,
       ddp,
       close,

@@ -13,7 +13,7 @@ import {
   OUTBOX,
   createPasswordUser,
 } from '.';
-import { BCRYPT_ROUNDS, DUMMY_PASSWORD_HASH } from './password';
+import { BCRYPT_ROUNDS, DUMMY_PASSWORD_HASH, passwordHashing } from './password';
 
 const PASSWORD = 'correct horse';
 const sha256hex = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -133,7 +133,7 @@ describe('password login', () => {
     { name: 'unknown address', email: 'nobody@morrowgate.test', hash: () => DUMMY_PASSWORD_HASH },
   ])("$name: one bcrypt comparison of the users' cost", async ({ email, hash }) => {
     const c = await client();
-    const compare = jest.spyOn(bcrypt, 'compare');
+    const compare = jest.spyOn(passwordHashing, 'compare');
     try {
       const reply = await c.login(email, 'wrong');
       expect(reply.error).toMatchObject({ error: 403, reason: AMBIGUOUS_LOGIN_REASON });
@@ -312,14 +312,16 @@ describe('presence', () => {
 });
 
 describe('password reset', () => {
-  test('unknown address: 403 "User not found"', async () => {
+  test('an unknown address gets the answer a known one gets, and no mail', async () => {
     const c = await client();
-    expect(
-      (await c.call('forgotPassword', { email: 'nobody@morrowgate.test' })).error,
-    ).toMatchObject({
-      error: 403,
-      reason: 'User not found',
-    });
+    const mails = () => server.store.collection(OUTBOX).count();
+    const before = mails();
+    const unknown = await c.call('forgotPassword', { email: 'nobody@morrowgate.test' });
+    expect(mails()).toBe(before);
+    const known = await c.call('forgotPassword', { email: 'student@morrowgate.test' });
+    expect(mails()).toBe(before + 1);
+    expect(unknown).toEqual({ ...known, id: unknown.id });
+    expect(known.error).toBeUndefined();
     expect((await c.call('forgotPassword', {})).error).toMatchObject({ error: 400 });
   });
 

@@ -1,14 +1,16 @@
 // Meteor-style password accounts: the login, logout, forgotPassword, resetPassword and
 // changePassword methods, presence, and the unnamed publication of the signed-in user's own
 // record. Never log passwords, digests or tokens.
+import type { Limits } from '../config';
 import type { Doc, ServerConfig, Store } from '../core/api';
 import { Match, check } from '../core/check';
 import { MeteorError } from '../core/errors';
 import type { Logger } from '../core/log';
 import { randomId, randomSecret } from '../core/random';
+import { RateLimiter, tooManyRequestsReason } from '../core/rateLimit';
 import type { CoreMethodContext, Registry } from '../core/registry';
 import type { Clock } from '../core/session';
-import { hashPassword, hashToken, verifyPassword, type PasswordInput } from './password';
+import { hashPasswordOffThread, hashToken, verifyPassword, type PasswordInput } from './password';
 import { Presence } from './presence';
 import {
   USERS,
@@ -35,6 +37,8 @@ export interface AccountsDeps {
   logger: Logger;
   /** The server's own address, for links in mails, e.g. http://127.0.0.1:3000 */
   baseUrl: () => string;
+  /** Login and reset limits (read at every call). */
+  limits: Limits;
 }
 
 export interface LoginResult {
@@ -62,12 +66,36 @@ function isForbidden(user: Doc): boolean {
   return user.deleted === true || user.inactive === true;
 }
 
+/** Longest plain-text password taken (tools send one; the app sends the digest). */
+const MAX_PASSWORD_CHARS = 1024;
+/** Longest e-mail address looked up. */
+const MAX_EMAIL_CHARS = 320;
+const HOUR = 60 * 60 * 1000;
+
 function passwordInput(value: { digest: string; algorithm: string } | string): PasswordInput {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') {
+    if (value.length > MAX_PASSWORD_CHARS) throw new MeteorError(400, 'Password is too long');
+    return value;
+  }
   if (value.algorithm !== 'sha-256') {
     throw new MeteorError(400, "Invalid password hash algorithm. Only 'sha-256' is allowed.");
   }
+  if (!/^[0-9a-f]{64}$/i.test(value.digest)) {
+    throw new MeteorError(400, 'The password digest must be 64 hexadecimal digits');
+  }
   return { digest: value.digest.toLowerCase(), algorithm: 'sha-256' };
+}
+
+/** The one refusal of every limit: a 403 with the wait in its reason, as Meteor's rate limiter words it. */
+function tooManyRequests(waitMs: number): MeteorError {
+  return new MeteorError(403, tooManyRequestsReason(waitMs), { timeToReset: waitMs });
+}
+
+/** What the login limits count per account: the address or name as given, without case. */
+function accountKey(selector: string | { email?: string; username?: string; id?: string }): string {
+  if (typeof selector === 'string') return selector.trim().toLowerCase();
+  const given = selector.email ?? selector.username ?? selector.id ?? '';
+  return given.trim().toLowerCase().slice(0, MAX_EMAIL_CHARS);
 }
 
 export function registerAccounts(deps: AccountsDeps): Presence {
@@ -75,6 +103,24 @@ export function registerAccounts(deps: AccountsDeps): Presence {
   const users = () => store.collection(USERS);
   const presence = new Presence(store, (error) => logger.error('presence update failed', error));
   const lifetime = () => Math.max(0, Number(config.tokenLifetimeDays) || 0) * DAY;
+  const { limits } = deps;
+  const loginWindow = () => limits.loginWindowSeconds * 1000;
+  const failuresByAddress = new RateLimiter(() => ({
+    limit: limits.loginFailuresPerAddress,
+    windowMs: loginWindow(),
+  }));
+  const failuresByAccount = new RateLimiter(() => ({
+    limit: limits.loginFailuresPerAccount,
+    windowMs: loginWindow(),
+  }));
+  const resetsByAddress = new RateLimiter(() => ({
+    limit: limits.resetRequestsPerHour,
+    windowMs: HOUR,
+  }));
+  const resetsByEmail = new RateLimiter(() => ({
+    limit: limits.resetMailsPerHour,
+    windowMs: HOUR,
+  }));
 
   function findByToken(hashed: string): Doc | undefined {
     return users().all((doc) => loginTokensOf(doc).some((t) => t.hashedToken === hashed))[0];
@@ -146,13 +192,27 @@ export function registerAccounts(deps: AccountsDeps): Presence {
   ): Promise<LoginResult> {
     check(options, { user: userPattern, password: passwordPattern, code: Match.Optional(String) });
     const password = passwordInput(options.password);
+    // Failures are counted per client address and per account as given (known or not, so that
+    // the limit does not tell which addresses exist); past either limit nothing is checked.
+    const address = ctx.clientAddress;
+    const account = accountKey(options.user);
+    const started = clock.now().getTime();
+    const wait = Math.max(
+      failuresByAddress.wait(address, started),
+      failuresByAccount.wait(account, started),
+    );
+    if (wait > 0) throw tooManyRequests(wait);
     const user = findUser(options.user);
     // One reason and the same bcrypt work for an unknown address and a wrong password: neither
     // the answer nor its time tells which addresses exist.
     const verified = await verifyPassword(user, password);
     if (!user || !verified) {
+      const now = clock.now().getTime();
+      failuresByAddress.hit(address, now);
+      failuresByAccount.hit(account, now);
       throw new MeteorError(403, AMBIGUOUS_LOGIN_REASON);
     }
+    failuresByAccount.clear(account);
     if (isForbidden(user)) throw new MeteorError(403, 'Login forbidden');
     return signIn(ctx, user, 'password');
   }
@@ -222,10 +282,24 @@ export function registerAccounts(deps: AccountsDeps): Presence {
       return undefined;
     },
 
-    forgotPassword: (_ctx: CoreMethodContext, options: unknown) => {
+    // The same answer whether or not an account has the address: no one learns which exist.
+    forgotPassword: (ctx: CoreMethodContext, options: unknown) => {
       check(options, { email: String });
+      if (options.email.length > MAX_EMAIL_CHARS) throw new MeteorError(400, 'Email is too long');
+      const now = clock.now().getTime();
+      const recipient = options.email.trim().toLowerCase();
+      const wait = Math.max(
+        resetsByAddress.wait(ctx.clientAddress, now),
+        resetsByEmail.wait(recipient, now),
+      );
+      if (wait > 0) throw tooManyRequests(wait);
+      resetsByAddress.hit(ctx.clientAddress, now);
+      resetsByEmail.hit(recipient, now);
       const user = findUserByEmail(store, options.email);
-      if (!user) throw new MeteorError(403, 'User not found');
+      if (!user) {
+        logger.info('password reset asked for an address without an account; nothing sent');
+        return undefined;
+      }
       const email =
         emailsOf(user).find((a) => a.trim().toLowerCase() === options.email.trim().toLowerCase()) ??
         options.email;
@@ -260,17 +334,19 @@ export function registerAccounts(deps: AccountsDeps): Presence {
         throw new MeteorError(403, 'Token expired');
       }
       if (isForbidden(user)) throw new MeteorError(403, 'Login forbidden');
-      const bcrypt = hashPassword(input);
+      const bcrypt = await hashPasswordOffThread(input);
       store.transaction(() => {
-        const emails = Array.isArray(user.emails)
-          ? (user.emails as { address: string; verified?: boolean }[]).map((e) =>
+        // Read again: the record may have changed while the hash was made.
+        const current = users().get(user._id) ?? user;
+        const emails = Array.isArray(current.emails)
+          ? (current.emails as { address: string; verified?: boolean }[]).map((e) =>
               e && e.address === reset.email ? { ...e, verified: true } : e,
             )
-          : user.emails;
+          : current.emails;
         // A new password ends every session of the account.
         users().patch(user._id, {
           emails,
-          services: withServices(user, { password: { bcrypt }, resume: { loginTokens: [] } }),
+          services: withServices(current, { password: { bcrypt }, resume: { loginTokens: [] } }),
         });
       });
       return signIn(ctx, users().get(user._id) as Doc, 'password');
@@ -284,11 +360,12 @@ export function registerAccounts(deps: AccountsDeps): Presence {
       if (!user || !(await verifyPassword(user, passwordInput(oldPassword)))) {
         throw new MeteorError(403, 'Incorrect password');
       }
-      const bcrypt = hashPassword(passwordInput(newPassword));
+      const bcrypt = await hashPasswordOffThread(passwordInput(newPassword));
       // Other sessions end; this one keeps its token.
-      const keep = loginTokensOf(user).filter((t) => t.hashedToken === ctx.hashedToken);
+      const current = users().get(userId) ?? user;
+      const keep = loginTokensOf(current).filter((t) => t.hashedToken === ctx.hashedToken);
       users().patch(userId, {
-        services: withServices(user, { password: { bcrypt }, resume: { loginTokens: keep } }),
+        services: withServices(current, { password: { bcrypt }, resume: { loginTokens: keep } }),
       });
       return { passwordChanged: true };
     },

@@ -1,8 +1,13 @@
 // Meteor's password scheme: the client sends the SHA-256 hex digest of the password; the server
 // keeps bcrypt(digest) with cost 10. Login and reset tokens are kept only as SHA-256 (base64).
+// Logins and password changes hash on worker threads (hashPool.ts), never on the main thread.
 import { createHash } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 import type { Doc } from '../core/api';
+import { HashPool } from './hashPool';
+
+/** The process's bcrypt workers, started on first use. */
+export const passwordHashing = new HashPool();
 
 export const BCRYPT_ROUNDS = 10;
 
@@ -25,9 +30,14 @@ function digestOf(input: PasswordInput): string {
   return typeof input === 'string' ? digestPassword(input) : input.digest;
 }
 
-/** bcrypt of the SHA-256 hex digest of a plain password (or of a given digest). */
+/** bcrypt of the SHA-256 hex digest of a plain password (or of a given digest). Blocks: seeds and tools. */
 export function hashPassword(password: PasswordInput): string {
   return bcrypt.hashSync(digestOf(password), BCRYPT_ROUNDS);
+}
+
+/** hashPassword on a worker thread, for methods. */
+export function hashPasswordOffThread(password: PasswordInput): Promise<string> {
+  return passwordHashing.hash(digestOf(password), BCRYPT_ROUNDS);
 }
 
 /** The stored bcrypt hash of a user, if any. */
@@ -47,7 +57,7 @@ export async function verifyPassword(
 ): Promise<boolean> {
   const hash = storedHash(user);
   try {
-    const same = await bcrypt.compare(digestOf(password), hash ?? DUMMY_PASSWORD_HASH);
+    const same = await passwordHashing.compare(digestOf(password), hash ?? DUMMY_PASSWORD_HASH);
     return same && hash !== undefined;
   } catch {
     return false;

@@ -76,6 +76,8 @@ export interface MethodContext {
   now(): Date;
   /** Server settings (demo password, app version answer, upload key, ...). */
   config: ServerConfig;
+  /** Signs this connection out (as "logout" does, keeping the login token); its subscriptions run again. */
+  signOut(): void;
 }
 
 /** A method handler: positional DDP params in, EJSON-able result out (may be async). */
@@ -87,7 +89,8 @@ export type MethodHandler = (ctx: MethodContext, ...params: unknown[]) => unknow
  * After every committed change of that collection the core tests the changed document against
  * `filter` and sends added / changed (top-level fields only) / removed through the connection's
  * merge box. A filter that reads anything besides its document (another collection, the clock)
- * must name those collections in `dependsOn`, whose changes re-run the whole publication.
+ * must name those collections in `dependsOn`, whose changes re-run the whole publication (a
+ * Dependency with `touches` re-runs it only for the changes that can matter to it).
  */
 export interface LiveQuery {
   collection: string;
@@ -96,12 +99,23 @@ export interface LiveQuery {
   filter: (doc: Doc) => boolean;
   project?: (doc: Doc) => Record<string, unknown>;
   /** Also re-evaluate when any of these other collections change (e.g. a user's chats). */
-  dependsOn?: string[];
+  dependsOn?: (string | Dependency)[];
   /**
    * When given, the only documents `filter` can ever select: changes of any other document of
    * the collection are not even looked at (the filter still decides about these).
    */
   ids?: readonly string[];
+}
+
+/** Another collection a live query's selection depends on, and which of its changes matter. */
+export interface Dependency {
+  collection: string;
+  /**
+   * Whether a change of this document (undefined: it was removed) can change what the publication
+   * selects; without it, every change of the collection re-runs the publication. It must read no
+   * more than the document and what the publication captured when it ran.
+   */
+  touches?: (doc: Doc | undefined, id: string) => boolean;
 }
 
 export interface PublicationContext {

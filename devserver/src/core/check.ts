@@ -102,9 +102,20 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** Keys come from the client: a long one is cut in the path of a reason. */
+const MAX_KEY_CHARS = 40;
+
 function join(path: string, key: string | number): string {
   if (typeof key === 'number') return `${path}[${key}]`;
-  return path ? `${path}.${key}` : key;
+  const name = key.length <= MAX_KEY_CHARS ? key : `${key.slice(0, MAX_KEY_CHARS - 1)}…`;
+  return path ? `${path}.${name}` : name;
+}
+
+/** A short picture of a value that is not the expected literal: short texts and scalars as JSON. */
+function literalText(value: unknown): string {
+  if (typeof value === 'string') return value.length <= 40 ? JSON.stringify(value) : 'string';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return typeName(value);
 }
 
 function fail(expected: string, value: unknown, path: string): Failure {
@@ -139,7 +150,7 @@ function testPattern(value: unknown, pattern: Pattern, path: string): Failure | 
   if (pattern === Array) return Array.isArray(value) ? null : fail('array', value, path);
   if (pattern === null || pattern === undefined || typeof pattern !== 'object') {
     if (value === pattern) return null;
-    return { expected: describe(pattern), got: JSON.stringify(value) ?? typeName(value), path };
+    return { expected: describe(pattern), got: literalText(value), path };
   }
   if (Array.isArray(pattern)) {
     if (pattern.length !== 1)

@@ -179,12 +179,20 @@ export class DdpServer {
     if (session.hasChanges) this.dirty.add(session);
   }
 
-  /** A connection whose login token is gone from its user's record (or whose user is gone) is closed, as Meteor does. */
+  /** A connection whose login token is gone from its user's record (or whose user is gone or deleted) is closed, as Meteor does. */
   private dropRevokedSessions(change: StoreChange): void {
     const signedIn = this.byUser.get(change.id);
     if (!signedIn) return;
+    // A deleted account's connections all end, whatever they signed in with.
+    const gone = change.doc === null || change.doc.deleted === true;
     for (const session of [...signedIn]) {
-      if (session.userId !== change.id || !session.hashedToken) continue;
+      if (session.userId !== change.id) continue;
+      if (gone) {
+        this.deps.logger.info(`connection ${session.id}: its account was deleted; closing`);
+        session.close(1000, 'Account deleted');
+        continue;
+      }
+      if (!session.hashedToken) continue;
       const tokens = (
         change.doc?.services as
           { resume?: { loginTokens?: { hashedToken?: string }[] } } | undefined

@@ -1,6 +1,26 @@
 // Meteor-style errors. A MeteorError thrown by a method or publication reaches the client as
 // {isClientSafe, error, reason, message: "<reason> [<error>]", errorType: "Meteor.Error", details?};
 // any other thrown value is logged on the server and sent as 500 "Internal server error".
+// Reasons and details stay short: whatever a client sent is never copied back at length.
+import { stringify } from '../../../src/platform/ddp/codec';
+
+/** The longest reason sent; a longer one is cut (a reason may quote what the client sent). */
+export const MAX_REASON_CHARS = 300;
+/** The largest details sent, as EJSON text; larger details are left out. */
+const MAX_DETAILS_CHARS = 1024;
+
+/** The text, cut to at most `max` characters (with "…" when cut). */
+export function clip(text: string, max: number): string {
+  return text.length <= max ? text : `${text.slice(0, Math.max(0, max - 1))}…`;
+}
+
+function shortDetails(details: unknown): unknown {
+  try {
+    return stringify(details).length <= MAX_DETAILS_CHARS ? details : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The error object as it travels in a DDP `result`, `nosub` or `error` message. */
 export interface WireError {
@@ -20,11 +40,14 @@ export class MeteorError extends Error {
   details?: unknown;
 
   constructor(error: number | string, reason?: string, details?: unknown) {
-    super(reason !== undefined ? `${reason} [${error}]` : `[${error}]`);
+    const code = typeof error === 'string' ? clip(error, 100) : error;
+    const short = reason === undefined ? undefined : clip(String(reason), MAX_REASON_CHARS);
+    super(short !== undefined ? `${short} [${code}]` : `[${code}]`);
     this.name = 'MeteorError';
-    this.error = error;
-    this.reason = reason;
-    if (details !== undefined) this.details = details;
+    this.error = code;
+    this.reason = short;
+    const kept = details === undefined ? undefined : shortDetails(details);
+    if (kept !== undefined) this.details = kept;
   }
 
   /** The plain record sent to the client. */

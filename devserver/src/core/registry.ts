@@ -8,6 +8,8 @@ export interface CoreMethodContext extends MethodContext {
   setUserId(userId: string | null, hashedToken?: string | null): void;
   /** The hashed resume token this connection signed in with, or null. */
   hashedToken: string | null;
+  /** The client's network address (for per-address limits). */
+  clientAddress: string;
 }
 
 export type CoreMethodHandler = (ctx: CoreMethodContext, ...params: unknown[]) => unknown;

@@ -2,8 +2,8 @@
 // subscriptions and the merge box.
 import type { WebSocket } from 'ws';
 import type { Doc, PublicationContext, ServerConfig, Store } from './api';
-import { parse, stringify } from '../../../src/platform/ddp/codec';
-import { MeteorError, isMeteorError, toWireError } from './errors';
+import { NestingError, parse, stringify } from '../../../src/platform/ddp/codec';
+import { MeteorError, badRequest, clip, isMeteorError, toWireError } from './errors';
 import type { Logger } from './log';
 import { MergeBox, type DataMessage } from './mergeBox';
 import { randomId } from './random';
@@ -23,7 +23,12 @@ export interface SessionOptions {
   heartbeatTimeout: number;
   /** Largest frame accepted, in bytes; a bigger one is answered with an error and the socket closed. */
   maxMessageBytes: number;
+  /** Most subscriptions one connection may hold; one more is refused with a nosub error. */
+  maxSubscriptions: number;
 }
+
+/** An offending message is echoed in an error only when its text is at most this long. */
+const MAX_ECHO_CHARS = 2048;
 
 /** The store as the core reads it: with uncopied access to the cached documents. */
 export type CoreStore = Store & {
@@ -147,10 +152,20 @@ export class Session {
     this.transport?.uncork();
   };
 
+  /** An `error` message; the offending message is echoed as Meteor does, unless it is large. */
   private sendError(reason: string, offendingMessage?: unknown): void {
     const message: Message = { msg: 'error', reason };
-    if (offendingMessage !== undefined) message.offendingMessage = offendingMessage;
-    this.send(message);
+    let text: string;
+    try {
+      text = stringify(message);
+      if (offendingMessage !== undefined) {
+        const echoed = stringify({ ...message, offendingMessage });
+        if (echoed.length <= MAX_ECHO_CHARS) text = echoed;
+      }
+    } catch {
+      text = stringify({ msg: 'error', reason: 'Bad request' });
+    }
+    if (!this.closed && this.socket.readyState === this.socket.OPEN) this.write(text);
   }
 
   /** Closes the socket (the close event then cleans up). */
@@ -171,8 +186,22 @@ export class Session {
 
   // ---- receiving -----------------------------------------------------------------------------
 
+  /** No frame, however made, may end the process: a fault here is logged and the frame dropped. */
   private receive(data: Buffer | ArrayBuffer | Buffer[]): void {
     if (this.closed) return;
+    try {
+      this.receiveFrame(data);
+    } catch (error) {
+      this.deps.logger.error(`connection ${this.id}: a frame could not be handled`, error);
+      try {
+        this.sendError('Bad request');
+      } catch {
+        // Nothing more can be said on this socket.
+      }
+    }
+  }
+
+  private receiveFrame(data: Buffer | ArrayBuffer | Buffer[]): void {
     this.touchHeartbeat();
     const buffer = Array.isArray(data)
       ? Buffer.concat(data)
@@ -184,11 +213,13 @@ export class Session {
       this.close(1009, 'Message too large');
       return;
     }
+    const text = buffer.toString('utf8');
     let message: unknown;
     try {
-      message = parse(buffer.toString('utf8'));
-    } catch {
-      this.sendError('Parse error');
+      message = parse(text);
+    } catch (error) {
+      if (error instanceof NestingError) this.refuseDeep(text);
+      else this.sendError('Parse error');
       return;
     }
     if (!isPlainObject(message) || typeof message.msg !== 'string') {
@@ -206,8 +237,9 @@ export class Session {
     }
     switch (message.msg) {
       case 'ping': {
+        // The pong carries the ping's id, whatever its type.
         const pong: Message = { msg: 'pong' };
-        if (typeof message.id === 'string') pong.id = message.id;
+        if (message.id !== undefined) pong.id = message.id;
         this.send(pong);
         return;
       }
@@ -222,6 +254,33 @@ export class Session {
       default:
         this.sendError('Bad request', message);
     }
+  }
+
+  /**
+   * A frame nested too deeply for the codec. JSON.parse itself does not recurse, so its top level
+   * is read: a call or subscription is answered as refused (400); anything else gets an error.
+   */
+  private refuseDeep(text: string): void {
+    const reason = 'Arguments are nested too deeply';
+    let top: unknown;
+    try {
+      top = JSON.parse(text);
+    } catch {
+      top = null;
+    }
+    const frame = isPlainObject(top) ? top : {};
+    const id = typeof frame.id === 'string' && frame.id.length <= 256 ? frame.id : null;
+    if (this.connected && id !== null && frame.msg === 'method' && !this.closed) {
+      const error = badRequest(reason).toWire();
+      this.queue.push({ msg: '__refused', id, error });
+      if (!this.draining) this.drain();
+      return;
+    }
+    if (this.connected && id !== null && frame.msg === 'sub') {
+      this.send({ msg: 'nosub', id, error: badRequest(reason).toWire() });
+      return;
+    }
+    this.sendError(reason);
   }
 
   private handleConnect(message: Message): void {
@@ -268,6 +327,7 @@ export class Session {
       try {
         if (message.msg === 'method') pending = this.handleMethod(message);
         else if (message.msg === 'sub') this.handleSub(message);
+        else if (message.msg === '__refused') this.refused(message);
         else this.handleUnsub(message);
       } catch (error) {
         this.failed(message, error);
@@ -284,6 +344,12 @@ export class Session {
       }
     }
     this.draining = false;
+  }
+
+  /** A call refused before it could be read, answered in its turn among the others. */
+  private refused(message: Message): void {
+    this.send({ msg: 'updated', methods: [message.id] });
+    this.send({ msg: 'result', id: message.id, error: message.error });
   }
 
   private failed(message: Message, error: unknown): void {
@@ -309,10 +375,12 @@ export class Session {
         return this.userId;
       },
       connectionId: this.id,
+      clientAddress: this.remoteAddress.replace(/^::ffff:/, ''),
       store,
       now: () => clock.now(),
       config,
       setUserId: (userId, hashedToken) => this.setUser(userId, hashedToken ?? null),
+      signOut: () => this.setUser(null),
     };
     return this.context;
   }
@@ -331,7 +399,9 @@ export class Session {
     }
     const handler = this.deps.registry.methodHandlers.get(method);
     if (!handler) {
-      this.answer(id, method, { error: new MeteorError(404, `Method '${method}' not found`) });
+      this.answer(id, method, {
+        error: new MeteorError(404, `Method '${clip(method, 100)}' not found`),
+      });
       return;
     }
     let result: unknown;
@@ -426,7 +496,19 @@ export class Session {
       this.send({
         msg: 'nosub',
         id,
-        error: new MeteorError(404, `Subscription '${name}' not found`).toWire(),
+        error: new MeteorError(404, `Subscription '${clip(name, 100)}' not found`).toWire(),
+      });
+      return;
+    }
+    const limit = this.deps.options.maxSubscriptions;
+    if (this.subs.size >= limit) {
+      this.send({
+        msg: 'nosub',
+        id,
+        error: new MeteorError(
+          429,
+          `Too many subscriptions on this connection (at most ${limit})`,
+        ).toWire(),
       });
       return;
     }

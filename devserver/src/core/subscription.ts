@@ -1,7 +1,7 @@
 // One running publication on one connection: its live queries, and the documents it has put
 // into the connection's merge box.
 import EJSON from 'ejson';
-import type { Doc, LiveQuery, PublicationContext } from './api';
+import type { Dependency, Doc, LiveQuery, PublicationContext } from './api';
 import type { CorePublicationHandler } from './registry';
 import type { Fields, MergeBox } from './mergeBox';
 import { viewKey } from './mergeBox';
@@ -45,6 +45,10 @@ function fieldsOf(query: LiveQuery, doc: Doc): Fields {
     fields[key] = value;
   }
   return fields;
+}
+
+function dependencyOf(entry: string | Dependency): Dependency {
+  return typeof entry === 'string' ? { collection: entry } : entry;
 }
 
 function clientCollectionOf(query: LiveQuery): string {
@@ -112,7 +116,7 @@ export class Subscription {
    */
   addScope(scope: Map<string, Set<string> | null>): void {
     for (const query of this.current) {
-      for (const name of query.dependsOn ?? []) scope.set(name, null);
+      for (const entry of query.dependsOn ?? []) scope.set(dependencyOf(entry).collection, null);
       const ids = scope.get(query.collection);
       if (ids === null) continue;
       if (!query.ids) {
@@ -126,13 +130,27 @@ export class Subscription {
   }
 
   /** Whether a change of the stored collection matters: 'rerun' for dependsOn, 'evaluate' for a queried one. */
-  interest(changed: { has(collection: string): boolean }): 'rerun' | 'evaluate' | null {
+  interest(changed: ChangedDocs): 'rerun' | 'evaluate' | null {
     let result: 'evaluate' | null = null;
     for (const query of this.current) {
-      if (query.dependsOn?.some((name) => changed.has(name))) return 'rerun';
+      if (query.dependsOn?.some((entry) => this.touched(dependencyOf(entry), changed))) {
+        return 'rerun';
+      }
       if (changed.has(query.collection)) result = 'evaluate';
     }
     return result;
+  }
+
+  /** Whether any changed document of a dependency can change this publication's selection. */
+  private touched(dependency: Dependency, changed: ChangedDocs): boolean {
+    const ids = changed.get(dependency.collection);
+    if (!ids) return false;
+    const { touches } = dependency;
+    if (!touches) return true;
+    for (const id of ids) {
+      if (touches(this.host.doc(dependency.collection, id), id)) return true;
+    }
+    return false;
   }
 
   /**

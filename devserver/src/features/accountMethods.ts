@@ -9,8 +9,35 @@ import { chats, isGroup, isParticipant } from './shared/chats';
 import type { UserDoc } from './shared/records';
 import { callerRecord, users } from './shared/users';
 
-/** The identifier record the push service reports: a few short texts and flags. */
-const pushIds = Match.OneOf([Match.Any], Match.Record(Match.OneOf(String, Boolean, Number, null)));
+const MAX_PUSH_ID_KEYS = 32;
+const MAX_PUSH_ID_KEY_CHARS = 64;
+const MAX_PUSH_ID_TEXT_CHARS = 512;
+
+/** A flat record of at most a few dozen short texts, numbers, flags and nulls. */
+function isPushIdRecord(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  const entries = Object.entries(value);
+  if (entries.length > MAX_PUSH_ID_KEYS) return false;
+  return entries.every(
+    ([key, field]) =>
+      key.length <= MAX_PUSH_ID_KEY_CHARS &&
+      (field === null ||
+        typeof field === 'boolean' ||
+        (typeof field === 'number' && Number.isFinite(field)) ||
+        (typeof field === 'string' && field.length <= MAX_PUSH_ID_TEXT_CHARS)),
+  );
+}
+
+/** The identifier record the push service reports (a few short texts and flags), or an empty list. */
+const pushIds = Match.OneOf(
+  [Match.Any],
+  Match.Where<Record<string, string | number | boolean | null>>(
+    isPushIdRecord,
+    `a record of at most ${MAX_PUSH_ID_KEYS} short texts, numbers and flags`,
+  ),
+);
 
 function servicesOf(user: UserDoc): Record<string, unknown> {
   return (user.services as Record<string, unknown> | undefined) ?? {};
@@ -42,10 +69,13 @@ export const accountMethods: Record<string, MethodHandler> = {
     return null;
   },
 
+  // No screen asks it: it answers only about the caller's own addresses (true), so that no member
+  // can find out which addresses others have.
   'users/checkEmail': (ctx, email) => {
-    ctx.requireUser();
+    const userId = ctx.requireUser();
     check(email, String, 'email');
-    return findUserByEmail(ctx.store, email) !== undefined;
+    if (email.length > 320) return false;
+    return findUserByEmail(ctx.store, email)?._id === userId;
   },
 
   'users/account/requestData': (ctx, request) => {
@@ -69,15 +99,18 @@ export const accountMethods: Record<string, MethodHandler> = {
       { password: Match.OneOf(Match.NonEmptyString, { digest: String, algorithm: 'sha-256' }) },
       'request',
     );
-    const user = callerRecord(ctx.store, userId);
-    if (!(await verifyPassword(user, request.password as PasswordInput)))
+    if (!(await verifyPassword(callerRecord(ctx.store, userId), request.password as PasswordInput)))
       throw forbidden('Incorrect password');
+    // This connection stays, signed out, to hear the answer; every other one of the account ends.
+    ctx.signOut();
+    const user = callerRecord(ctx.store, userId);
     ctx.store.transaction(() => {
       for (const group of chats(ctx.store).all((c) => isGroup(c) && isParticipant(c, userId))) {
         const remaining = group.users.filter((entry) => entry._id !== userId);
         chats(ctx.store).patch(group._id, { users: remaining, count: remaining.length });
       }
-      const { oneSignal: _gone, ...services } = servicesOf(user);
+      // Its login tokens and push identifiers go with it.
+      const { oneSignal: _gone, resume: _tokens, ...services } = servicesOf(user);
       // Personal data goes; the record stays so that old messages keep an author ("Morrowgate User").
       users(ctx.store).put({
         _id: userId,

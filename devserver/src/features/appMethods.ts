@@ -15,6 +15,10 @@ const epochMs = Match.Where<number>(
   (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
   'milliseconds since the epoch',
 );
+const seconds = Match.Where<number>(
+  (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  'seconds, not negative',
+);
 
 export const appMethods: Record<string, MethodHandler> = {
   'app/version': (ctx, platform) => {
@@ -23,19 +27,22 @@ export const appMethods: Record<string, MethodHandler> = {
     return { version, url };
   },
 
+  // A period may arrive from a signed-out connection (the app's wait for a user timed out):
+  // it is kept without a user.
   'appTracking/insert': (ctx, period, claimedUserId) => {
-    const userId = ctx.requireUser();
     check(
       period,
-      Match.ObjectIncluding({ startTime: epochMs, endTime: epochMs, duration: Number }),
+      Match.ObjectIncluding({ startTime: epochMs, endTime: epochMs, duration: seconds }),
       'period',
     );
     checkClaimedUserId(claimedUserId);
     if (period.endTime < period.startTime) throw badRequest('endTime is before startTime');
+    if (period.duration > (period.endTime - period.startTime) / 1000 + 1)
+      throw badRequest('duration is longer than the period');
     const _id = randomId();
     ctx.store.collection(APP_TRACKING).insert({
       _id,
-      userId,
+      userId: ctx.userId,
       startTime: period.startTime,
       endTime: period.endTime,
       duration: period.duration,

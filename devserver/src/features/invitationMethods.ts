@@ -3,7 +3,7 @@ import type { MethodContext, MethodHandler } from '../core/api';
 import { Match, check } from '../core/check';
 import { badRequest, forbidden } from '../core/errors';
 import { randomId } from '../core/random';
-import { chatRecord, isGroup, isParticipant } from './shared/chats';
+import { chatRecord, chats, isGroup, isParticipant } from './shared/chats';
 import { NOTIFICATIONS } from './shared/collections';
 import { recordPush } from './shared/pushes';
 import type { ChatDoc, NotificationDoc } from './shared/records';
@@ -60,13 +60,18 @@ function checkInvitation(
 
 export const invitationMethods: Record<string, MethodHandler> = {
   'check/user/invited': (ctx, request) => {
-    ctx.requireUser();
+    const userId = ctx.requireUser();
     // `chatId` carries the listed user's id.
     check(
       request,
       Match.ObjectIncluding({ chatId: Match.NonEmptyString, groupId: Match.NonEmptyString }),
       'request',
     );
+    // Answered for members of the group (its invite screen asks about those it lists) and for a
+    // member asking about themself; anyone else learns nothing.
+    const group = chats(ctx.store).view(request.groupId);
+    const member = !!group && isGroup(group as ChatDoc) && isParticipant(group as ChatDoc, userId);
+    if (!member && request.chatId !== userId) return false;
     return pendingInvitation(ctx, request.chatId, request.groupId) !== undefined;
   },
 

@@ -24,7 +24,7 @@ const PRIVATE = 'seedPrivate000001';
 describe('every method answers with the fields the app reads', () => {
   test.each<[string, () => unknown[], (answer: unknown) => void]>([
     ['app/version', () => ['IOS'], (a) => expect(a).toEqual(server.config.appVersion)],
-    ['users/checkEmail', () => ['ambassador@morrowgate.test'], (a) => expect(a).toBe(true)],
+    ['users/checkEmail', () => ['student@morrowgate.test'], (a) => expect(a).toBe(true)],
     ['users/account/requestData', () => [{}], (a) => expect(a).toBe(true)],
     [
       'connections/get/list',

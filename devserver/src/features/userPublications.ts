@@ -4,7 +4,7 @@ import { Match, check } from '../core/check';
 import { badRequest } from '../core/errors';
 import { chats, isGroup, isParticipant } from './shared/chats';
 import { CHATS, USERS } from './shared/collections';
-import type { UserDoc } from './shared/records';
+import type { ChatDoc, UserDoc } from './shared/records';
 import { publicUser } from './shared/users';
 
 const MAX_IDS = 500;
@@ -35,18 +35,50 @@ export function registerUserPublications(registry: FeatureRegistry): void {
     const count = Math.max(0, Math.min(limit ?? 10, MAX_CHATS));
     const newest = chats(ctx.store)
       .all((c) => !isGroup(c) && isParticipant(c, userId))
-      .sort((a, b) => new Date(b.updatedAt).getTime() - new Date(a.updatedAt).getTime())
+      .sort((a, b) => timeOf(b.updatedAt) - timeOf(a.updatedAt))
       .slice(0, count);
     const others = new Set(
       newest.flatMap((c) => c.users.map((entry) => entry._id)).filter((id) => id !== userId),
     );
+    // Per chat in the list, its other participants: what a change of it could alter.
+    const listed = new Map(newest.map((c) => [c._id, participantsOf(c, userId)]));
+    const oldest = newest.length > 0 ? timeOf(newest[newest.length - 1].updatedAt) : -Infinity;
     return {
       collection: USERS,
       filter: (doc) => others.has(doc._id),
       ids: [...others],
       project: (doc) => publicUser(doc as UserDoc, ctx.now()),
-      // A new chat, or a chat moving up the list, changes whose records are needed.
-      dependsOn: [CHATS],
+      // A new chat, a chat moving into the list or leaving it changes whose records are needed;
+      // a new message in a listed chat (the usual change) does not.
+      dependsOn: [
+        {
+          collection: CHATS,
+          touches: (doc, id) => {
+            const chat = doc as ChatDoc | undefined;
+            const before = listed.get(id);
+            if (before !== undefined) {
+              return !chat || isGroup(chat) || participantsOf(chat, userId) !== before;
+            }
+            if (!chat || isGroup(chat) || !isParticipant(chat, userId)) return false;
+            return newest.length < count || timeOf(chat.updatedAt) >= oldest;
+          },
+        },
+      ],
     };
   });
+}
+
+function timeOf(value: unknown): number {
+  const time = new Date(value as string | number | Date).getTime();
+  return Number.isNaN(time) ? 0 : time;
+}
+
+/** The chat's other participants, as one comparable text; empty when the caller is not one. */
+function participantsOf(chat: ChatDoc, userId: string): string {
+  if (!isParticipant(chat, userId)) return '';
+  return chat.users
+    .map((entry) => entry._id)
+    .filter((id) => id !== userId)
+    .sort()
+    .join(',');
 }

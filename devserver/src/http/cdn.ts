@@ -1,18 +1,27 @@
 // GET /cdn/<uuid>/<transformations>: stored pictures, transformed the way Uploadcare's CDN
 // does it, e.g. /cdn/<id>/-/format/jpeg/-/quality/lightest/-/progressive/yes/-/scale_crop/80x80/center/-/sharp/20
-// Known operations really change the picture (sharp); unknown ones are ignored. Results are
-// kept in memory.
+// Known operations really change the picture (sharp); unknown ones are ignored. A picture of
+// more pixels than the limit is never decoded, a path holds a bounded number of operations with
+// bounded parameters, and the work runs through PictureJobs (bounded, queued, kept, and dropped
+// when its client has gone).
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import sharp, { type Sharp } from 'sharp';
 import type { Store } from '../core/api';
 import type { Logger } from '../core/log';
+import { AbandonedError, BusyError, type PictureJobs } from './pictureJobs';
 import { CORS_HEADERS, sendText } from './util';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const TOKEN = /^[A-Za-z0-9_.,:-]+$/;
 const MAX_EDGE = 3000;
 const PREVIEW_EDGE = 2048;
+/** Operations one address may ask for (the app asks for five at most). */
+export const MAX_OPERATIONS = 12;
+/** The strongest blur: stronger ones look the same and only cost more. */
+const MAX_BLUR_SIGMA = 20;
+/** Seconds one picture's work may take before sharp stops it. */
+const WORK_SECONDS = 20;
 
 export interface Operation {
   name: string;
@@ -39,6 +48,8 @@ export function parseOperations(path: string): Operation[] {
     let j = i + 2;
     while (j < tokens.length && tokens[j] !== '-') args.push(tokens[j++]);
     ops.push({ name: name.toLowerCase(), args });
+    if (ops.length > MAX_OPERATIONS)
+      throw new TransformError(`Too many operations (at most ${MAX_OPERATIONS})`);
     i = j;
   }
   return ops;
@@ -125,9 +136,11 @@ export function plan(ops: Operation[], acceptsWebp: boolean, sourceMime: string)
   return { known, format, varies };
 }
 
-async function materialize(image: Sharp): Promise<Sharp> {
-  const { data, info } = await image.raw().toBuffer({ resolveWithObject: true });
-  return sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
+export interface TransformOptions {
+  /** Largest picture decoded, in pixels (default 25 million). */
+  maxPixels?: number;
+  /** Aborted when nobody waits for the result any more: the work stops at its next step. */
+  signal?: AbortSignal;
 }
 
 /** Runs the operations on the picture with sharp. */
@@ -135,10 +148,27 @@ export async function transform(
   source: { data: Buffer; mime: string },
   ops: Operation[],
   acceptsWebp: boolean,
+  options: TransformOptions = {},
 ): Promise<{ data: Buffer; mime: string }> {
   const { known, format } = plan(ops, acceptsWebp, source.mime);
   if (known.length === 0) return source;
-  let image = sharp(source.data, { failOn: 'error' }).rotate(); // EXIF orientation, as the CDN does
+  const limitInputPixels = options.maxPixels ?? 25_000_000;
+  const stillWanted = () => {
+    if (options.signal?.aborted) throw new AbandonedError('abandoned');
+  };
+  const materialize = async (step: Sharp): Promise<Sharp> => {
+    stillWanted();
+    const { data, info } = await step.raw().toBuffer({ resolveWithObject: true });
+    stillWanted();
+    return sharp(data, {
+      raw: { width: info.width, height: info.height, channels: info.channels },
+      limitInputPixels,
+    }).timeout({ seconds: WORK_SECONDS });
+  };
+  // EXIF orientation, as the CDN does.
+  let image = sharp(source.data, { failOn: 'error', limitInputPixels })
+    .timeout({ seconds: WORK_SECONDS })
+    .rotate();
   let quality: number | undefined;
   let progressive = false;
   for (const op of known) {
@@ -170,7 +200,9 @@ export async function transform(
       }
       case 'crop': {
         const { width, height } = size(a, true) as { width: number; height: number };
-        const meta = await (await materialize(image.clone())).metadata();
+        // One decoded copy gives both the size and the pixels to cut from.
+        const whole = await materialize(image);
+        const meta = await whole.metadata();
         const w = Math.min(width, meta.width ?? width);
         const h = Math.min(height, meta.height ?? height);
         let left = Math.floor(((meta.width ?? w) - w) / 2);
@@ -180,7 +212,7 @@ export async function transform(
           left = Math.min(Number(offsets[1]), (meta.width ?? w) - w);
           top = Math.min(Number(offsets[2]), (meta.height ?? h) - h);
         }
-        image = (await materialize(image)).extract({ left, top, width: w, height: h });
+        image = whole.extract({ left, top, width: w, height: h });
         break;
       }
       case 'rotate': {
@@ -202,7 +234,8 @@ export async function transform(
         const strength = a === undefined ? 10 : Number(a);
         if (!Number.isFinite(strength) || strength < 0 || strength > 5000)
           throw new TransformError(`Invalid blur: ${a}`);
-        if (strength > 0) image = image.blur(Math.max(0.3, Math.min(1000, strength / 10)));
+        if (strength > 0)
+          image = image.blur(Math.max(0.3, Math.min(MAX_BLUR_SIGMA, strength / 10)));
         break;
       }
       case 'sharp': {
@@ -241,63 +274,16 @@ export async function transform(
       image = image.gif();
       break;
   }
+  stillWanted();
   return { data: await image.toBuffer(), mime: MIME[format] };
-}
-
-interface Entry {
-  promise: Promise<{ data: Buffer; mime: string }>;
-  bytes: number;
-}
-
-export class CdnCache {
-  private readonly entries = new Map<string, Entry>();
-  private bytes = 0;
-  constructor(private readonly maxBytes = 128 * 1024 * 1024) {}
-
-  get(
-    key: string,
-    make: () => Promise<{ data: Buffer; mime: string }>,
-  ): Promise<{ data: Buffer; mime: string }> {
-    const found = this.entries.get(key);
-    if (found) {
-      // Most recently used last.
-      this.entries.delete(key);
-      this.entries.set(key, found);
-      return found.promise;
-    }
-    const entry: Entry = { promise: make(), bytes: 0 };
-    this.entries.set(key, entry);
-    entry.promise.then(
-      (result) => {
-        if (this.entries.get(key) !== entry) return;
-        entry.bytes = result.data.length;
-        this.bytes += entry.bytes;
-        this.evict();
-      },
-      () => {
-        if (this.entries.get(key) === entry) this.entries.delete(key);
-      },
-    );
-    return entry.promise;
-  }
-
-  private evict(): void {
-    for (const [key, entry] of this.entries) {
-      if (this.bytes <= this.maxBytes) break;
-      this.entries.delete(key);
-      this.bytes -= entry.bytes;
-    }
-  }
-
-  get size(): number {
-    return this.entries.size;
-  }
 }
 
 export interface CdnDeps {
   store: Store;
   logger: Logger;
-  cache: CdnCache;
+  pictures: PictureJobs;
+  /** Largest picture decoded, in pixels (read at every request). */
+  maxPixels: () => number;
 }
 
 /** Serves /cdn/...; `rest` is the part of the path after "/cdn/". */
@@ -335,10 +321,30 @@ export async function handleCdn(
     const planned = plan(ops, acceptsWebp, file.mime);
     varies = planned.varies;
     const key = `${id.toLowerCase()}|${planned.known.map((op) => [op.name, ...op.args].join('/')).join('|')}|${planned.format}`;
-    result = await deps.cache.get(key, () => transform(file, ops, acceptsWebp));
+    // The client leaving before its answer is written tells the work it may stop.
+    const asker = new AbortController();
+    res.on('close', () => {
+      if (!res.writableFinished) asker.abort();
+    });
+    result = await deps.pictures.get(
+      key,
+      (signal) => transform(file, ops, acceptsWebp, { maxPixels: deps.maxPixels(), signal }),
+      asker.signal,
+    );
   } catch (error) {
+    if (error instanceof AbandonedError) {
+      res.destroy();
+      return;
+    }
     if (error instanceof TransformError) {
       sendText(res, 400, error.message, undefined, headers);
+      return;
+    }
+    if (error instanceof BusyError) {
+      sendText(res, 503, 'Busy with other pictures; try again shortly', undefined, {
+        ...headers,
+        'Retry-After': '2',
+      });
       return;
     }
     deps.logger.warn(`cdn: cannot transform ${id}: ${(error as Error).message}`);

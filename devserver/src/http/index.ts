@@ -1,9 +1,12 @@
 // Every HTTP route of the development server (the WebSocket upgrade is the DDP server's).
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DEFAULT_LIMITS, type Limits } from '../config';
 import type { ServerConfig, Store } from '../core/api';
 import type { Logger } from '../core/log';
-import { CdnCache, handleCdn } from './cdn';
+import { handleCdn } from './cdn';
 import { outboxSummary } from './outbox';
+import { PictureJobs } from './pictureJobs';
+import { ByteQuota } from './quota';
 import { INDEX_HTML, PRIVACY_HTML } from './pages';
 import { serveStatic } from './static';
 import { handleTile } from './tiles';
@@ -26,12 +29,16 @@ export interface HttpDeps {
   cdnCacheBytes?: number;
   /** Lists the outbox's addressees at GET /dev/outbox (for browser tests; never the mails' text). */
   exposeOutbox?: boolean;
+  /** Upload and picture limits (read at every request). */
+  limits?: Limits;
 }
 
 export function createRequestHandler(
   deps: HttpDeps,
 ): (req: IncomingMessage, res: ServerResponse) => void {
-  const cache = new CdnCache(deps.cdnCacheBytes);
+  const limits = deps.limits ?? { ...DEFAULT_LIMITS };
+  const pictures = new PictureJobs(() => limits.pictureJobs, deps.cdnCacheBytes);
+  const quota = new ByteQuota(() => limits.uploadMegabytesPerHour * 1024 * 1024);
   const maxUploadBytes = deps.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES;
   return (req, res) => {
     const path = rawPath(req);
@@ -76,6 +83,8 @@ export function createRequestHandler(
           config: deps.config,
           logger: deps.logger,
           maxUploadBytes,
+          limits,
+          quota,
         });
         return;
       }
@@ -83,7 +92,8 @@ export function createRequestHandler(
         handleCdn(req, res, path.slice('/cdn/'.length), {
           store: deps.store,
           logger: deps.logger,
-          cache,
+          pictures,
+          maxPixels: () => limits.maxPicturePixels,
         }).catch(fail);
         return;
       }

@@ -1,11 +1,16 @@
 // POST /base/: the Uploadcare-style upload. A multipart form with "UPLOADCARE_PUB_KEY" and
-// "file"; answers {file: "<uuid>"} or {error: {content: "..."}}.
+// "file"; answers {file: "<uuid>"} or {error: {content: "..."}}. Each client address has a budget
+// of bytes per hour, a body must arrive within a deadline, and a picture may have only so many
+// pixels (its header is read; nothing is decoded).
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import busboy from 'busboy';
+import sharp from 'sharp';
+import type { Limits } from '../config';
 import type { ServerConfig, Store } from '../core/api';
 import type { Logger } from '../core/log';
 import { sniffImage } from './images';
+import type { ByteQuota } from './quota';
 import { CORS_HEADERS, sendJson } from './util';
 
 export const DEFAULT_MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -15,6 +20,29 @@ export interface UploadDeps {
   config: ServerConfig;
   logger: Logger;
   maxUploadBytes: number;
+  limits: Limits;
+  /** Upload bytes per client address and hour. */
+  quota: ByteQuota;
+}
+
+/** The client's address, as the limits count it. */
+export function clientAddress(req: IncomingMessage): string {
+  return (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+}
+
+function megabytes(bytes: number): string {
+  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+}
+
+/** Width × height × frames of a picture, from its header; null when that cannot be read. */
+async function pixelsOf(file: Buffer): Promise<number | null> {
+  try {
+    const meta = await sharp(file, { limitInputPixels: false }).metadata();
+    if (!meta.width || !meta.height) return null;
+    return meta.width * (meta.pageHeight ?? meta.height) * (meta.pages ?? 1);
+  } catch {
+    return null;
+  }
 }
 
 function sameKey(given: string | undefined, expected: string): boolean {
@@ -36,12 +64,28 @@ function fail(
 
 export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: UploadDeps): void {
   const limit = deps.maxUploadBytes;
-  const limitText = `${Math.round((limit / (1024 * 1024)) * 10) / 10} MB`;
+  const limitText = megabytes(limit);
+  const address = clientAddress(req);
+  const refuse = (status: number, content: string) => {
+    // Answer now and drop the connection: the rest of the body is not read.
+    res.on('finish', () => req.destroy());
+    fail(res, status, content, { Connection: 'close' });
+  };
+  const overQuota = () => {
+    const minutes = Math.max(1, Math.ceil(deps.quota.waitMs(address) / 60000));
+    refuse(
+      429,
+      `Upload limit reached: at most ${megabytes(deps.limits.uploadMegabytesPerHour * 1024 * 1024)} an hour. Try again in ${minutes} minutes.`,
+    );
+  };
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit * 2 + 64 * 1024) {
-    // Far too big to be worth reading: answer now and drop the connection.
-    res.on('finish', () => req.destroy());
-    fail(res, 413, `File is too large. The limit is ${limitText}.`, { Connection: 'close' });
+    // Far too big to be worth reading.
+    refuse(413, `File is too large. The limit is ${limitText}.`);
+    return;
+  }
+  if (deps.quota.remaining(address) <= 0) {
+    overQuota();
     return;
   }
   let parser: busboy.Busboy;
@@ -55,6 +99,20 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: Up
     fail(res, 400, 'Expected a multipart/form-data request.');
     return;
   }
+  // The whole body within the deadline, however slowly it trickles.
+  const deadline = setTimeout(() => {
+    req.unpipe(parser);
+    refuse(408, 'The upload took too long.');
+  }, deps.limits.uploadSeconds * 1000);
+  deadline.unref();
+  res.on('close', () => clearTimeout(deadline));
+  req.on('data', (chunk: Buffer) => {
+    deps.quota.add(address, chunk.length);
+    if (deps.quota.remaining(address) <= 0 && !res.headersSent) {
+      req.unpipe(parser);
+      overQuota();
+    }
+  });
   let key: string | undefined;
   let file: Buffer | undefined;
   let sawFile = false;
@@ -87,11 +145,17 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: Up
     fail(res, 400, 'Malformed multipart request.');
   });
   parser.on('close', () => {
-    void pendingFile.then(() => finish());
+    pendingFile
+      .then(() => finish())
+      .catch((error: unknown) => {
+        deps.logger.error('upload: cannot be finished', error);
+        fail(res, 500, 'Cannot store the file.');
+      });
   });
   req.pipe(parser);
 
-  function finish(): void {
+  async function finish(): Promise<void> {
+    clearTimeout(deadline);
     if (res.headersSent) return;
     if (!sameKey(key, deps.config.uploadPublicKey)) {
       fail(
@@ -114,6 +178,18 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: Up
       fail(res, 415, 'Only pictures are accepted: JPEG, PNG, GIF or WebP.');
       return;
     }
+    const pixels = await pixelsOf(file);
+    const maxPixels = deps.limits.maxPicturePixels;
+    // A header sharp cannot read is kept as it is: no decode of it will get past the limit later.
+    if (pixels !== null && pixels > maxPixels) {
+      fail(
+        res,
+        413,
+        `The picture is too large: at most ${Math.floor(maxPixels / 1e5) / 10} megapixels.`,
+      );
+      return;
+    }
+    if (res.headersSent) return;
     try {
       const id = deps.store.files.put(file, mime);
       deps.logger.info(`upload: stored ${mime} ${file.length} bytes as ${id}`);

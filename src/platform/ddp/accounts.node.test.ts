@@ -110,7 +110,9 @@ describe('signing in with a password', () => {
 
   it.each([
     [DEMO_EMAIL, undefined],
-    ['nobody@morrowgate.test', { error: 403, reason: 'User not found' }],
+    // The same answer for an address without an account: no one learns which addresses exist.
+    ['nobody@morrowgate.test', undefined],
+    [`${'x'.repeat(400)}@morrowgate.test`, { error: 400 }],
   ])('asks for a reset mail for %s', async (email, failure) => {
     const { client } = open();
     const outcome = client.forgotPassword({ email });

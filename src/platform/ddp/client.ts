@@ -60,6 +60,7 @@ export class DDPClient {
   private readonly url: string;
   private readonly SocketClass: SocketConstructor;
   private readonly reconnectOptions: ReconnectOptions;
+  private readonly onError: ((error: unknown) => void) | undefined;
   private readonly heartbeatInterval: number;
   private readonly heartbeatTimeout: number;
   private readonly connectTimeout: number;
@@ -115,6 +116,7 @@ export class DDPClient {
     this.heartbeatTimeout = options.heartbeatTimeout ?? 15000;
     this.connectTimeout = options.connectTimeout ?? 10000;
     this.storage = options.storage ?? new MemoryTokenStore();
+    this.onError = options.onError;
     this.methods = new MethodQueue((id, method, params) =>
       this.send({ msg: 'method', id, method, params }),
     );
@@ -164,7 +166,12 @@ export class DDPClient {
       this.watchSilence();
     };
     socket.onmessage = (event) => {
-      if (this.socket === socket) this.receive(event.data);
+      if (this.socket !== socket) return;
+      try {
+        this.receive(event.data);
+      } catch (error) {
+        this.reportError(error);
+      }
     };
     socket.onclose = () => {
       if (this.socket === socket) this.connectionLost();
@@ -268,6 +275,14 @@ export class DDPClient {
   }
 
   // ---- incoming frames -----------------------------------------------------------------------
+
+  private reportError(error: unknown): void {
+    try {
+      this.onError?.(error);
+    } catch {
+      // The report itself failed; the frame is dropped all the same.
+    }
+  }
 
   private receive(data: unknown): void {
     // Every call brings one; it needs no decoding (see isPlainUpdatedFrame).

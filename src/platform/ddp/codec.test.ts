@@ -1,5 +1,13 @@
 import EJSON from 'ejson';
-import { clone, parse, stringify, stringifyText } from './codec';
+import {
+  MAX_DEPTH,
+  NestingError,
+  clone,
+  parse,
+  stringify,
+  stringifyText,
+  toJSONValue,
+} from './codec';
 
 class Point {
   constructor(
@@ -59,5 +67,48 @@ describe('EJSON text and copies', () => {
     const copy = clone(original);
     copy.list[0].at.setTime(2);
     expect(original.list[0].at.getTime()).toBe(1);
+  });
+});
+
+describe('nesting', () => {
+  const nested = (depth: number, leaf: unknown = 1): unknown => {
+    let value: unknown = leaf;
+    for (let i = 0; i < depth; i += 1) value = i % 2 ? { a: value } : [value];
+    return value;
+  };
+  const deepText = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  test.each([
+    { name: 'plain JSON', text: deepText(MAX_DEPTH + 1) },
+    { name: 'a date inside', text: deepText(MAX_DEPTH + 1, '{"$date":1}') },
+    { name: 'binary inside', text: deepText(MAX_DEPTH + 1, '{"$binary":"AQID"}') },
+    { name: 'a unicode escape', text: deepText(MAX_DEPTH + 1, '"\\u0041"') },
+    { name: 'a key named callee', text: deepText(MAX_DEPTH + 1, '{"callee":1}') },
+    { name: 'an offending frame', text: `{"msg":"x","a":${deepText(5000)}}` },
+    { name: '100,000 levels', text: deepText(100_000) },
+  ])('parse refuses a text nested too deeply ($name)', ({ text }) => {
+    expect(() => parse(text)).toThrow(NestingError);
+  });
+
+  test.each([
+    { name: 'plain values', value: nested(MAX_DEPTH + 1) },
+    { name: 'with a date', value: nested(MAX_DEPTH + 1, new Date(1)) },
+    { name: 'with binary', value: nested(MAX_DEPTH + 1, new Uint8Array([1])) },
+    { name: 'with a class instance', value: nested(MAX_DEPTH + 1, new Point(1, 2)) },
+    { name: 'with a $ key', value: nested(MAX_DEPTH + 1, { $x: 1 }) },
+    { name: '100,000 levels', value: nested(100_000) },
+  ])('stringify, toJSONValue and clone refuse a value nested too deeply ($name)', ({ value }) => {
+    expect(() => stringify(value)).toThrow(NestingError);
+    expect(() => toJSONValue(value)).toThrow(NestingError);
+    expect(() => clone(value)).toThrow(NestingError);
+  });
+
+  test('a value nested MAX_DEPTH deep (a date counts as a level) travels as EJSON writes it', () => {
+    const value = nested(MAX_DEPTH - 2, { at: new Date(3) });
+    const text = stringify(value);
+    expect(text).toBe(EJSON.stringify(value as never));
+    expect(parse(text)).toEqual(value);
+    expect(clone(value)).toEqual(value);
+    expect(parse(deepText(MAX_DEPTH))).toEqual(JSON.parse(deepText(MAX_DEPTH)));
   });
 });

@@ -11,6 +11,27 @@ type EjsonArg = Parameters<typeof EJSON.toJSONValue>[0];
 
 const DOLLAR = 36;
 
+/**
+ * The deepest nesting of arrays and objects a value may have, on the wire and in the store. Far
+ * beyond any record the app and the server exchange; it keeps every walk here (and the ejson
+ * package's, and the callers') well inside the call stack, whatever a peer sends.
+ */
+export const MAX_DEPTH = 100;
+
+/** Thrown by parse, stringify, toJSONValue and clone for a value nested deeper than MAX_DEPTH. */
+export class NestingError extends Error {
+  constructor() {
+    super(`Nested deeper than ${MAX_DEPTH} levels`);
+    this.name = 'NestingError';
+  }
+}
+
+/** `depth` is the nesting of the value about to be entered; beyond MAX_DEPTH it is refused. */
+function enter(depth: number): number {
+  if (depth > MAX_DEPTH) throw new NestingError();
+  return depth + 1;
+}
+
 /** A plain object (made by a literal, JSON.parse or Object.create(null)). */
 function isPlainObject(value: object): value is Record<string, unknown> {
   const proto = Object.getPrototypeOf(value) as unknown;
@@ -24,6 +45,10 @@ function isSpecialKey(key: string): boolean {
 
 /** The JSON form of a value, as EJSON.toJSONValue gives it. */
 export function toJSONValue(value: unknown): unknown {
+  return jsonValue(value, 1);
+}
+
+function jsonValue(value: unknown, depth: number): unknown {
   switch (typeof value) {
     case 'string':
     case 'boolean':
@@ -37,28 +62,50 @@ export function toJSONValue(value: unknown): unknown {
       return value; // functions and symbols: JSON.stringify leaves them out
   }
   if (value === null) return null;
+  const inner = enter(depth);
   if (Array.isArray(value)) {
     const out = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i += 1) out[i] = toJSONValue(value[i]);
+    for (let i = 0; i < value.length; i += 1) out[i] = jsonValue(value[i], inner);
     return out;
   }
   if (value instanceof Date) return { $date: value.getTime() };
-  if (!isPlainObject(value)) return EJSON.toJSONValue(value as EjsonArg);
+  if (!isPlainObject(value)) return ejsonJsonValue(value, depth);
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
-    if (isSpecialKey(key)) return EJSON.toJSONValue(value as EjsonArg);
+    if (isSpecialKey(key)) return ejsonJsonValue(value, depth);
     const field = value[key];
-    if (typeof field === 'function') return EJSON.toJSONValue(value as EjsonArg);
-    out[key] = toJSONValue(field);
+    if (typeof field === 'function') return ejsonJsonValue(value, depth);
+    out[key] = jsonValue(field, inner);
   }
   return out;
+}
+
+/** EJSON's own JSON form, for the rare values it alone knows; their depth is checked first. */
+function ejsonJsonValue(value: object, depth: number): unknown {
+  checkDepth(value, depth);
+  return EJSON.toJSONValue(value as EjsonArg);
+}
+
+/** Throws NestingError when arrays and objects in the value reach deeper than MAX_DEPTH. */
+function checkDepth(value: unknown, depth: number): void {
+  if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value)) return;
+  const inner = enter(depth);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) checkDepth(value[i], inner);
+    return;
+  }
+  for (const key in value) {
+    if (Object.prototype.hasOwnProperty.call(value, key)) {
+      checkDepth((value as Record<string, unknown>)[key], inner);
+    }
+  }
 }
 
 /**
  * True when toJSONValue would hand back an exact copy (no dates, no special numbers, keys or
  * types): then JSON.stringify of the value itself gives the same text without building the copy.
  */
-function isPlainJson(value: unknown): boolean {
+function isPlainJson(value: unknown, depth: number): boolean {
   switch (typeof value) {
     case 'string':
     case 'boolean':
@@ -72,15 +119,16 @@ function isPlainJson(value: unknown): boolean {
       return false;
   }
   if (value === null) return true;
+  const inner = enter(depth);
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) if (!isPlainJson(value[i])) return false;
+    for (let i = 0; i < value.length; i += 1) if (!isPlainJson(value[i], inner)) return false;
     return true;
   }
   if (!isPlainObject(value)) return false;
   // for-in sees the own keys (and, were Object.prototype ever given enumerable keys, those too,
   // which can only send the value the long way); it is cheaper than Object.keys here.
   for (const key in value) {
-    if (isSpecialKey(key) || !isPlainJson(value[key])) return false;
+    if (isSpecialKey(key) || !isPlainJson(value[key], inner)) return false;
   }
   return true;
 }
@@ -97,21 +145,22 @@ export function stringifyText(text: string): string {
   return `"${text}"`;
 }
 
-/** EJSON.stringify(value). */
+/** EJSON.stringify(value); NestingError for a value nested deeper than MAX_DEPTH. */
 export function stringify(value: unknown): string {
-  return JSON.stringify(isPlainJson(value) ? value : toJSONValue(value));
+  return JSON.stringify(isPlainJson(value, 1) ? value : toJSONValue(value));
 }
 
 const NEEDS_EJSON = Symbol('needs EJSON');
 
 /** Turns `{ $date }` objects back into dates in place; NEEDS_EJSON for any other EJSON form. */
-function revive(value: Json): unknown {
+function revive(value: Json, depth: number): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  const inner = enter(depth);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) {
       const item = value[i];
       if (typeof item !== 'object' || item === null) continue;
-      const revived = revive(item);
+      const revived = revive(item, inner);
       if (revived === NEEDS_EJSON) return NEEDS_EJSON;
       value[i] = revived as Json;
     }
@@ -126,7 +175,7 @@ function revive(value: Json): unknown {
     if (isSpecialKey(key)) return NEEDS_EJSON;
     const field = value[key];
     if (typeof field !== 'object' || field === null) continue;
-    const revived = revive(field);
+    const revived = revive(field, inner);
     if (revived === NEEDS_EJSON) return NEEDS_EJSON;
     value[key] = revived as Json;
   }
@@ -136,37 +185,77 @@ function revive(value: Json): unknown {
 /** What a text needs before it can be more than plain JSON: a `\u` escape, `"$` or `callee`. */
 const MAYBE_EJSON = /\\u|"\$|callee/;
 
-/** EJSON.parse(text). */
-export function parse(text: string): unknown {
-  // One scan for the usual text, which is plain JSON.
-  if (!MAYBE_EJSON.test(text)) return JSON.parse(text);
-  // A \u escape could spell a `$` key; such rare texts take EJSON's own path.
-  if (text.includes('\\u')) return EJSON.parse(text);
-  const value = JSON.parse(text) as Json;
-  // Without `"$` or `callee`, no object in the text can be an EJSON form.
-  if (!text.includes('"$') && !text.includes('callee')) return value;
-  const revived = revive(value);
-  return revived === NEEDS_EJSON ? EJSON.parse(text) : revived;
+/**
+ * Whether the text has fewer than MAX_DEPTH opening brackets, so that its value cannot be nested
+ * too deeply (and needs no walk to find out). JSON.parse itself does not recurse.
+ */
+function surelyShallow(text: string): boolean {
+  if (text.length <= MAX_DEPTH * 2) return true;
+  let count = 0;
+  for (const bracket of ['[', '{']) {
+    let at = text.indexOf(bracket);
+    while (at !== -1) {
+      count += 1;
+      if (count >= MAX_DEPTH) return false;
+      at = text.indexOf(bracket, at + 1);
+    }
+  }
+  return true;
 }
 
-/** EJSON.clone(value). */
+/** EJSON.parse(text); NestingError for a value nested deeper than MAX_DEPTH. */
+export function parse(text: string): unknown {
+  const shallow = surelyShallow(text);
+  // One scan for the usual text, which is plain JSON.
+  if (!MAYBE_EJSON.test(text)) {
+    const plain = JSON.parse(text) as unknown;
+    if (!shallow) checkDepth(plain, 1);
+    return plain;
+  }
+  // A \u escape could spell a `$` key; such rare texts take EJSON's own path.
+  if (text.includes('\\u')) return ejsonParse(text, shallow);
+  const value = JSON.parse(text) as Json;
+  // Without `"$` or `callee`, no object in the text can be an EJSON form.
+  if (!text.includes('"$') && !text.includes('callee')) {
+    if (!shallow) checkDepth(value, 1);
+    return value;
+  }
+  const revived = revive(value, 1);
+  return revived === NEEDS_EJSON ? ejsonParse(text, shallow) : revived;
+}
+
+/** EJSON.parse, whose walks recurse: a text that may be deep is measured first. */
+function ejsonParse(text: string, shallow: boolean): unknown {
+  if (!shallow) checkDepth(JSON.parse(text), 1);
+  return EJSON.parse(text);
+}
+
+/** EJSON.clone(value); NestingError for a value nested deeper than MAX_DEPTH. */
 export function clone<T>(value: T): T {
+  return copy(value, 1);
+}
+
+function copy<T>(value: T, depth: number): T {
   if (typeof value !== 'object' || value === null) return value;
+  const inner = enter(depth);
   if (Array.isArray(value)) {
     const out = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i += 1) out[i] = clone(value[i] as unknown);
+    for (let i = 0; i < value.length; i += 1) out[i] = copy(value[i] as unknown, inner);
     return out as T;
   }
   if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (!isPlainObject(value)) return EJSON.clone(value as EjsonArg) as T;
+  if (!isPlainObject(value)) return ejsonClone(value, depth);
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
     const field = value[key];
     // An own `clone` method, a custom type's methods or `callee` (arguments): EJSON decides.
-    if (key === 'callee' || typeof field === 'function') {
-      return EJSON.clone(value as EjsonArg) as T;
-    }
-    out[key] = clone(field);
+    if (key === 'callee' || typeof field === 'function') return ejsonClone(value, depth);
+    out[key] = copy(field, inner);
   }
   return out as T;
+}
+
+function ejsonClone<T>(value: T & object, depth: number): T {
+  checkDepth(value, depth);
+  return EJSON.clone(value as EjsonArg) as T;
 }

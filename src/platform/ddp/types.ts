@@ -65,6 +65,11 @@ export interface DDPClientOptions {
   connectTimeout?: number;
   /** Keeps the resume token; defaults to memory only. */
   storage?: TokenStore;
+  /**
+   * Told of a fault while an incoming frame was handled (a handler or callback that threw). The
+   * frame is dropped and the connection goes on; no frame ends the app.
+   */
+  onError?: (error: unknown) => void;
 }
 
 export type Fields = Record<string, unknown>;

@@ -111,9 +111,9 @@ describe('the server connection', () => {
     expect(await done((cb) => connection.logout(cb))).toBeUndefined();
     expect(connection.userId()).toBeNull();
     expect(
-      await done((cb) => connection.forgotPassword({ email: 'nobody@morrowgate.test' }, cb)),
+      await done((cb) => connection.forgotPassword({ email: `${'x'.repeat(400)}@x.test` }, cb)),
     ).toMatchObject({
-      error: 403,
+      error: 400,
     });
     expect(connection.randomId()).toMatch(/^[23456789A-HJ-NP-Za-km-z]{17}$/);
   });

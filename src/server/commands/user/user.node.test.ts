@@ -215,8 +215,8 @@ describe('account commands', () => {
     {
       name: 'checkIfUserExists',
       run: (c: ReturnType<typeof signedInHarness>['commands'], done: (answer: unknown) => void) =>
-        c.checkIfUserExists(EMAIL.other, done),
-      sent: () => ['users/checkEmail', [EMAIL.other]],
+        c.checkIfUserExists(EMAIL.me, done),
+      sent: () => ['users/checkEmail', [EMAIL.me]],
     },
   ])('$name hands the answer to the callback', async ({ run, sent }) => {
     const h = signedInHarness();
