@@ -1,5 +1,7 @@
 // What feature modules need about storage and accounts: the types of api.ts, id helpers and
 // the password helpers (e.g. to confirm a password before deleting an account).
+import type { DeepReadonly, Doc, Store } from './api';
+
 export type { Collection, Doc, FileStore, Store, StoreChange } from './api';
 export { randomId, randomSecret, uuid } from './random';
 export {
@@ -12,3 +14,26 @@ export {
   type NewPasswordUser,
   type PasswordInput,
 } from '../accounts';
+
+/** A store that finds documents by a field's value without looking at the others. */
+interface IndexedStore extends Store {
+  lookup(collection: string, field: string, value: string | number): readonly Doc[];
+}
+
+function isIndexed(store: Store): store is IndexedStore {
+  return typeof (store as Partial<IndexedStore>).lookup === 'function';
+}
+
+/**
+ * The stored documents of a collection whose `field` has the value (e.g. one chat's messages),
+ * not copied: for reading only, as Collection.view.
+ */
+export function viewBy<T extends Doc>(
+  store: Store,
+  collection: string,
+  field: keyof T & string,
+  value: string | number,
+): DeepReadonly<T>[] {
+  if (isIndexed(store)) return [...store.lookup(collection, field, value)] as DeepReadonly<T>[];
+  return store.collection<T>(collection).all((doc) => doc[field] === value) as DeepReadonly<T>[];
+}

@@ -1,13 +1,19 @@
 // Turns a document into its stored text and the stored copy (what parsing that text gives),
-// reusing the work of earlier writes: a top-level field whose value is an object already stored
-// (a patch keeps every untouched field of the stored document) is neither written out nor read
-// back again. Stored values are never changed in place, so their text stays right.
+// reusing the work of earlier writes: a top-level field that a write keeps from the stored
+// document it replaces (a patch keeps every untouched field) is neither written out nor read
+// back again, and an object value already stored elsewhere is not written out again. Stored
+// values are never changed in place, so their text stays right.
 import { parse, stringify, stringifyText } from '../../../src/platform/ddp/codec';
 import type { Doc } from '../core/api';
 
 export interface Encoded {
+  /** The text of the document without its separate fields. */
   body: string;
+  /** Whether `body` differs from the text of the document replaced (always true without one). */
+  bodyChanged: boolean;
   stored: Doc;
+  /** The separate fields that changed: their text, or null where the field went away. */
+  fields: [field: string, text: string | null][];
 }
 
 function isPlainRecord(value: object): boolean {
@@ -20,20 +26,43 @@ function isSpecialKey(key: string): boolean {
   return key.charCodeAt(0) === 36 || key === 'callee';
 }
 
+const NONE: ReadonlySet<string> = new Set();
+
 export class DocEncoder {
   /** The text of each stored object value (top-level fields of stored documents). */
   private readonly texts = new WeakMap<object, string>();
+  /** Each stored document's `"key":value` parts (its separate fields' bare texts), by key. */
+  private readonly parts = new WeakMap<object, Map<string, string>>();
 
-  encode(doc: Doc): Encoded {
-    if (!isPlainRecord(doc)) return this.whole(doc);
+  /**
+   * @param previous the stored document this one replaces: the fields it keeps (the same value)
+   *   reuse its parts.
+   * @param separate fields stored apart from the body (see Encoded.fields).
+   */
+  encode(doc: Doc, previous?: Doc, separate: ReadonlySet<string> = NONE): Encoded {
+    if (!isPlainRecord(doc)) return this.whole(doc, previous, separate);
     const keys = Object.keys(doc);
     for (const key of keys) {
-      if (isSpecialKey(key) || typeof doc[key] === 'function') return this.whole(doc);
+      if (isSpecialKey(key) || typeof doc[key] === 'function')
+        return this.whole(doc, previous, separate);
     }
-    const parts: string[] = [];
+    const earlier = previous ? this.parts.get(previous) : undefined;
+    const parts = new Map<string, string>();
     const stored: Record<string, unknown> = {};
+    const fields: [string, string | null][] = [];
+    const body: string[] = [];
+    let bodyChanged = earlier === undefined;
     for (const key of keys) {
       const value = doc[key];
+      const apart = separate.has(key);
+      const reused =
+        earlier !== undefined && Object.is(previous?.[key], value) ? earlier.get(key) : undefined;
+      if (reused !== undefined) {
+        parts.set(key, reused);
+        stored[key] = value;
+        if (!apart) body.push(reused);
+        continue;
+      }
       let text: string | undefined;
       let kept: unknown = value;
       if (typeof value === 'object' && value !== null) {
@@ -53,14 +82,37 @@ export class DocEncoder {
           kept = parse(text);
         }
       }
-      parts.push(`${stringifyText(key)}:${text}`);
       stored[key] = kept;
+      if (apart) {
+        parts.set(key, text);
+        fields.push([key, text]);
+      } else {
+        const part = `${stringifyText(key)}:${text}`;
+        parts.set(key, part);
+        body.push(part);
+        bodyChanged = true;
+      }
     }
-    return { body: `{${parts.join(',')}}`, stored: stored as Doc };
+    if (earlier) {
+      for (const key of earlier.keys()) {
+        if (!parts.has(key) && !separate.has(key)) bodyChanged = true;
+      }
+    }
+    for (const key of separate) {
+      if (!Object.hasOwn(stored, key) && previous && Object.hasOwn(previous, key))
+        fields.push([key, null]);
+    }
+    this.parts.set(stored, parts);
+    return { body: `{${body.join(',')}}`, bodyChanged, stored: stored as Doc, fields };
   }
 
-  private whole(doc: Doc): Encoded {
+  /** A document EJSON writes as a whole (special keys): no parts to reuse, no fields apart. */
+  private whole(doc: Doc, previous: Doc | undefined, separate: ReadonlySet<string>): Encoded {
     const body = stringify(doc);
-    return { body, stored: parse(body) as Doc };
+    const fields: [string, string | null][] = [];
+    for (const key of separate) {
+      if (previous && Object.hasOwn(previous, key)) fields.push([key, null]);
+    }
+    return { body, bodyChanged: true, stored: parse(body) as Doc, fields };
   }
 }

@@ -40,6 +40,22 @@ export const MIGRATIONS: Migration[] = [
       `);
     },
   },
+  {
+    version: 3,
+    name: 'document fields',
+    up: (db) => {
+      // Fields kept apart from their document's body (see separateFields.ts), one row each.
+      db.exec(`
+        CREATE TABLE document_fields (
+          collection TEXT NOT NULL,
+          id TEXT NOT NULL,
+          field TEXT NOT NULL,
+          body TEXT NOT NULL,
+          PRIMARY KEY (collection, id, field)
+        ) WITHOUT ROWID;
+      `);
+    },
+  },
 ];
 
 /** Applies the steps not yet recorded; returns the versions applied now. */

@@ -11,6 +11,7 @@ import { consoleLogger } from '../core/log';
 import { uuid } from '../core/random';
 import { DocEncoder } from './encode';
 import { migrate } from './migrations';
+import { SEPARATE_FIELDS } from './separateFields';
 
 export interface OpenStoreOptions {
   /** Database file (directories are created). Ignored with memory. */
@@ -37,6 +38,8 @@ export class SqliteStore implements Store {
   readonly db: Database.Database;
   readonly files: FileStore;
   private readonly caches = new Map<string, Map<string, Doc>>();
+  /** Per collection and field, the ids of the cached documents by that field's value. */
+  private readonly indexes = new Map<string, Map<string, Map<unknown, Set<string>>>>();
   private readonly handles = new Map<string, Collection>();
   private readonly listeners = new Set<(change: StoreChange) => void>();
   private readonly encoder = new DocEncoder();
@@ -48,8 +51,13 @@ export class SqliteStore implements Store {
   private readonly onListenerError: (error: unknown) => void;
   private readonly stmt: {
     load: Database.Statement;
+    loadFields: Database.Statement;
+    putField: Database.Statement;
+    removeField: Database.Statement;
+    removeFields: Database.Statement;
     insert: Database.Statement;
     upsert: Database.Statement;
+    update: Database.Statement;
     remove: Database.Statement;
     fileInsert: Database.Statement;
     fileGet: Database.Statement;
@@ -65,12 +73,24 @@ export class SqliteStore implements Store {
       ((error) => consoleLogger().error('[store] change listener failed', error));
     this.stmt = {
       load: db.prepare('SELECT id, body FROM documents WHERE collection = ? ORDER BY seq'),
+      loadFields: db.prepare('SELECT id, field, body FROM document_fields WHERE collection = ?'),
+      putField: db.prepare(
+        `INSERT INTO document_fields (collection, id, field, body) VALUES (?, ?, ?, ?)
+         ON CONFLICT (collection, id, field) DO UPDATE SET body = excluded.body`,
+      ),
+      removeField: db.prepare(
+        'DELETE FROM document_fields WHERE collection = ? AND id = ? AND field = ?',
+      ),
+      removeFields: db.prepare('DELETE FROM document_fields WHERE collection = ? AND id = ?'),
       insert: db.prepare(
         'INSERT INTO documents (collection, id, body, updated_at) VALUES (?, ?, ?, ?)',
       ),
       upsert: db.prepare(
         `INSERT INTO documents (collection, id, body, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (collection, id) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at`,
+      ),
+      update: db.prepare(
+        'UPDATE documents SET body = ?, updated_at = ? WHERE collection = ? AND id = ?',
       ),
       remove: db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?'),
       fileInsert: db.prepare('INSERT INTO files (id, mime, data, created_at) VALUES (?, ?, ?, ?)'),
@@ -115,6 +135,52 @@ export class SqliteStore implements Store {
     return this.cache(name).get(id);
   }
 
+  /**
+   * The cached documents whose `field` has the given value (a text or number), not copied (see
+   * docs), in the order they came to have it. The first look-up of a field indexes it; writes
+   * keep the index up to date, inside transactions too.
+   */
+  lookup(name: string, field: string, value: string | number): readonly Doc[] {
+    const ids = this.index(name, field).get(value);
+    if (!ids) return [];
+    const cache = this.cache(name);
+    const out: Doc[] = [];
+    for (const id of ids) {
+      const doc = cache.get(id);
+      if (doc) out.push(doc);
+    }
+    return out;
+  }
+
+  private index(name: string, field: string): Map<unknown, Set<string>> {
+    const cache = this.cache(name);
+    let fields = this.indexes.get(name);
+    if (!fields) {
+      fields = new Map();
+      this.indexes.set(name, fields);
+    }
+    let index = fields.get(field);
+    if (!index) {
+      index = new Map();
+      for (const doc of cache.values()) addToIndex(index, doc[field], doc._id);
+      fields.set(field, index);
+    }
+    return index;
+  }
+
+  /** Moves a document between index entries when a write changes an indexed field. */
+  private reindex(name: string, id: string, before: Doc | undefined, after: Doc | undefined): void {
+    const fields = this.indexes.get(name);
+    if (!fields) return;
+    for (const [field, index] of fields) {
+      const old = before?.[field];
+      const next = after?.[field];
+      if (before && after && Object.is(old, next)) continue;
+      if (before) index.get(old)?.delete(id);
+      if (after) addToIndex(index, next, id);
+    }
+  }
+
   transaction<R>(fn: () => R): R {
     return this.atomically(fn, true);
   }
@@ -140,7 +206,10 @@ export class SqliteStore implements Store {
     } catch (error) {
       if (this.db.inTransaction) this.stmt.rollback.run();
       // The caches of what was touched are dropped and reload from SQLite on next use.
-      for (const name of this.touched) this.caches.delete(name);
+      for (const name of this.touched) {
+        this.caches.delete(name);
+        this.indexes.delete(name);
+      }
       this.depth = 0;
       this.pending = new Map();
       this.touched = new Set();
@@ -166,6 +235,7 @@ export class SqliteStore implements Store {
     this.closed = true;
     this.listeners.clear();
     this.caches.clear();
+    this.indexes.clear();
     this.db.close();
   }
 
@@ -199,6 +269,17 @@ export class SqliteStore implements Store {
       for (const row of this.stmt.load.all(name) as { id: string; body: string }[]) {
         cache.set(row.id, parse(row.body) as Doc);
       }
+      if (SEPARATE_FIELDS[name]) {
+        const rows = this.stmt.loadFields.all(name) as {
+          id: string;
+          field: string;
+          body: string;
+        }[];
+        for (const row of rows) {
+          const doc = cache.get(row.id);
+          if (doc) doc[row.field] = parse(row.body);
+        }
+      }
       this.caches.set(name, cache);
     }
     return cache;
@@ -222,22 +303,31 @@ export class SqliteStore implements Store {
     if (typeof doc !== 'object' || doc === null || !validId(doc._id)) {
       throw new TypeError(`${name}: a document needs a non-empty text _id`);
     }
+    const separate = SEPARATE_FIELDS[name];
+    // With fields apart a write may take several statements: then it is a transaction.
     return this.atomically(() => {
       const cache = this.cache(name);
       if (mode === 'insert' && cache.has(doc._id)) {
         throw new MeteorError(409, 'Already exists', { collection: name, id: doc._id });
       }
-      const { body, stored } = this.encoder.encode(doc);
-      (mode === 'insert' ? this.stmt.insert : this.stmt.upsert).run(
-        name,
-        doc._id,
-        body,
-        Date.now(),
-      );
+      const previous = cache.get(doc._id);
+      const { body, bodyChanged, stored, fields } = this.encoder.encode(doc, previous, separate);
+      const now = Date.now();
+      // The cache holds every stored document, so a known one is updated in place.
+      if (!previous) {
+        (mode === 'insert' ? this.stmt.insert : this.stmt.upsert).run(name, doc._id, body, now);
+      } else if (bodyChanged) {
+        this.stmt.update.run(body, now, name, doc._id);
+      }
+      for (const [field, text] of fields) {
+        if (text === null) this.stmt.removeField.run(name, doc._id, field);
+        else this.stmt.putField.run(name, doc._id, field, text);
+      }
       cache.set(doc._id, stored);
+      this.reindex(name, doc._id, previous, stored);
       this.record(name, doc._id, stored);
       return copy ? clone(stored) : undefined;
-    }, false);
+    }, separate !== undefined);
   }
 
   /** The stored document with the fields merged in (a shallow copy), or undefined when absent. */
@@ -285,12 +375,15 @@ export class SqliteStore implements Store {
       remove: (id) =>
         this.atomically(() => {
           const cache = this.cache(name);
-          if (!cache.has(id)) return false;
+          const previous = cache.get(id);
+          if (!previous) return false;
           this.stmt.remove.run(name, id);
+          if (SEPARATE_FIELDS[name]) this.stmt.removeFields.run(name, id);
           cache.delete(id);
+          this.reindex(name, id, previous, undefined);
           this.record(name, id, null);
           return true;
-        }, false),
+        }, SEPARATE_FIELDS[name] !== undefined),
       count: (filter) => {
         const cache = this.cache(name);
         if (!filter) return cache.size;
@@ -300,6 +393,16 @@ export class SqliteStore implements Store {
       },
     };
   }
+}
+
+function addToIndex(index: Map<unknown, Set<string>>, value: unknown, id: string): void {
+  if (typeof value !== 'string' && typeof value !== 'number') return;
+  let ids = index.get(value);
+  if (!ids) {
+    ids = new Set();
+    index.set(value, ids);
+  }
+  ids.add(id);
 }
 
 /** Opens (and migrates) a store: a file in WAL mode, or ':memory:'. */

@@ -125,7 +125,7 @@ export const messageMethods: Record<string, MethodHandler> = {
         lastMessage: message.text,
         updatedAt: now,
       });
-      applyChatUnread(ctx.store, { _id: chat._id, public: chat.public, users: members });
+      applyChatUnread(ctx.store, { _id: chat._id, public: chat.public, users: members }, userId);
       notifyNewMessage(ctx.store, chat, me, message, now);
       return message;
     });

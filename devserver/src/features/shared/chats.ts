@@ -1,5 +1,6 @@
 // Chats and who may see or write them.
-import type { Store } from '../../core/api';
+import type { DeepReadonly, Store } from '../../core/api';
+import { viewBy } from '../../core/store';
 import { forbidden, notFound } from '../../core/errors';
 import { CHATS, MESSAGES } from './collections';
 import type { ChatDoc, MessageDoc } from './records';
@@ -41,11 +42,16 @@ export function privateChatBetween(store: Store, a: string, b: string): ChatDoc 
   )[0];
 }
 
-/** Messages of one chat, newest first. */
-export function chatMessages(store: Store, chatId: string): MessageDoc[] {
-  return messages(store)
-    .all((m) => m.chatId === chatId)
-    .sort((x, y) => new Date(y.createdAt).getTime() - new Date(x.createdAt).getTime());
+function timeOf(message: DeepReadonly<MessageDoc>): number {
+  const at = message.createdAt as unknown;
+  return at instanceof Date ? at.getTime() : new Date(at as string).getTime();
+}
+
+/** Messages of one chat, newest first: the stored records, for reading (and answering) only. */
+export function chatMessages(store: Store, chatId: string): DeepReadonly<MessageDoc>[] {
+  return viewBy<MessageDoc>(store, MESSAGES, 'chatId', chatId).sort(
+    (x, y) => timeOf(y) - timeOf(x),
+  );
 }
 
 /** The text the chat list shows for the newest message that is still there. */

@@ -30,36 +30,87 @@ export function refreshCounts(store: Store, userIds: Iterable<string>): void {
   }
 }
 
+/** The chat's counter of one member and the matching total, from the member's stored counters. */
+function withChatCount(current: MessageCounts, chatId: string, group: boolean, unread: number) {
+  const counters = (group ? current.public : current.private) ?? {};
+  if (Object.prototype.hasOwnProperty.call(counters, chatId) && counters[chatId] === unread)
+    return undefined;
+  const nextCounters = { ...counters, [chatId]: unread };
+  const total = Object.values(nextCounters).reduce((sum, n) => sum + (n ?? 0), 0);
+  // Shares the untouched parts with the stored record; the write stores a copy of its own.
+  return (
+    group
+      ? { ...current, public: nextCounters, unreadGroup: total }
+      : { ...current, private: nextCounters, unreadPrivate: total }
+  ) as MessageCounts;
+}
+
 /**
- * After one chat's unread counts moved: updates that chat's counter and the matching total in
- * each participant's record, from the record itself rather than by walking every chat (a member
- * record without counters yet is worked out in full).
+ * Brings one member's counters of the given chats up to date from the chats' records, from the
+ * member's record rather than by walking every chat (a record without counters yet is worked
+ * out in full). One write at most.
+ */
+function updateChatCounts(store: Store, userId: string, chatIds: Iterable<string>): void {
+  const user = users(store).view(userId);
+  if (!user) return;
+  if (!user.messageCounts) {
+    refreshCounts(store, [userId]);
+    return;
+  }
+  let next = user.messageCounts as MessageCounts;
+  for (const chatId of chatIds) {
+    const chat = chats(store).view(chatId);
+    const entry = chat?.users.find((member) => member._id === userId);
+    // A member who has left has had their counters worked out in full by the leave.
+    if (!chat || !entry) continue;
+    next = withChatCount(next, chatId, isGroup(chat as ChatDoc), entry.unreadCount ?? 0) ?? next;
+  }
+  if (next !== user.messageCounts) users(store).amend(userId, { messageCounts: next });
+}
+
+/** Members whose counters wait to follow their chats, per store: user id -> chat ids. */
+const waiting = new WeakMap<Store, Map<string, Set<string>>>();
+
+function isClosed(store: Store): boolean {
+  return (store as { isClosed?: unknown }).isClosed === true;
+}
+
+/** Writes the counters that wait, each member's once, in one transaction. */
+export function flushChatCounts(store: Store): void {
+  const due = waiting.get(store);
+  if (!due) return;
+  waiting.delete(store);
+  if (isClosed(store)) return;
+  store.transaction(() => {
+    for (const [userId, chatIds] of due) updateChatCounts(store, userId, chatIds);
+  });
+}
+
+/**
+ * After one chat's unread counts moved: the author's counters follow at once; the other
+ * participants' follow when the current work is done (before the server sends what changed), so
+ * that many messages in a row write each member's record once rather than once per message.
+ * Their counters are worked out from the chat records, which hold the truth.
  */
 export function applyChatUnread(
   store: Store,
   chat: Pick<ChatDoc, '_id' | 'public' | 'users'>,
+  author: string,
 ): void {
-  const group = chat.public === true;
+  updateChatCounts(store, author, [chat._id]);
+  let due = waiting.get(store);
+  if (!due) {
+    due = new Map();
+    waiting.set(store, due);
+    setImmediate(() => flushChatCounts(store));
+  }
   for (const entry of chat.users) {
-    const user = users(store).view(entry._id);
-    if (!user) continue;
-    const current = user.messageCounts;
-    if (!current) {
-      refreshCounts(store, [entry._id]);
-      continue;
+    if (entry._id === author) continue;
+    let chatIds = due.get(entry._id);
+    if (!chatIds) {
+      chatIds = new Set();
+      due.set(entry._id, chatIds);
     }
-    const unread = entry.unreadCount ?? 0;
-    const counters = (group ? current.public : current.private) ?? {};
-    if (Object.prototype.hasOwnProperty.call(counters, chat._id) && counters[chat._id] === unread)
-      continue;
-    const nextCounters = { ...counters, [chat._id]: unread };
-    const total = Object.values(nextCounters).reduce((sum, n) => sum + (n ?? 0), 0);
-    // Shares the untouched parts with the stored record; the write stores a copy of its own.
-    const next = (
-      group
-        ? { ...current, public: nextCounters, unreadGroup: total }
-        : { ...current, private: nextCounters, unreadPrivate: total }
-    ) as MessageCounts;
-    users(store).amend(entry._id, { messageCounts: next });
+    chatIds.add(chat._id);
   }
 }
