@@ -89,17 +89,18 @@ const COUNTRIES = [
 ];
 const CAMPUSES = ['City Campus', 'Riverside Campus', 'Northgate Campus'];
 const LEVELS = ['Year 1', 'Year 2', 'Year 3', 'Final year', 'Masters', 'PhD'];
+// Entries of the app's social interests list, so that the editor shows them ticked.
 const SOCIAL = [
   'Football',
   'Hiking',
-  'Board games',
+  'Books',
   'Photography',
-  'Cooking',
+  'Food',
   'Climbing',
-  'Theatre',
+  'Performing Arts',
   'Gaming',
-  'Running',
-  'Choir',
+  'Athletics',
+  'Music',
   'Volunteering',
   'Film',
 ];
@@ -120,6 +121,20 @@ const STATUSES = [
   { emoji: '🎓', status: 'Happy to answer applicant questions' },
   { emoji: '🌴', status: 'On holiday' },
 ];
+
+/** The last millisecond of the local day. */
+function endOfDay(now: Date): Date {
+  const end = new Date(now.getTime());
+  end.setHours(23, 59, 59, 999);
+  return end;
+}
+
+/** The last millisecond of the local ISO week (Sunday; weeks start on Monday). */
+function endOfIsoWeek(now: Date): Date {
+  const end = endOfDay(now);
+  end.setDate(end.getDate() + ((7 - end.getDay()) % 7));
+  return end;
+}
 
 export interface SeedPerson {
   id: string;
@@ -218,7 +233,7 @@ export function seedPeople(
         clearAfter: expires
           ? new Date(now.getTime() + (index === 4 ? -HOUR : rng.int(2, 72) * HOUR))
           : null,
-        selectedClearAfterVal: expires ? 'Custom' : "Don't clear",
+        selectedClearAfterVal: expires ? 'custom' : "Don't clear",
         isNotificationEnabled: false,
       };
     }
@@ -257,6 +272,24 @@ export function seedPeople(
   add('seedInactiveMembr', 'inactive.member@morrowgate.test', 'Paused Member', 'Alumni', 41, {
     inactive: true,
   });
+  // Statuses that end later today, at the end of this week and in two hours, as the editor
+  // would have set them.
+  for (const [name, choice, clearAfter] of [
+    ['Jack Thompson', 'Today', endOfDay(now)],
+    ['Daniel Kim', 'This week', endOfIsoWeek(now)],
+    ['Ravi Patel', '2 hours', new Date(now.getTime() + 2 * HOUR)],
+  ] as const) {
+    const person = people.find((p) => p.name === name);
+    const user = person ? store.collection('users').get(person.id) : undefined;
+    const status = user?.status as { info?: Record<string, unknown> } | undefined;
+    if (!person || !status?.info) continue;
+    store.collection('users').patch(person.id, {
+      status: {
+        ...status,
+        info: { ...status.info, isStatusClear: true, clearAfter, selectedClearAfterVal: choice },
+      },
+    });
+  }
   // The demo student visited Connections a week ago.
   store
     .collection('users')

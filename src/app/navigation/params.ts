@@ -1,5 +1,7 @@
 // Route parameters of the routes whose screens read them. A modal route takes everything it
 // needs here, including the function it answers through.
+import type { ChatRecord } from '@/store';
+
 import type { AppRouteName, DrawerRouteName, ModalRouteName, RouteName } from './routes';
 
 /** An entry of a picker: `label` is shown, `value` is handed back. */
@@ -58,6 +60,47 @@ export interface ForgotPasswordSuccessParams {
   email?: string;
 }
 
+/** The member a profile shows; only `_id` is read. */
+export interface ProfileMemberRef {
+  _id: string;
+}
+
+/** The conversation a profile was opened from. */
+export interface ProfileChatRef {
+  _id: string;
+  public?: boolean;
+}
+
+export interface PreviewProfileParams {
+  item: ProfileMemberRef;
+  /** Passed when opened from the member's private chat or from a chat's member list. */
+  chat?: ProfileChatRef;
+}
+
+export interface EditProfileParams {
+  /** Open the status editor at once. */
+  setStatus?: boolean;
+}
+
+export interface ChatMembersParams {
+  item: { _id: string; name?: string; count?: number };
+  /** false: open on the invitation view. */
+  tab?: boolean;
+}
+
+/** A conversation's chat record, or a stub with `_id` (and `public` true for a group). */
+export type ChatItem = Pick<ChatRecord, '_id'> & Partial<ChatRecord>;
+
+export interface ChatParams {
+  item: ChatItem;
+}
+
+export interface JoinGroupParams {
+  item: ChatItem;
+  /** Run after the dialog has closed, when the member pressed Join. */
+  onSubmit?: () => void;
+}
+
 /** A record of parameters for a route whose screen states no shape of its own. */
 export type AnyParams = Record<string, unknown> | undefined;
 
@@ -72,6 +115,12 @@ interface KnownParams {
   Landing: undefined;
   SignIn: undefined;
   ForgotPassword: undefined;
+  Chat: ChatParams;
+  GroupChat: ChatParams;
+  JoinGroup: JoinGroupParams;
+  PreviewProfile: PreviewProfileParams;
+  EditProfile: EditProfileParams | undefined;
+  ChatMembers: ChatMembersParams;
 }
 
 /** The parameters a route takes. */

@@ -1,10 +1,13 @@
 import { messages } from './catalogue';
 import { chatTexts } from './catalogue/chat';
 import { contentTexts } from './catalogue/content';
+import { dialogTexts } from './catalogue/dialogs';
+import { frameTexts } from './catalogue/frame';
 import { mapTexts } from './catalogue/map';
 import { peopleTexts } from './catalogue/people';
 import { routeTexts } from './catalogue/routes';
 import { settingsTexts } from './catalogue/settings';
+import { signInTexts } from './catalogue/signin';
 import { createFormatter } from './formatMessage';
 import { formatMemberCount } from './memberCount';
 
@@ -19,6 +22,9 @@ const areaTables: Record<string, string>[] = [
   peopleTexts,
   settingsTexts,
   routeTexts,
+  frameTexts,
+  dialogTexts,
+  signInTexts,
 ];
 const areaIds = new Set(areaTables.flatMap((table) => Object.keys(table)));
 
@@ -70,14 +76,15 @@ describe('the English table', () => {
 describe('format', () => {
   it.each([
     ['the catalogue wins over the default', 'signIn.submit', 'Sign In', undefined, 'Sign in'],
+    // Every id the app defines is in the catalogue; these two are not.
     [
       'an id the catalogue lacks shows its default',
-      'home.nav.connections',
-      'Connections',
+      'home.nav.events',
+      'Events',
       undefined,
-      'Connections',
+      'Events',
     ],
-    ['a second missing id', 'home.nav.notifications', 'Notifications', undefined, 'Notifications'],
+    ['a second missing id', 'home.nav.courses', 'Courses', undefined, 'Courses'],
     [
       'a name placeholder',
       'groups.leave.notifications.success',

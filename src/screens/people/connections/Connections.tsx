@@ -1,0 +1,218 @@
+// The Connections tab: members page by page, filtered by a search, new members highlighted;
+// a visit is recorded on arrival and the new-member count refreshed on leaving.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { settings } from '@/app/settings';
+import { useCommands, useServices } from '@/app/services';
+import {
+  connectionsSelectors,
+  selectLoading,
+  selectNewUsersForLoggedUser,
+  selectUser,
+  setConnectionsPage,
+  type AppDispatch,
+  type RootState,
+  type UserRecord,
+} from '@/store';
+import { Container, Header, StatusBar } from '@/ui/chrome';
+import { noFocusRing } from '@/ui/controls/noFocusRing';
+import { useFormatMessage } from '@/ui/messages';
+import {
+  HEADER_HEIGHT,
+  moderateScale,
+  pickColor,
+  scale,
+  useTheme,
+  verticalScale,
+} from '@/ui/theme';
+import { EDITION_WITHOUT_DATE_SEARCH, filterConnections } from '../logic/connectionsFilter';
+import { connectionsMessages as messages, searchExplanations } from '../messages';
+import { ConnectionRow } from './ConnectionRow';
+
+export const CONNECTIONS_LIMIT = 20;
+export const SEARCH_DEBOUNCE = 1000;
+export const PAGING_DEBOUNCE = 500;
+
+export function Connections() {
+  const format = useFormatMessage();
+  const { colors, fonts } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { fetchConnections, fetchNewUsersForLoggedUser } = useCommands();
+  const { methods, awaitUser } = useServices();
+  const collection = useSelector(connectionsSelectors.selectConnections);
+  const loading = useSelector(selectLoading);
+  const newUsers = useSelector(selectNewUsersForLoggedUser);
+  const user = useSelector(selectUser);
+  const edition = settings.BUNDLE_IDENTIFIER;
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  const [connectionList, setConnectionList] = useState<UserRecord[]>(() =>
+    filterConnections(collection, '', edition),
+  );
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const newSet = useMemo(() => new Set(newUsers), [newUsers]);
+
+  const firstPage = useRef(() => {
+    const state = store.getState();
+    if (selectLoading(state)) return;
+    dispatch(
+      fetchConnections({
+        skip: 0,
+        limit: CONNECTIONS_LIMIT,
+        search: searchRef.current,
+        silent: connectionsSelectors.selectConnections(state).length > 0,
+      }),
+    );
+    if (connectionsSelectors.selectPage(state) !== 0) dispatch(setConnectionsPage(0));
+  });
+
+  useEffect(() => {
+    firstPage.current();
+    return () => {
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+      if (pageTimer.current) clearTimeout(pageTimer.current);
+    };
+  }, []);
+
+  // The shown list follows the fetched one whenever no visible load is running.
+  useEffect(() => {
+    if (!loading) setConnectionList(filterConnections(collection, searchRef.current, edition));
+  }, [collection, loading, edition]);
+
+  useEffect(() => {
+    const onFocus = navigation.addListener('focus', () => {
+      awaitUser((_error, signedIn) => {
+        const id = typeof signedIn?._id === 'string' ? signedIn._id : undefined;
+        if (id) methods.updateLastVisit(id);
+      });
+    });
+    const onBlur = navigation.addListener('blur', () => {
+      const id = selectUser(store.getState())._id;
+      if (id) dispatch(fetchNewUsersForLoggedUser({ userId: id }));
+    });
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation, awaitUser, methods, store, dispatch, fetchNewUsersForLoggedUser]);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    searchRef.current = text;
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      firstPage.current();
+    }, SEARCH_DEBOUNCE);
+  };
+
+  const onEndReached = () => {
+    if (pageTimer.current) clearTimeout(pageTimer.current);
+    pageTimer.current = setTimeout(() => {
+      pageTimer.current = null;
+      const state = store.getState();
+      if (selectLoading(state)) return;
+      const page = connectionsSelectors.selectPage(state);
+      dispatch(
+        fetchConnections({
+          more: true,
+          skip: CONNECTIONS_LIMIT * (page + 1),
+          limit: CONNECTIONS_LIMIT,
+          silent: true,
+          search: searchRef.current,
+        }),
+      );
+      dispatch(setConnectionsPage(page + 1));
+    }, PAGING_DEBOUNCE);
+  };
+
+  const open = (member: UserRecord) => {
+    if (member._id === user._id) navigate('Profile');
+    else navigate('PreviewProfile', { item: member });
+  };
+
+  const explanation =
+    edition === EDITION_WITHOUT_DATE_SEARCH ? searchExplanations.oskel : searchExplanations.other;
+  const grey = pickColor(colors.text, 'grayDarkest');
+
+  return (
+    <Container color="grayLighter">
+      <StatusBar />
+      <View
+        style={[
+          styles.search,
+          {
+            marginTop: insets.top + verticalScale(HEADER_HEIGHT) + verticalScale(12),
+            backgroundColor: colors.background.white,
+          },
+        ]}
+      >
+        <Ionicons name="search" size={moderateScale(18)} color={grey} />
+        <TextInput
+          accessibilityLabel={format(messages.search)}
+          placeholder={format(messages.search)}
+          placeholderTextColor={pickColor(colors.text, 'grayDarker')}
+          value={search}
+          onChangeText={onSearch}
+          autoCapitalize="sentences"
+          returnKeyType="search"
+          style={[
+            styles.input,
+            { color: pickColor(colors.text, 'black'), fontFamily: fonts.default },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={format(messages.searchHelp)}
+          hitSlop={8}
+          onPress={() => navigate('ExplanationModal', { title: format(explanation) })}
+        >
+          <Ionicons name="help-circle-outline" size={moderateScale(20)} color={grey} />
+        </Pressable>
+      </View>
+      <FlatList
+        testID="connections-list"
+        accessibilityLabel={format(messages.list)}
+        data={connectionList}
+        keyExtractor={(item) => item._id}
+        renderItem={({ item }) => (
+          <ConnectionRow member={item} isNew={newSet.has(item._id)} onPress={open} />
+        )}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      />
+      <Header transparent showDrawer showChat />
+    </Container>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(16),
+    paddingHorizontal: scale(12),
+    borderRadius: moderateScale(10),
+    height: verticalScale(44),
+  },
+  input: { flex: 1, marginHorizontal: scale(8), fontSize: moderateScale(15), ...noFocusRing },
+  list: { padding: scale(16) },
+  separator: { height: verticalScale(8) },
+});

@@ -1,0 +1,211 @@
+// The members of one group and, for privileged members, the matched members not yet in it, with
+// an invite button each.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { navigate } from '@/app/navigation/navigationService';
+import type { AppParamList } from '@/app/navigation/params';
+import { useCommands, useServices } from '@/app/services';
+import {
+  membersSelectors,
+  selectLoading,
+  selectUser,
+  setMembersPage,
+  type AppDispatch,
+  type RootState,
+  type UserRecord,
+} from '@/store';
+import { Container, Header, Spinner, StatusBar } from '@/ui/chrome';
+import { useFormatMessage } from '@/ui/messages';
+import {
+  HEADER_HEIGHT,
+  moderateScale,
+  pickColor,
+  scale,
+  useTheme,
+  verticalScale,
+} from '@/ui/theme';
+import { membersMessages as messages } from '../messages';
+import { CandidateRow, MemberRow } from './MemberRows';
+
+export const MEMBERS_LIMIT = 20;
+const OVERLAY_MS = 800;
+const SECOND_FETCH_MS = 200;
+const PAGING_DEBOUNCE = 500;
+const PRIVILEGED: readonly string[] = ['Admin', 'Staff', 'Alumni', 'Ambassador'];
+
+type Props = StackScreenProps<AppParamList, 'ChatMembers'>;
+
+export function ChatMembers({ route }: Props) {
+  const format = useFormatMessage();
+  const { colors, fonts } = useTheme();
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { fetchMembers, inviteMembers } = useCommands();
+  const { methods, awaitUser } = useServices();
+  const group = route.params?.item ?? { _id: '' };
+  const groupId = group._id;
+  const user = useSelector(selectUser);
+  const list = useSelector(membersSelectors.selectMembers)[groupId] ?? [];
+  const [membersTab, setMembersTab] = useState(route.params?.tab !== false);
+  const [overlay, setOverlay] = useState(true);
+  const [notJoinedCount, setNotJoinedCount] = useState(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const paging = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const privileged = PRIVILEGED.includes(user.roles?.[0] ?? '');
+
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+
+  const fetchView = useCallback(
+    (members: boolean) => {
+      const state = store.getState();
+      if (selectLoading(state)) return;
+      const held = membersSelectors.selectMembers(state)[groupId] ?? [];
+      const request = { _id: groupId, skip: 0, limit: MEMBERS_LIMIT, silent: held.length > 0 };
+      dispatch(members ? fetchMembers(request) : inviteMembers(request));
+      if ((membersSelectors.selectPage(state)[groupId] ?? 0) !== 0)
+        dispatch(setMembersPage({ [groupId]: 0 }));
+    },
+    [store, dispatch, groupId, fetchMembers, inviteMembers],
+  );
+
+  // Opened the same way from a conversation and from a group card: the overlay, the view's list
+  // at once and again a moment later, and the count of candidates.
+  useEffect(() => {
+    const members = route.params?.tab !== false;
+    later(OVERLAY_MS, () => setOverlay(false));
+    fetchView(members);
+    later(SECOND_FETCH_MS, () => fetchView(members));
+    const wait = awaitUser((_error, signedIn) => {
+      const id = typeof signedIn?._id === 'string' ? signedIn._id : undefined;
+      methods.getInviteMembers(
+        { _id: groupId, skip: 0, limit: MEMBERS_LIMIT, silent: 20 },
+        id,
+        (error, answer) => {
+          if (!error) setNotJoinedCount(Array.isArray(answer) ? answer.length : 0);
+        },
+      );
+    });
+    const pending = timers.current;
+    return () => {
+      wait.cancel();
+      pending.forEach(clearTimeout);
+      if (paging.current) clearTimeout(paging.current);
+    };
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const switchView = () => {
+    const next = !membersTab;
+    setOverlay(true);
+    setMembersTab(next);
+    later(OVERLAY_MS, () => setOverlay(false));
+    later(SECOND_FETCH_MS, () => fetchView(next));
+  };
+
+  const onEndReached = () => {
+    if (paging.current) clearTimeout(paging.current);
+    paging.current = setTimeout(() => {
+      paging.current = null;
+      const state = store.getState();
+      if (selectLoading(state)) return;
+      const page = membersSelectors.selectPage(state)[groupId] ?? 0;
+      const request = {
+        _id: groupId,
+        skip: MEMBERS_LIMIT * (page + 1),
+        limit: MEMBERS_LIMIT,
+        silent: true,
+      };
+      // Further pages of candidates replace the list; members are appended.
+      dispatch(
+        membersTab
+          ? fetchMembers({ ...request, more: true })
+          : inviteMembers({ ...request, more: false }),
+      );
+      dispatch(setMembersPage({ [groupId]: page + 1 }));
+    }, PAGING_DEBOUNCE);
+  };
+
+  const open = (member: UserRecord) => {
+    if (member._id === user._id) navigate('Profile');
+    else navigate('PreviewProfile', { item: member, chat: { _id: groupId, public: true } });
+  };
+
+  const subTitle = membersTab
+    ? format(messages.members, { count: group.count ?? 0 })
+    : format(messages.notJoined, { count: list.length });
+  const barText =
+    notJoinedCount === 0
+      ? format(messages.noCandidates)
+      : membersTab
+        ? format(messages.inviteOthers, { count: notJoinedCount })
+        : format(messages.viewJoined, { count: group.count ?? 0 });
+
+  return (
+    <Container color="grayLighter">
+      <StatusBar />
+      <View style={{ flex: 1, paddingTop: insets.top + verticalScale(HEADER_HEIGHT) }}>
+        {privileged ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={barText}
+            disabled={notJoinedCount === 0}
+            onPress={switchView}
+            style={[styles.bar, { backgroundColor: colors.background.white }]}
+          >
+            <Text
+              style={[
+                styles.barText,
+                { color: pickColor(colors.text, 'black'), fontFamily: fonts.semiBold },
+              ]}
+            >
+              {barText}
+            </Text>
+          </Pressable>
+        ) : null}
+        <FlatList
+          testID={membersTab ? 'members-list' : 'candidates-list'}
+          data={list}
+          keyExtractor={(item) => item._id}
+          renderItem={({ item }) =>
+            membersTab ? (
+              <MemberRow member={item} groupId={groupId} onPress={open} />
+            ) : (
+              <CandidateRow
+                member={item}
+                groupId={groupId}
+                groupName={group.name ?? ''}
+                inviterId={user._id}
+                onPress={open}
+              />
+            )
+          }
+          ItemSeparatorComponent={Separator}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+      <Spinner loading={overlay} />
+      <Header transparent showBack center={{ title: group.name ?? '', subTitle }} />
+    </Container>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: scale(16), paddingVertical: verticalScale(14) },
+  barText: { fontSize: moderateScale(14) },
+  list: { paddingVertical: verticalScale(16) },
+  separator: { height: verticalScale(16) },
+});

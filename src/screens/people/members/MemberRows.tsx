@@ -1,0 +1,177 @@
+// The two kinds of row of ChatMembers: a member with the date they joined, and an invite
+// candidate with their last login and the invite button.
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '@/app/services';
+import type { Invitation } from '@/server/methods';
+import type { UserRecord } from '@/store';
+import { Avatar } from '@/ui/avatar';
+import { Button } from '@/ui/controls';
+import { formatRelativeTime, useFormatMessage } from '@/ui/messages';
+import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
+import { asDate } from '../logic/statusRules';
+import { membersMessages as messages } from '../messages';
+
+interface RowProps {
+  member: UserRecord;
+  groupId: string;
+  onPress: (member: UserRecord) => void;
+}
+
+function RowBody({ member, lines }: { member: UserRecord; lines: string[] }) {
+  const { colors, fonts } = useTheme();
+  return (
+    <>
+      <Avatar user={member} dimensions={50} requestSize={80} withOnline />
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { color: pickColor(colors.text, 'black'), fontFamily: fonts.bold }]}
+        >
+          {member.profile?.name ?? ''}
+        </Text>
+        {lines.map((line) => (
+          <Text
+            key={line}
+            numberOfLines={1}
+            style={[
+              styles.small,
+              { color: pickColor(colors.text, 'grayDarkest'), fontFamily: fonts.default },
+            ]}
+          >
+            {line}
+          </Text>
+        ))}
+      </View>
+    </>
+  );
+}
+
+export function MemberRow({ member, groupId, onPress }: RowProps) {
+  const format = useFormatMessage();
+  const { colors, fonts } = useTheme();
+  const joined = asDate(member.chats?.joined?.[groupId]);
+  const roles = Array.isArray(member.roles) ? member.roles.join(', ') : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={member.profile?.name ?? ''}
+      onPress={() => onPress(member)}
+      style={[styles.row, { backgroundColor: colors.background.white }]}
+    >
+      <RowBody member={member} lines={roles ? [roles] : []} />
+      <View style={styles.right}>
+        <Text
+          style={[
+            styles.small,
+            { color: pickColor(colors.text, 'grayDarkest'), fontFamily: fonts.default },
+          ]}
+        >
+          {format(messages.joined)}
+        </Text>
+        {joined ? (
+          <Text
+            style={[
+              styles.small,
+              { color: pickColor(colors.text, 'black'), fontFamily: fonts.semiBold },
+            ]}
+          >
+            {dayjs(joined).format('DD/MM/YYYY')}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+interface CandidateProps extends RowProps {
+  groupName: string;
+  inviterId: string | undefined;
+}
+
+export function CandidateRow({ member, groupId, groupName, inviterId, onPress }: CandidateProps) {
+  const format = useFormatMessage();
+  const { colors } = useTheme();
+  const { methods } = useServices();
+  const [invited, setInvited] = useState(false);
+  const lastLogin = asDate(member.status?.lastLogin?.date);
+
+  // The server says whether an invitation is out, on showing and after every change here.
+  useEffect(() => {
+    let live = true;
+    methods.checkUserInvited({ chatId: member._id, groupId }, (error, answer) => {
+      if (live && !error) setInvited(answer === true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [invited, member._id, groupId, methods]);
+
+  const invite = () => {
+    if (!inviterId) return;
+    const invitation: Invitation = {
+      inviteId: member._id,
+      groupId,
+      inviteBy: inviterId,
+      date: new Date(),
+      header: format(messages.invitationTitle),
+      text: format(messages.invitationText, { name: groupName }),
+      groupName,
+    };
+    methods.inviteUser(invitation);
+    methods.sendInvitePushNotification(invitation);
+    setInvited(true);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={member.profile?.name ?? ''}
+      onPress={() => onPress(member)}
+      style={[styles.row, { backgroundColor: colors.background.white }]}
+    >
+      <RowBody member={member} lines={lastLogin ? [formatRelativeTime(lastLogin)] : []} />
+      <View style={styles.button}>
+        {invited ? (
+          <Button
+            title={format(messages.inviteSent)}
+            size="xsm"
+            bgColor="purpleDarker"
+            titleColor="white"
+            borderRadius={10}
+            fontSize={12}
+            disabled={false}
+            accessibilityLabel={`${format(messages.inviteSent)}: ${member.profile?.name ?? ''}`}
+          />
+        ) : (
+          <Button
+            title={format(messages.invite)}
+            size="xsm"
+            bgColor="grayLighter"
+            titleColor="black"
+            borderRadius={10}
+            fontSize={14}
+            onPress={invite}
+            accessibilityLabel={format(messages.inviteName, { name: member.profile?.name ?? '' })}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    paddingVertical: verticalScale(10),
+  },
+  texts: { flex: 1, marginLeft: scale(12) },
+  name: { fontSize: moderateScale(15) },
+  small: { fontSize: moderateScale(12), marginTop: verticalScale(2) },
+  right: { alignItems: 'flex-end' },
+  button: { width: scale(80) },
+});
