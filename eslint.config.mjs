@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import morrowgate from './eslint/rules/index.mjs';
+import { layers } from './eslint/layers.mjs';
 
 export default tseslint.config(
   {
@@ -106,4 +107,5 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...layers,
 );

@@ -2,6 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { defineMessages, useFormatMessage } from '@/ui/messages';
 import { buildTheme, FONT_FACES, moderateScale, pickColor, scale, verticalScale } from '@/ui/theme';
 
 // The dialog is drawn outside the store, so it takes the default (light) theme.
@@ -9,10 +10,16 @@ const { colors } = buildTheme('light');
 const background = (name: string) => pickColor(colors.background, name);
 const text = (name: string) => pickColor(colors.text, name);
 
-const TITLE = 'New version available';
-const BODY =
-  'Please update your app to the latest version now so that you can continue to receive new features and updates.';
-const UPDATE = 'Update';
+const messages = defineMessages({
+  title: { id: 'updateDialog.title', defaultMessage: 'New version available' },
+  body: {
+    id: 'updateDialog.body',
+    defaultMessage:
+      'Please update your app to the latest version now so that you can continue to receive new features and updates.',
+  },
+  update: { id: 'updateDialog.update', defaultMessage: 'Update' },
+  close: { id: 'updateDialog.close', defaultMessage: 'Close' },
+});
 
 interface Props {
   visible: boolean;
@@ -21,6 +28,9 @@ interface Props {
 }
 
 export function UpdateDialog({ visible, onUpdate, onClose }: Props) {
+  const format = useFormatMessage();
+  const title = format(messages.title);
+  const update = format(messages.update);
   return (
     <Modal
       visible={visible}
@@ -30,26 +40,26 @@ export function UpdateDialog({ visible, onUpdate, onClose }: Props) {
       onRequestClose={onClose}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={TITLE}>
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
           <Pressable
             onPress={onClose}
             hitSlop={10}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={format(messages.close)}
           >
             <Ionicons name="close" size={moderateScale(18)} color={text('grey2')} />
           </Pressable>
-          <Text style={styles.title}>{TITLE}</Text>
-          <Text style={styles.body}>{BODY}</Text>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.body}>{format(messages.body)}</Text>
           <View style={styles.separator} />
           <Pressable
             onPress={onUpdate}
             style={styles.update}
             accessibilityRole="button"
-            accessibilityLabel={UPDATE}
+            accessibilityLabel={update}
           >
-            <Text style={styles.updateText}>{UPDATE}</Text>
+            <Text style={styles.updateText}>{update}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { renderWithProviders } from '@/screens/testing/renderWithProviders';
 import { Avatar } from './Avatar';
 
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useNavigation: () => ({ ...actual.useNavigation(), navigate: mockNavigate }),
+  };
+});
 
 const ada = {
   _id: 'u1',
@@ -34,13 +37,13 @@ async function show(routeName: string) {
   await act(async () => undefined);
 }
 
-beforeEach(() => jest.mocked(navigate).mockClear());
+beforeEach(() => mockNavigate.mockClear());
 
 test('on a profile route each avatar with a picture opens its own picture', async () => {
   await show('PreviewProfile');
   await fireEvent.press(screen.getByLabelText('View the picture of Alan Turing'));
   await fireEvent.press(screen.getByLabelText('View the picture of Ada Lovelace'));
-  expect(jest.mocked(navigate).mock.calls).toEqual([
+  expect(mockNavigate.mock.calls).toEqual([
     ['ViewProfilePicture', { name: ['Alan', 'Turing'], avatar: 'https://x.test/alan/' }],
     ['ViewProfilePicture', { name: ['Ada', 'Lovelace'], avatar: 'https://x.test/ada/' }],
   ]);

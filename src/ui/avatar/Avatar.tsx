@@ -1,8 +1,8 @@
 // A member's picture in a circle with the ring of their role, their initials when there is no
 // picture, and optionally the online dot. On the profile routes the picture opens in full.
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { useFormatMessage } from '../messages';
 import { moderateScale, useTheme, verticalScale } from '../theme';
 import { Circle } from './Circle';
@@ -29,6 +29,7 @@ export interface AvatarProps {
 
 export function Avatar({ user, dimensions, requestSize, withOnline, route }: AvatarProps) {
   const format = useFormatMessage();
+  const navigation = useNavigation();
   const { colors, fonts } = useTheme();
   const { avatar, name, roles, online } = avatarFields(user);
   const pressable = !!avatar && !!route && PROFILE_ROUTES.includes(route.name);
@@ -70,7 +71,7 @@ export function Avatar({ user, dimensions, requestSize, withOnline, route }: Ava
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={format(messages.viewPicture, { name })}
-      onPress={() => navigate('ViewProfilePicture', { name: name.split(' '), avatar })}
+      onPress={() => navigation.navigate('ViewProfilePicture', { name: name.split(' '), avatar })}
     >
       {picture}
     </Pressable>

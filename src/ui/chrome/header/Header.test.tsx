@@ -2,15 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { goBack, navigate, openDrawer } from '@/app/navigation/navigationService';
+import { DrawerActions } from '@react-navigation/native';
 import { Header } from './Header';
 import type { HeaderProps } from './headerTypes';
 
-jest.mock('@/app/navigation/navigationService', () => ({
+const mockNavigation = {
+  canGoBack: jest.fn(() => true),
   goBack: jest.fn(),
-  openDrawer: jest.fn(),
+  dispatch: jest.fn(),
   navigate: jest.fn(),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
 }));
+const goBack = mockNavigation.goBack;
+const drawerOpened = mockNavigation.dispatch;
 
 function renderHeader(props: HeaderProps, unreadPrivate?: unknown) {
   const store = legacy_createStore(() => ({
@@ -29,12 +36,21 @@ describe('Header left zone', () => {
   it.each([
     ['a back arrow goes back', { showBack: true }, 'Back', goBack],
     ['back wins over the menu', { showBack: true, showDrawer: true }, 'Back', goBack],
-    ['the menu opens the drawer', { showDrawer: true }, 'Open menu', openDrawer],
+    ['the menu opens the drawer', { showDrawer: true }, 'Open menu', drawerOpened],
     ['an empty zone still goes back', {}, 'Back', goBack],
   ])('%s', async (_case, props, label, action) => {
     await renderHeader(props);
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(action).toHaveBeenCalledTimes(1);
+    if (action === drawerOpened)
+      expect(drawerOpened).toHaveBeenCalledWith(DrawerActions.openDrawer());
+  });
+
+  it('goes nowhere when there is nothing to go back to', async () => {
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    await renderHeader({ showBack: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -54,7 +70,7 @@ describe('Header right zone', () => {
   it('opens the chats list from the chat icon', async () => {
     await renderHeader({ showChat: true }, 3);
     await fireEvent.press(screen.getByRole('button', { name: 'Chats, 3 unread' }));
-    expect(navigate).toHaveBeenCalledWith('Chats');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Chats', undefined, { pop: true });
   });
 
   it('prefers the forward text, then "more", then the chat icon', async () => {

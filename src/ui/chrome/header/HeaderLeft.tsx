@@ -1,7 +1,9 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goBack, openDrawer } from '@/app/navigation/navigationService';
+import { useFormatMessage } from '../../messages';
 import { scale } from '../../theme';
+import { chromeMessages } from '../messages';
 import { HeaderIcon } from './HeaderIcon';
 
 interface HeaderLeftProps {
@@ -12,12 +14,19 @@ interface HeaderLeftProps {
 
 /** The back arrow, or the menu icon, or nothing; pressing the zone goes back unless it opens the drawer. */
 export function HeaderLeft({ showBack, showDrawer, narrow }: HeaderLeftProps) {
+  const navigation = useNavigation();
+  const format = useFormatMessage();
   const opensDrawer = !showBack && !!showDrawer;
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  // Handled by the drawer around the screen's navigator.
+  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
   return (
     <Pressable
       onPress={opensDrawer ? openDrawer : goBack}
       accessibilityRole="button"
-      accessibilityLabel={opensDrawer ? 'Open menu' : 'Back'}
+      accessibilityLabel={format(opensDrawer ? chromeMessages.openMenu : chromeMessages.back)}
       style={[styles.zone, { minWidth: narrow ? '10%' : '20%' }]}
     >
       {showBack ? (

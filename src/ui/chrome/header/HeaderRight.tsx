@@ -1,9 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { selectUser } from '@/store';
+import { useFormatMessage } from '../../messages';
 import { moderateScale, pickColor, scale, useTheme } from '../../theme';
+import { chromeMessages } from '../messages';
 import { ChatBadge } from './ChatBadge';
 import { HeaderIcon } from './HeaderIcon';
 import type { HeaderForward } from './headerTypes';
@@ -19,6 +21,7 @@ interface HeaderRightProps {
 /** The forward text, else the "more" icon, else the chat icon with its badge, else nothing. */
 export function HeaderRight({ forward, showMore, showChat, tintColor, narrow }: HeaderRightProps) {
   const { colors, fonts } = useTheme();
+  const format = useFormatMessage();
   const zone = [styles.zone, { minWidth: narrow ? '10%' : '20%' }] as const;
 
   if (forward?.title) {
@@ -46,7 +49,7 @@ export function HeaderRight({ forward, showMore, showChat, tintColor, narrow }: 
       <Pressable
         onPress={forward?.onPress}
         accessibilityRole="button"
-        accessibilityLabel="More"
+        accessibilityLabel={format(chromeMessages.more)}
         style={zone}
       >
         <HeaderIcon name="ellipsis-horizontal" />
@@ -58,14 +61,19 @@ export function HeaderRight({ forward, showMore, showChat, tintColor, narrow }: 
 }
 
 function ChatButton({ style }: { style: readonly object[] }) {
+  const navigation = useNavigation();
+  const format = useFormatMessage();
   const user = useSelector(selectUser);
   const unread = user.messageCounts?.unreadPrivate;
   const count = typeof unread === 'number' ? unread : 0;
   return (
     <Pressable
-      onPress={() => navigate('Chats')}
+      // The card stack that holds the chats list takes it; one already open comes to the front.
+      onPress={() => navigation.navigate('Chats', undefined, { pop: true })}
       accessibilityRole="button"
-      accessibilityLabel={count ? `Chats, ${count} unread` : 'Chats'}
+      accessibilityLabel={
+        count ? format(chromeMessages.chatsUnread, { count }) : format(chromeMessages.chats)
+      }
       style={style}
     >
       <View>
