@@ -1,9 +1,12 @@
 import { chatTexts } from './chat';
 import { contentTexts } from './content';
+import { dialogTexts } from './dialogs';
+import { frameTexts } from './frame';
 import { mapTexts } from './map';
 import { peopleTexts } from './people';
 import { routeTexts } from './routes';
 import { settingsTexts } from './settings';
+import { signInTexts } from './signin';
 
 // The English message table. Screens name these texts by id; an id listed here always reads
 // the same, whatever default the screen carries. Ids under "signUp.", "datePicker.",
@@ -189,6 +192,9 @@ export const en = {
   ...peopleTexts,
   ...settingsTexts,
   ...routeTexts,
+  ...frameTexts,
+  ...dialogTexts,
+  ...signInTexts,
 } as const;
 
 export type MessageId = keyof typeof en;

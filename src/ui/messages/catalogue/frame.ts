@@ -1,0 +1,37 @@
+// Texts of the app's frame that the shared table above does not hold: the controls, the header,
+// the spinner, the drawer, avatars and the new-version dialog.
+export const frameTexts = {
+  // Controls
+  'sendMessageInput.send': 'Send',
+
+  // Header
+  'header.appName': 'Morrowgate',
+  'header.back': 'Back',
+  'header.openMenu': 'Open menu',
+  'header.more': 'More',
+  'header.chats': 'Chats',
+  'header.chats.unread': 'Chats, {count} unread',
+  'header.invite': 'Invite members ({count})',
+
+  // Home tabs that the shared table lacks
+  'home.nav.connections': 'Connections',
+  'home.nav.notifications': 'Notifications',
+
+  // Spinner
+  'spinner.loading': 'Loading',
+
+  // Drawer
+  'navigation.guide': 'Guide',
+  'navigation.map': 'Map',
+  'navigation.review': 'Rate app',
+
+  // Avatar
+  'avatar.viewPicture': 'View the picture of {name}',
+
+  // New version
+  'updateDialog.title': 'New version available',
+  'updateDialog.body':
+    'Please update your app to the latest version now so that you can continue to receive new features and updates.',
+  'updateDialog.update': 'Update',
+  'updateDialog.close': 'Close',
+} as const;
