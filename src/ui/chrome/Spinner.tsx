@@ -2,9 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectLoading } from '@/store';
+import { useFormatMessage } from '../messages';
 import { scale } from '../theme';
 import { BlurView } from './BlurView';
 import { LoadingAnimation } from './LoadingAnimation';
+import { chromeMessages } from './messages';
 
 interface SpinnerProps {
   /** Replaces the store's loading flag when given. */
@@ -20,6 +22,7 @@ interface SpinnerProps {
  * every touch. Mounted once at the root, it follows the root slice's `loading`.
  */
 export function Spinner({ loading, dimensions = 100, noBlur = false }: SpinnerProps) {
+  const format = useFormatMessage();
   const stored = useSelector(selectLoading);
   const visible = loading ?? stored;
   const size = scale(dimensions);
@@ -33,7 +36,7 @@ export function Spinner({ loading, dimensions = 100, noBlur = false }: SpinnerPr
       style={[StyleSheet.absoluteFill, styles.above]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={format(chromeMessages.loading)}
       accessibilityViewIsModal
       testID="global-spinner"
     >

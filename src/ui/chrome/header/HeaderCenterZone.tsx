@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
+import { useFormatMessage } from '../../messages';
 import { moderateScale, scale, useTheme, verticalScale } from '../../theme';
+import { chromeMessages } from '../messages';
 import { HeaderIcon } from './HeaderIcon';
 import { HeaderTitle } from './HeaderTitle';
 import type { HeaderCenter } from './headerTypes';
@@ -13,6 +15,7 @@ interface HeaderCenterZoneProps {
 
 /** The title block, or the logo when there is no title. */
 export function HeaderCenterZone({ center, tintColor }: HeaderCenterZoneProps) {
+  const format = useFormatMessage();
   const withTitle = !!center?.title || !!center?.withTitle;
   const onPress = center?.onPress;
   return (
@@ -21,7 +24,7 @@ export function HeaderCenterZone({ center, tintColor }: HeaderCenterZoneProps) {
       onLongPress={center?.onLongPress}
       disabled={!onPress && !center?.onLongPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={withTitle ? center?.title : 'Morrowgate'}
+      accessibilityLabel={withTitle ? center?.title : format(chromeMessages.appName)}
       style={({ pressed }) => [styles.zone, pressed && onPress && styles.pressed]}
     >
       {withTitle ? (
@@ -47,6 +50,7 @@ interface GroupChatCenterProps {
 /** A group conversation seen by a manager: the title block, then the count of members to invite. */
 export function GroupChatCenter({ center, tintColor, notJoinedCount }: GroupChatCenterProps) {
   const { colors, fonts } = useTheme();
+  const format = useFormatMessage();
   const onPress = center?.onPress;
   const canInvite = notJoinedCount > 0 && !!onPress;
   return (
@@ -69,7 +73,7 @@ export function GroupChatCenter({ center, tintColor, notJoinedCount }: GroupChat
         onPress={canInvite ? () => onPress?.(false) : undefined}
         disabled={!canInvite}
         accessibilityRole="button"
-        accessibilityLabel={`Invite members (${notJoinedCount})`}
+        accessibilityLabel={format(chromeMessages.invite, { count: notJoinedCount })}
         accessibilityState={{ disabled: !canInvite }}
         style={styles.invite}
       >
