@@ -1,6 +1,6 @@
 // A member's picture in a circle with the ring of their role, their initials when there is no
 // picture, and optionally the online dot. On the profile routes the picture opens in full.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormatMessage } from '../messages';
@@ -29,7 +29,7 @@ export interface AvatarProps {
 
 export function Avatar({ user, dimensions, requestSize, withOnline, route }: AvatarProps) {
   const format = useFormatMessage();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors, fonts } = useTheme();
   const { avatar, name, roles, online } = avatarFields(user);
   const pressable = !!avatar && !!route && PROFILE_ROUTES.includes(route.name);

@@ -1,4 +1,9 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import {
+  DrawerActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useFormatMessage } from '../../messages';
@@ -14,7 +19,7 @@ interface HeaderLeftProps {
 
 /** The back arrow, or the menu icon, or nothing; pressing the zone goes back unless it opens the drawer. */
 export function HeaderLeft({ showBack, showDrawer, narrow }: HeaderLeftProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const format = useFormatMessage();
   const opensDrawer = !showBack && !!showDrawer;
   const goBack = () => {

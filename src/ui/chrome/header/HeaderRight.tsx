@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -61,7 +61,7 @@ export function HeaderRight({ forward, showMore, showChat, tintColor, narrow }: 
 }
 
 function ChatButton({ style }: { style: readonly object[] }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const format = useFormatMessage();
   const user = useSelector(selectUser);
   const unread = user.messageCounts?.unreadPrivate;
