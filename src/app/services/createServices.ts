@@ -12,6 +12,7 @@ import type { LogEvent } from '@/server/eventLog';
 import { createMethods, type Methods } from '@/server/methods/catalogue';
 import { createAwaitUser, type AwaitUser } from '@/server/session/createAwaitUser';
 import { createSession } from '@/server/session/createSession';
+import { createForgetAccount } from '@/server/session/forgetAccount';
 
 import type { BuildSettings } from '../buildSettings.js';
 import { createEventLog } from '../tracking/createEventLog';
@@ -47,6 +48,8 @@ export interface ServiceParts {
 export interface Session {
   signIn: ReturnType<typeof createSession>['signIn'];
   logOut: ReturnType<typeof createSession>['logOut'];
+  /** After the member deleted their account: signs out and forgets every credential. */
+  forgetAccount: ReturnType<typeof createForgetAccount>;
 }
 
 export interface Services {
@@ -109,7 +112,11 @@ export function createServices(parts: ServiceParts): Services {
     errors,
     logEvent,
     debugLog,
-    session: { signIn, logOut },
+    session: {
+      signIn,
+      logOut,
+      forgetAccount: createForgetAccount({ connection, credentials, navigation }),
+    },
     commands,
   };
 }

@@ -1,4 +1,5 @@
 // Tapping an invitation: where it leads, and what follows once the member joins.
+import type { JoinedGroupNotice } from '@/server/methods/types';
 import type { ChatRecord, CurrentUser, NotificationRecord } from '@/store';
 
 export type InvitationTarget =
@@ -32,11 +33,11 @@ export function acceptedNotice(
   group: ChatRecord,
   user: CurrentUser,
   now: Date,
-): { _id: string; inviteBy: string | undefined; inviteAcceptedDate: Date; text: string } {
+): JoinedGroupNotice {
   const name = user.profile?.name ?? '';
   return {
     _id: item._id,
-    inviteBy: item.inviteBy,
+    inviteBy: item.inviteBy ?? '',
     inviteAcceptedDate: now,
     text: `${name} has accepted your invitation to join the ${group.name ?? ''} group chat.`,
   };

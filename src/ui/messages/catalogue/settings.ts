@@ -1,3 +1,63 @@
-// Texts of the settings screens that the shared table above does not hold: accessibility labels and
-// texts the screens add. Ids are dotted paths under the screen's name.
-export const settingsTexts = {} as const;
+// Texts of the settings, account and notifications screens that the shared table above does not
+// hold. Ids are dotted paths under the screen's name.
+export const settingsTexts = {
+  'settings.account': 'Account',
+  'settings.notifications': 'Notifications',
+  'settings.shareLocation': 'Share location',
+  'settings.changeSettingsForLocation.title': 'Allow location use?',
+  'settings.changeSettingsForLocation':
+    'Your general mobile settings related to this application needs to be changed to allow location functionality',
+  'settings.changeSettingsForLocation.submit': 'Go to Settings',
+  'settings.systemSettingsUnavailable': 'This device has no settings page for the app.',
+  'notifications.title': 'Notifications',
+  'settings.groupMessages': 'Group messages',
+  'settings.privateMessages': 'Private messages',
+  'settings.contentNotifications': 'Content notifications',
+  'account.title': 'Account',
+  'settings.account.details': 'Details',
+  'settings.account.data': 'Data',
+  'settings.row.open': 'Opens {title}',
+  'details.title': 'Details',
+  'details.email': 'Email',
+  'details.registrationDate': 'Registration Date',
+  'details.userId': 'User Id',
+  'details.oneSignalToken': 'OneSignal Id',
+  'details.buildVersion': 'Version',
+  'details.copyHint': 'Long press to copy',
+  'account.data.title': 'Data',
+  'settings.data.request': 'Request your data',
+  'settings.data.delete': 'Delete account',
+  'settings.data.privacyPolicy': 'Privacy policy',
+  'request.title': 'Request your data',
+  'request.text': 'Click on the button below to begin the process of requesting your data.',
+  'request.text1': 'We will send you an email to download all of the data we have about you.',
+  'request.submit': 'Request your data',
+  'request.received.title': 'Request Received',
+  'request.received.text':
+    'We have received your data request and will send it to your email address shortly. Thanks.',
+  'request.received.submit': 'Back',
+  'delete.title': 'Delete account',
+  'delete.text': 'When you delete your account, you will no longer be able to use the app.',
+  'delete.contact': 'Please contact {email} if you have any questions.',
+  'password.placeholder': 'Password',
+  'delete.showPassword': 'Show password',
+  'delete.hidePassword': 'Hide password',
+  'delete.passwordError': 'Password is required',
+  'delete.deleteAccountModalTitle': 'Are you sure you want to delete?',
+  'delete.deleteAccountModal':
+    "If you delete we won't be able to match you with other students from your course or location.",
+  'delete.deleteAccountModalSubmit': 'Delete',
+  'delete.submit': 'Delete Account',
+  'delete.success': 'You have successfully deleted your account',
+  'notifications.delete': 'Delete',
+  'notifications.empty.title': 'No new notifications yet.',
+  'notifications.empty.text':
+    'As you start joining groups and interacting with other users, activity will appear here.',
+  'notifications.accepted.title': 'Group invitation accepted',
+  'notifications.invitation.text': '{name} has invited you to join the ‘{group}’ group chat.',
+  'notifications.accepted.text':
+    '{name} has accepted your invitation to join the ‘{group}’ group chat.',
+  'notifications.unread': 'Unread',
+  'notifications.groupGone': 'This group no longer exists.',
+  'notifications.list': 'Notifications',
+} as const;

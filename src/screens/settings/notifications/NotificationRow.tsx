@@ -1,0 +1,140 @@
+// One notification: an unread dot, the title, the sentence and the date. Swiping it to the left
+// uncovers a red "Delete" button; the button can also be reached with the keyboard (focusing it
+// uncovers it) and through the row's screen reader action.
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import type { NotificationRecord } from '@/store';
+import { useFormatMessage } from '@/ui/messages';
+import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
+
+import { notificationMessages as messages } from '../messages';
+import { isUnread, itemDate, type NotificationKind } from './notificationItem';
+
+/** How far the swipe opens the row. */
+const DELETE_WIDTH = scale(100);
+
+interface NotificationRowProps {
+  item: NotificationRecord;
+  kind: NotificationKind;
+  onPress?: (item: NotificationRecord) => void;
+  onDelete: (item: NotificationRecord) => void;
+}
+
+export function NotificationRow({ item, kind, onPress, onDelete }: NotificationRowProps) {
+  const format = useFormatMessage();
+  const { colors, fonts } = useTheme();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const unread = isUnread(item, kind);
+  const deleteLabel = format(messages.delete);
+
+  const title = kind === 'accepted' ? format(messages.acceptedTitle) : (item.Header ?? '');
+  const sentence =
+    kind === 'accepted'
+      ? format(messages.acceptedText, { name: item.inviteeName ?? '', group: item.groupName ?? '' })
+      : format(messages.invitationText, {
+          name: item.invitedByName ?? '',
+          group: item.groupName ?? '',
+        });
+  const date = itemDate(item, kind);
+  const spoken = [unread ? format(messages.unread) : '', title, sentence, date]
+    .filter(Boolean)
+    .join(', ');
+
+  const remove = () => {
+    swipeable.current?.close();
+    onDelete(item);
+  };
+
+  const renderDelete = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={deleteLabel}
+      onPress={remove}
+      onFocus={() => swipeable.current?.openRight()}
+      onBlur={() => swipeable.current?.close()}
+      style={[styles.delete, { backgroundColor: pickColor(colors.background, 'error') }]}
+      testID={`notification-delete-${item._id}`}
+    >
+      <Text style={[styles.deleteText, { color: colors.white, fontFamily: fonts.bold }]}>
+        {deleteLabel}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      renderRightActions={renderDelete}
+      rightThreshold={DELETE_WIDTH / 2}
+      overshootRight={false}
+      friction={1}
+      testID={`notification-${item._id}`}
+    >
+      <Pressable
+        accessibilityRole={onPress ? 'button' : 'text'}
+        accessibilityLabel={spoken}
+        accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'delete') remove();
+        }}
+        disabled={!onPress}
+        onPress={onPress ? () => onPress(item) : undefined}
+        style={[styles.row, { backgroundColor: colors.white }]}
+      >
+        <View
+          style={[styles.dot, unread && { backgroundColor: pickColor(colors.background, 'error') }]}
+          testID={unread ? `notification-unread-${item._id}` : undefined}
+        />
+        <View style={styles.body}>
+          <Text
+            style={[
+              styles.title,
+              {
+                color: unread ? colors.black : pickColor(colors.text, 'grey1'),
+                fontFamily: fonts.bold,
+              },
+            ]}
+          >
+            {title}
+          </Text>
+          <Text style={[styles.sentence, { color: colors.black, fontFamily: fonts.default }]}>
+            {sentence}
+          </Text>
+          <Text
+            style={[
+              styles.date,
+              { color: pickColor(colors.text, 'grey1'), fontFamily: fonts.default },
+            ]}
+          >
+            {date}
+          </Text>
+        </View>
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: verticalScale(14),
+    paddingHorizontal: scale(16),
+  },
+  dot: {
+    width: scale(8),
+    height: scale(8),
+    borderRadius: scale(4),
+    marginTop: verticalScale(6),
+    marginRight: scale(10),
+  },
+  body: { flex: 1 },
+  title: { fontSize: moderateScale(15), marginBottom: verticalScale(4) },
+  sentence: { fontSize: moderateScale(13), lineHeight: moderateScale(19) },
+  date: { fontSize: moderateScale(11), marginTop: verticalScale(6) },
+  delete: { width: DELETE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { fontSize: moderateScale(14) },
+});
