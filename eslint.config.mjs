@@ -79,8 +79,8 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // Every control has a name that screen readers read out (our own controls take theirs from
-    // the props listed), and that name is a text of the message catalogue.
+    // Every control has a name that screen readers read out; our own controls take theirs from
+    // the props listed.
     files: ['src/**/*.tsx'],
     plugins: { morrowgate },
     rules: {
@@ -96,6 +96,22 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Texts that screens show, and the names that screen readers read, come from the message
+    // catalogue. Tests and their helpers may write texts out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/__tests__/**'],
+    plugins: { morrowgate },
+    rules: {
+      'morrowgate/no-literal-accessibility-label': 'error',
+    },
+  },
+  {
+    files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**'],
+    plugins: { morrowgate },
+    rules: { 'morrowgate/no-literal-jsx-text': 'error' },
   },
   {
     // Expo config plugins are CommonJS modules that the config loader requires.

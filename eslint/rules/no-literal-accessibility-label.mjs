@@ -1,35 +1,12 @@
 // Accessibility labels and hints are texts like any other: they come from the message catalogue,
 // so that they read the same everywhere and can be translated.
+import { literalTexts } from './literalTexts.mjs';
 
 const isAccessibilityText = (name) =>
   name === 'accessibilityLabel' ||
   name === 'accessibilityHint' ||
   name === 'aria-label' ||
   /AccessibilityLabel$/.test(name);
-
-const hasWords = (text) => /\p{L}/u.test(text);
-
-/** The literal texts with words in them that an expression may evaluate to. */
-function literalTexts(expression) {
-  switch (expression.type) {
-    case 'Literal':
-      return typeof expression.value === 'string' && hasWords(expression.value) ? [expression] : [];
-    case 'TemplateLiteral':
-      return expression.quasis.some((quasi) => hasWords(quasi.value.cooked ?? ''))
-        ? [expression]
-        : [];
-    case 'ConditionalExpression':
-      return [...literalTexts(expression.consequent), ...literalTexts(expression.alternate)];
-    case 'LogicalExpression':
-      return [...literalTexts(expression.left), ...literalTexts(expression.right)];
-    case 'BinaryExpression':
-      return expression.operator === '+'
-        ? [...literalTexts(expression.left), ...literalTexts(expression.right)]
-        : [];
-    default:
-      return [];
-  }
-}
 
 export default {
   meta: {
