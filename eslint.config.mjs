@@ -99,12 +99,18 @@ export default tseslint.config(
   },
   {
     // Texts that screens show, and the names that screen readers read, come from the message
-    // catalogue. Tests and their helpers may write texts out.
+    // catalogue; every message the code defines is in it, with the catalogue's text as its
+    // default. Tests and their helpers may write texts out.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/__tests__/**'],
     plugins: { morrowgate },
     rules: {
       'morrowgate/no-literal-accessibility-label': 'error',
+      'morrowgate/catalogue-message': [
+        'error',
+        // The connections search explains itself in each edition's own words, under one id.
+        { editionIds: ['connections.searchExplanation'] },
+      ],
     },
   },
   {
