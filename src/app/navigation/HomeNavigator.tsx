@@ -7,11 +7,13 @@ import { useFormatMessage } from '@/ui/messages';
 import { BottomMenuItem, TabBarComponent, tabBarScreenOptions } from '@/ui/navigation';
 
 import type { HomeTabName } from './routes';
-import { screenFor } from './screens';
+import { screenFor, SCREENS } from './screens';
+import type { ScreenTable } from './screenTable';
 
 const Tab = createBottomTabNavigator<Record<HomeTabName, undefined>>();
 
-export function HomeNavigator() {
+/** `screens`: the tabs' screens by name (the areas' merged tables). */
+export function HomeNavigator({ screens = SCREENS }: { screens?: ScreenTable }) {
   const format = useFormatMessage();
   return (
     <Tab.Navigator
@@ -25,7 +27,7 @@ export function HomeNavigator() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={screenFor(tab.name)}
+            component={screenFor(tab.name, screens)}
             options={{
               title,
               tabBarAccessibilityLabel: title,

@@ -1,9 +1,9 @@
-// `Main`: the side drawer around the signed-in home.
+// `Main`: the side drawer around the signed-in hub, Home.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { Home } from '@/screens/content';
 import { DrawerContent } from './DrawerContent';
+import { HomeNavigator } from './HomeNavigator';
 import type { MainParamList } from './params';
 
 const Drawer = createDrawerNavigator<MainParamList>();
@@ -22,7 +22,7 @@ export function MainNavigator() {
         overlayColor: 'rgba(0, 0, 0, 0.62)',
       }}
     >
-      <Drawer.Screen name="Home" component={Home} />
+      <Drawer.Screen name="Home" component={HomeNavigator} />
     </Drawer.Navigator>
   );
 }

@@ -4,11 +4,13 @@
 export { getActiveRouteName } from './getActiveRouteName';
 export {
   closeDrawer,
+  currentRouteName,
   goBack,
   navigate,
   navigateAndReset,
   openDrawer,
   setTopLevelNavigator,
+  subscribeRouteChanges,
 } from './navigationService';
 export type * from './params';
 export type { RouteName } from './routes';

@@ -15,12 +15,44 @@ import { resetPlan } from './resetPlan';
 import { routePath, type RouteName } from './routes';
 
 let container: NavigationContainerRef<ParamListBase> | null = null;
+let stopListening: (() => void) | null = null;
+const routeListeners = new Set<() => void>();
+
+function routeChanged(): void {
+  for (const listener of [...routeListeners]) listener();
+}
 
 /** Keeps the container; the root calls it once the container exists. */
 export function setTopLevelNavigator(
   navigator: NavigationContainerRef<ParamListBase> | null,
 ): void {
+  if (navigator === container) return;
+  stopListening?.();
   container = navigator;
+  stopListening = navigator
+    ? (() => {
+        const offState = navigator.addListener('state', routeChanged);
+        const offReady = navigator.addListener('ready', routeChanged);
+        return () => {
+          offState();
+          offReady();
+        };
+      })()
+    : null;
+  routeChanged();
+}
+
+/** The name of the route in front, once the container is ready. */
+export function currentRouteName(): string | undefined {
+  return container?.isReady() ? container.getCurrentRoute()?.name : undefined;
+}
+
+/** Calls `listener` whenever the route in front may have changed; returns the unsubscribe. */
+export function subscribeRouteChanges(listener: () => void): () => void {
+  routeListeners.add(listener);
+  return () => {
+    routeListeners.delete(listener);
+  };
 }
 
 function ready(): NavigationContainerRef<ParamListBase> | null {

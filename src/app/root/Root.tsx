@@ -20,6 +20,7 @@ import { setTopLevelNavigator } from '../navigation';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ServicesProvider } from '../services';
 import { services } from '../services/services';
+import { SessionService } from '../session/SessionService';
 import { useScreenReporting } from './useAnalytics';
 import { useAppStateTracking } from './useAppStateTracking';
 import { useConnectivity } from './useConnectivity';
@@ -65,6 +66,7 @@ export function Root({ loading }: Props) {
             >
               <RootNavigator />
             </NavigationContainer>
+            <SessionService />
             <Spinner />
             <FlashMessageHost />
             <AlertHost />

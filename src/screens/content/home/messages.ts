@@ -6,9 +6,4 @@ export const homeMessages = defineMessages({
   connections: { id: 'home.nav.connections', defaultMessage: 'Connections' },
   notifications: { id: 'home.nav.notifications', defaultMessage: 'Notifications' },
   profile: { id: 'home.nav.profile', defaultMessage: 'Profile' },
-  locationText: {
-    id: 'settings.changeSettingsForLocation',
-    defaultMessage:
-      'Your general mobile settings related to this application needs to be changed to allow location functionality',
-  },
 });

@@ -19,7 +19,7 @@ import {
   type CurrentUser,
   type MessageCounts,
 } from '@/store';
-import type { HomeDutyDeps } from './types';
+import type { SessionDutyDeps } from './types';
 
 const NEWEST_UPDATED = { updatedAt: -1 as const };
 const CONVERSATION_SCREENS: readonly string[] = ['Chat', 'GroupChat'];
@@ -29,7 +29,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function createChangeWatcher(
-  deps: HomeDutyDeps,
+  deps: SessionDutyDeps,
   runRedirect: () => void,
 ): ChangedHandler & { stop(): void } {
   const { dispatch, commands } = deps;

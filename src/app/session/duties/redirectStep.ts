@@ -2,14 +2,14 @@
 import { GROUPS_LIMIT, PRIVATE_CHATS_LIMIT } from '@/server/commands/lists/pageSizes';
 import { selectNotification, setNotification } from '@/store';
 import { runRateStep } from './rateStep';
-import type { HomeDutyDeps, Later } from './types';
+import type { SessionDutyDeps, Later } from './types';
 
 /** Time between acting on a redirect and opening its route. */
 export const REDIRECT_DELAY = 500;
 
 const CONVERSATION_ROUTES: readonly string[] = ['Chat', 'GroupChat'];
 
-export function runRedirectStep(deps: HomeDutyDeps, later: Later): void {
+export function runRedirectStep(deps: SessionDutyDeps, later: Later): void {
   const { dispatch, navigate } = deps;
   const notification = selectNotification(deps.getState());
   if (notification.skipHome === true) return;
@@ -36,7 +36,7 @@ export function runRedirectStep(deps: HomeDutyDeps, later: Later): void {
   };
   deps.awaitUser((_timeout, user) => {
     const answer = (
-      error: Parameters<HomeDutyDeps['handleError']>[0] | undefined,
+      error: Parameters<SessionDutyDeps['handleError']>[0] | undefined,
       list?: unknown,
     ) => {
       if (error) {

@@ -1,10 +1,10 @@
 // Asks for an in-app review once, when the member may be asked and the device can show it.
 import { selectUser } from '@/store';
-import type { HomeDutyDeps, Later } from './types';
+import type { SessionDutyDeps, Later } from './types';
 
 export const RATE_DELAY = 500;
 
-export function runRateStep(deps: HomeDutyDeps, later: Later): void {
+export function runRateStep(deps: SessionDutyDeps, later: Later): void {
   if (selectUser(deps.getState()).profile?.rate?.available !== true) return;
   deps.review.isAvailable().then(
     (available) => {

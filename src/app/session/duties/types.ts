@@ -1,5 +1,5 @@
-// What the home screen's duties work with. The screen hands in the app's own parts; the tests
-// hand in a connection and commands of their own.
+// What the signed-in session's duties work with. The session service hands in the app's own
+// parts; the tests hand in a connection and commands of their own.
 import type { Coordinates, LocationPermission } from '@/platform/location/types';
 import type { ReviewPrompt } from '@/platform/review/types';
 import type { Commands } from '@/server/commands/createCommands';
@@ -15,7 +15,7 @@ export interface LocationQuestion {
   title: string;
 }
 
-export interface HomeDutyDeps {
+export interface SessionDutyDeps {
   getState(): RootState;
   dispatch: AppDispatch;
   connection: Pick<Connection, 'onChanged'>;
@@ -41,6 +41,11 @@ export interface HomeDutyDeps {
   /** The text of the question shown when location has to be switched on in the system. */
   locationQuestion: LocationQuestion;
   debugLog(...details: unknown[]): void;
+}
+
+/** True from a permission request until a second after its answer. */
+export interface PermissionRequest {
+  pending: boolean;
 }
 
 /** Runs `action` after `ms`, unless the duties are stopped first. */

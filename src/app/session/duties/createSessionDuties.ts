@@ -1,21 +1,23 @@
-// The duties the home screen carries for the whole signed-in session, in the order it runs them.
+// The duties of the whole signed-in session, in the order they run. Each session makes its own
+// (the session service, ../createSessionService.ts); nothing is kept between sessions.
 import { selectUser } from '@/store';
 import { createChangeWatcher } from './changeWatcher';
-import { permissionRequest, runLocationStep } from './locationStep';
+import { runLocationStep } from './locationStep';
 import { runRedirectStep } from './redirectStep';
-import type { HomeDutyDeps, Later } from './types';
+import type { Later, PermissionRequest, SessionDutyDeps } from './types';
 
-export interface HomeDuties {
-  /** Home is shown: the new-member count, the change watcher, the location and redirect steps. */
+export interface SessionDuties {
+  /** The session begins: the new-member count, the change watcher, the location and redirect steps. */
   start(): void;
   /** The app came back to the front. */
   activated(): void;
-  /** Home closes: the watcher goes and pending delayed steps are dropped. */
+  /** The session ends: the watcher goes and pending delayed steps are dropped. */
   stop(): void;
 }
 
-export function createHomeDuties(deps: HomeDutyDeps): HomeDuties {
+export function createSessionDuties(deps: SessionDutyDeps): SessionDuties {
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const permissionRequest: PermissionRequest = { pending: false };
   const later: Later = (action, ms) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
@@ -36,14 +38,14 @@ export function createHomeDuties(deps: HomeDutyDeps): HomeDuties {
     start() {
       countNewMembers();
       unwatch = deps.connection.onChanged(watcher);
-      runLocationStep(deps, later);
+      runLocationStep(deps, later, permissionRequest);
       // A notification opened before sign-in is followed as soon as Home exists.
       redirect();
     },
     activated() {
       // The return from the system's permission dialog is not a new activation.
       if (permissionRequest.pending) return;
-      runLocationStep(deps, later);
+      runLocationStep(deps, later, permissionRequest);
       countNewMembers();
       redirect();
     },

@@ -1,14 +1,16 @@
 // Reports the member's position when they share their location, after asking for permission.
 import { selectUser } from '@/store';
-import type { HomeDutyDeps, Later } from './types';
+import type { Later, PermissionRequest, SessionDutyDeps } from './types';
 
 /** How long after the permission answer the app-state trigger stays quiet. */
 export const PERMISSION_SETTLE_TIME = 1000;
 
-/** True from a permission request until a second after its answer; one for the whole app. */
-export const permissionRequest = { pending: false };
-
-export function runLocationStep(deps: HomeDutyDeps, later: Later): void {
+/** `permissionRequest` is the session's own: set while the system's dialog may be up. */
+export function runLocationStep(
+  deps: SessionDutyDeps,
+  later: Later,
+  permissionRequest: PermissionRequest,
+): void {
   const settings = selectUser(deps.getState()).profile?.settings ?? {};
   if (settings.shareLocation !== true) return;
   const { dispatch, commands } = deps;

@@ -26,7 +26,7 @@ import {
   type AppStore,
   type CurrentUser,
 } from '@/store';
-import { createHomeDuties, type HomeDuties } from './createHomeDuties';
+import { createSessionDuties, type SessionDuties } from './createSessionDuties';
 import type { Navigate } from './types';
 
 jest.setTimeout(20000);
@@ -37,7 +37,7 @@ const AMBASSADOR = 'ambassador@morrowgate.test';
 let server: LiveServer;
 let member: DdpConnection;
 let other: DdpConnection;
-let duties: HomeDuties | null = null;
+let duties: SessionDuties | null = null;
 
 beforeAll(async () => {
   server = await startLiveServer();
@@ -69,7 +69,7 @@ interface Home {
   errors: ServerError[];
 }
 
-function homeFor(connection: DdpConnection, store: AppStore): Home & { duties: HomeDuties } {
+function homeFor(connection: DdpConnection, store: AppStore): Home & { duties: SessionDuties } {
   const sent: string[] = [];
   const errors: ServerError[] = [];
   const methods = createMethods({
@@ -98,7 +98,7 @@ function homeFor(connection: DdpConnection, store: AppStore): Home & { duties: H
     },
   });
   const navigate: jest.MockedFunction<Navigate> = jest.fn();
-  const made = createHomeDuties({
+  const made = createSessionDuties({
     getState: store.getState,
     dispatch: store.dispatch,
     connection,

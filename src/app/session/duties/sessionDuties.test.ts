@@ -14,9 +14,8 @@ import {
   type AppStore,
   type CurrentUser,
 } from '@/store';
-import { createHomeDuties, type HomeDuties } from './createHomeDuties';
-import { permissionRequest } from './locationStep';
-import type { HomeDutyDeps } from './types';
+import { createSessionDuties, type SessionDuties } from './createSessionDuties';
+import type { SessionDutyDeps } from './types';
 import { mirroredUsers, type MirrorSource } from './usersMirror';
 
 type Answer = (error: ServerError | undefined, result?: unknown) => void;
@@ -41,7 +40,7 @@ function setUp({ user = member(), permission = 'granted' as LocationPermission }
       requested.push(`${name} ${JSON.stringify(request)}`);
       return { type: `${name}_REQUESTED` };
     };
-  const deps: HomeDutyDeps = {
+  const deps: SessionDutyDeps = {
     getState: store.getState,
     dispatch: store.dispatch,
     connection: {
@@ -76,11 +75,11 @@ function setUp({ user = member(), permission = 'granted' as LocationPermission }
       updateUser: command('updateUser'),
       dispachChats: (list: unknown[], route: string) =>
         command('dispachChats')({ count: list.length, route }),
-    } as unknown as HomeDutyDeps['commands'],
+    } as unknown as SessionDutyDeps['commands'],
     awaitUser: ((callback: (error: undefined, user: { _id: string }) => void) => {
       callback(undefined, { _id: 'me' });
       return { cancel: () => undefined };
-    }) as HomeDutyDeps['awaitUser'],
+    }) as SessionDutyDeps['awaitUser'],
     handleError: (error) => requested.push(`error ${error.reason}`),
     navigate: (route, params) => requested.push(`navigate ${route} ${JSON.stringify(params)}`),
     location: {
@@ -92,7 +91,7 @@ function setUp({ user = member(), permission = 'granted' as LocationPermission }
     locationQuestion: { title: 'Change the settings' },
     debugLog: () => undefined,
   };
-  const duties: HomeDuties = createHomeDuties(deps);
+  const duties: SessionDuties = createSessionDuties(deps);
   const flush = () => jest.advanceTimersByTimeAsync(0);
   return {
     store,
@@ -105,10 +104,7 @@ function setUp({ user = member(), permission = 'granted' as LocationPermission }
   };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  permissionRequest.pending = false;
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const storeRedirect = (store: AppStore, route: string, params: Record<string, unknown>) =>

@@ -1,0 +1,55 @@
+// Runs the session service for as long as the root exists, with the app's own parts.
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { links } from '@/platform/links';
+import { location } from '@/platform/location';
+import { review } from '@/platform/review';
+import type { AppStore } from '@/store';
+import { useFormatMessage } from '@/ui/messages';
+
+import type { RouteName } from '../navigation/routes';
+import { currentRouteName, navigate, subscribeRouteChanges } from '../navigation/navigationService';
+import { useServices } from '../services';
+import type { Navigate } from './duties';
+import { startSessionService } from './createSessionService';
+import { sessionMessages as messages } from './messages';
+
+// Redirect routes come from stored notifications, so they are checked by the navigator, not here.
+const navigateTo: Navigate = (route, params) => navigate(route as RouteName, params as never);
+
+export function useSessionService(): void {
+  const store = useStore() as AppStore;
+  const services = useServices();
+  const format = useFormatMessage();
+  const question = useRef(() => ({ title: format(messages.locationText) }));
+  useEffect(() => {
+    question.current = () => ({ title: format(messages.locationText) });
+  }, [format]);
+
+  useEffect(() => {
+    const { connection, methods, commands, awaitUser, errors, debugLog } = services;
+    const service = startSessionService({
+      store,
+      connection,
+      methods,
+      commands,
+      awaitUser,
+      handleError: errors.handleError,
+      navigate: navigateTo,
+      routes: { currentRouteName, subscribeRouteChanges },
+      location,
+      openSettings: () => links.openSettings(),
+      review,
+      locationQuestion: () => question.current(),
+      debugLog,
+    });
+    return () => service.stop();
+  }, [store, services]);
+}
+
+/** Renders nothing: runs the session service inside the root's providers. */
+export function SessionService() {
+  useSessionService();
+  return null;
+}
