@@ -24,7 +24,10 @@ export const routeTitles: Readonly<Record<string, MessageDefinition>> = {
     Settings: { id: 'routes.Settings', defaultMessage: 'Settings' },
     SettingsNotifications: { id: 'routes.SettingsNotifications', defaultMessage: 'Notifications' },
     SettingsAccount: { id: 'routes.SettingsAccount', defaultMessage: 'Account' },
-    SettingsAccountDetails: { id: 'routes.SettingsAccountDetails', defaultMessage: 'Account details' },
+    SettingsAccountDetails: {
+      id: 'routes.SettingsAccountDetails',
+      defaultMessage: 'Account details',
+    },
     SettingsAccountData: { id: 'routes.SettingsAccountData', defaultMessage: 'Your data' },
     SettingsAccountDataRequest: {
       id: 'routes.SettingsAccountDataRequest',
