@@ -29,9 +29,9 @@ function isSpecialKey(key: string): boolean {
 const NONE: ReadonlySet<string> = new Set();
 
 export class DocEncoder {
-  /** The text of each stored object value (top-level fields of stored documents). */
+  /** The text of stored object values (top-level fields of documents written more than once). */
   private readonly texts = new WeakMap<object, string>();
-  /** Each stored document's `"key":value` parts (its separate fields' bare texts), by key. */
+  /** Each such document's `"key":value` parts (its separate fields' bare texts), by key. */
   private readonly parts = new WeakMap<object, Map<string, string>>();
 
   /**
@@ -67,7 +67,11 @@ export class DocEncoder {
       let kept: unknown = value;
       if (typeof value === 'object' && value !== null) {
         text = this.texts.get(value);
-        if (text === undefined) {
+        if (text === undefined && Object.is(previous?.[key], value)) {
+          // The stored value itself, kept: written out again, not read back.
+          text = stringify(value);
+          this.texts.set(value, text);
+        } else if (text === undefined) {
           text = stringify(value);
           kept = parse(text);
           this.texts.set(kept as object, text);
@@ -102,7 +106,8 @@ export class DocEncoder {
       if (!Object.hasOwn(stored, key) && previous && Object.hasOwn(previous, key))
         fields.push([key, null]);
     }
-    this.parts.set(stored, parts);
+    // Kept for documents that are written again (most are written once): the next write reuses them.
+    if (previous) this.parts.set(stored, parts);
     return { body: `{${body.join(',')}}`, bodyChanged, stored: stored as Doc, fields };
   }
 

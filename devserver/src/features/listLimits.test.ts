@@ -1,6 +1,6 @@
 // How much a list answers: what the app asks for, however many pages that is; the member
 // directory still in pages of at most 100.
-import type { TestServer } from '../../test';
+import { startTestServer, type TestServer } from '../../test';
 import { DEMO_IDS } from '../seed';
 import type { ChatDoc } from './shared/records';
 import { seededServer, signIn, type Member } from './testing/signedIn';
@@ -77,4 +77,33 @@ describe('lists of more than 100', () => {
       ids(await student.call('groups/get/list', { skip: 0, limit: 25 }, DEMO_IDS.student)),
     ).toHaveLength(25);
   });
+});
+
+test('of messages written in the same millisecond, the later one is listed first', async () => {
+  const at = new Date('2099-03-01T10:00:00.000Z'); // after every seeded message
+  const still = await startTestServer({ seed: true, now: () => at });
+  const [sam, amara] = await Promise.all([
+    signIn(still, 'student@morrowgate.test'),
+    signIn(still, 'ambassador@morrowgate.test'),
+  ]);
+  try {
+    const written = ['sameTime00000001', 'sameTime00000002', 'sameTime00000003'];
+    for (const [n, _id] of written.entries()) {
+      await (n % 2 === 0 ? amara : sam).call('messages/create', {
+        _id,
+        chatId: PRIVATE,
+        text: `Same moment ${n}`,
+      });
+    }
+    const newest = await sam.call('messages/get/list', {
+      skip: 0,
+      sort: { createdAt: -1 },
+      limit: 3,
+      chatId: PRIVATE,
+    });
+    expect(ids(newest)).toEqual([...written].reverse());
+  } finally {
+    await Promise.all([sam.client.close(), amara.client.close()]);
+    await still.close();
+  }
 });

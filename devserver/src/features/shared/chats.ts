@@ -47,11 +47,15 @@ function timeOf(message: DeepReadonly<MessageDoc>): number {
   return at instanceof Date ? at.getTime() : new Date(at as string).getTime();
 }
 
-/** Messages of one chat, newest first: the stored records, for reading (and answering) only. */
+/**
+ * Messages of one chat, newest first (of two written in the same millisecond, the later one
+ * first): the stored records, for reading (and answering) only.
+ */
 export function chatMessages(store: Store, chatId: string): DeepReadonly<MessageDoc>[] {
-  return viewBy<MessageDoc>(store, MESSAGES, 'chatId', chatId).sort(
-    (x, y) => timeOf(y) - timeOf(x),
-  );
+  // Written order, reversed; the sort keeps that order among equal times.
+  return viewBy<MessageDoc>(store, MESSAGES, 'chatId', chatId)
+    .reverse()
+    .sort((x, y) => timeOf(y) - timeOf(x));
 }
 
 /** The text the chat list shows for the newest message that is still there. */
