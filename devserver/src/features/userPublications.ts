@@ -10,19 +10,31 @@ import { publicUser } from './shared/users';
 const MAX_IDS = 500;
 const MAX_CHATS = 1000;
 
+/**
+ * A member's public record as the caller sees it: with a block of the caller (so that the chat
+ * can say "This user has blocked you."), and nothing else of that member's block list.
+ */
+function seenBy(doc: UserDoc, callerId: string, now: Date): Record<string, unknown> {
+  const view = publicUser(doc, now);
+  return doc.chats?.blocked?.[callerId]
+    ? { ...view, chats: { blocked: { [callerId]: true } } }
+    : view;
+}
+
 export function registerUserPublications(registry: FeatureRegistry): void {
   registry.publish('user/byId', (ctx, ids) => {
-    if (!ctx.userId) return null;
+    const userId = ctx.userId;
+    if (!userId) return null;
     check(ids, Match.OneOf(String, [String]), 'ids');
     const wanted = new Set(typeof ids === 'string' ? [ids] : ids);
     if (wanted.size > MAX_IDS) throw badRequest(`At most ${MAX_IDS} ids`);
     // The caller's own record comes from the own-user publication, with its private fields.
-    wanted.delete(ctx.userId);
+    wanted.delete(userId);
     return {
       collection: USERS,
       filter: (doc) => wanted.has(doc._id),
       ids: [...wanted],
-      project: (doc) => publicUser(doc as UserDoc, ctx.now()),
+      project: (doc) => seenBy(doc as UserDoc, userId, ctx.now()),
     };
   });
 
@@ -47,7 +59,7 @@ export function registerUserPublications(registry: FeatureRegistry): void {
       collection: USERS,
       filter: (doc) => others.has(doc._id),
       ids: [...others],
-      project: (doc) => publicUser(doc as UserDoc, ctx.now()),
+      project: (doc) => seenBy(doc as UserDoc, userId, ctx.now()),
       // A new chat, a chat moving into the list or leaving it changes whose records are needed;
       // a new message in a listed chat (the usual change) does not.
       dependsOn: [

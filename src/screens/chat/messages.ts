@@ -99,4 +99,8 @@ export const chatMessages = defineMessages({
   sharedCard: { id: 'chat.message.sharedCard', defaultMessage: 'Profile of {name}' },
   avatarLabel: { id: 'chat.message.avatar', defaultMessage: 'Profile of {name}' },
   openLink: { id: 'chat.message.link', defaultMessage: 'Open {url}' },
+  linkFailed: {
+    id: 'chat.message.link.failed',
+    defaultMessage: 'This address could not be opened',
+  },
 });

@@ -1,5 +1,16 @@
-// The chat screens by route name (Chats, Chat, GroupChat, the modal JoinGroup and the tab Groups). A route not listed here shows the
-// screen that says it is not available yet.
+// The chat screens by route name: the chats list, the conversation (under Chat and GroupChat),
+// the modal JoinGroup and the tab Groups.
 import type { ScreenTable } from '@/app/navigation/screenTable';
 
-export const chatScreens: ScreenTable = {};
+import { Chats } from './chats/Chats';
+import { Chat } from './conversation/Chat';
+import { Groups } from './groups/Groups';
+import { JoinGroup } from './groups/JoinGroup';
+
+export const chatScreens: ScreenTable = {
+  Chats,
+  Chat,
+  GroupChat: Chat,
+  JoinGroup,
+  Groups,
+};

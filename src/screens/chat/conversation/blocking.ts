@@ -6,7 +6,7 @@ export type BlockBar = 'byMe' | 'byPartner' | null;
 
 /** The bar shown instead of the input; the member's own block wins when both blocked. */
 export function blockBarOf(
-  user: Pick<UserRecord, '_id' | 'chats'> | undefined,
+  user: { _id?: string; chats?: UserRecord['chats'] } | undefined,
   partner: Pick<UserRecord, '_id' | 'chats'> | undefined,
 ): BlockBar {
   if (partner && hasBlocked(user, partner._id)) return 'byMe';
@@ -16,7 +16,7 @@ export function blockBarOf(
 
 /** The one entry of the block menu for `otherId`; none for the member himself. */
 export function blockMenuOption(
-  user: Pick<UserRecord, '_id' | 'chats'> | undefined,
+  user: { _id?: string; chats?: UserRecord['chats'] } | undefined,
   otherId: string | undefined,
 ): 'block' | 'unblock' | null {
   if (!otherId || otherId === user?._id) return null;

@@ -1,0 +1,82 @@
+// The conversation's rows in a windowed list, oldest at the top and the newest at the bottom. The
+// rows are in reading order (no flipped list), so a screen reader reads the conversation in its
+// own order, on the web too; the list starts at its end and stays there as messages arrive.
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { forwardRef, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { verticalScale } from '@/ui/theme';
+import type { ConversationRow } from './conversationRows';
+import { OLDER_PAGE_DEBOUNCE } from './messagePaging';
+
+/** A resting scroll within this many units of the oldest loaded row asks for older ones. */
+export const OLDER_PAGE_DISTANCE = 50;
+
+interface Props {
+  rows: ConversationRow[];
+  renderRow(row: ConversationRow): ReactElement;
+  /** Room above the oldest row for the status bar and the header. */
+  topSpace: number;
+  onOlder(): void;
+  accessibilityLabel: string;
+}
+
+export const MessageList = forwardRef<LegendListRef, Props>(function MessageList(
+  { rows, renderRow, topSpace, onOlder, accessibilityLabel },
+  ref,
+) {
+  const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrolled = useRef(false);
+  useEffect(
+    () => () => {
+      if (resting.current) clearTimeout(resting.current);
+    },
+    [],
+  );
+
+  // The scroll has come to rest when no scroll event follows for a moment.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      if (resting.current) clearTimeout(resting.current);
+      resting.current = setTimeout(() => {
+        resting.current = null;
+        // The list's own first scroll to its end is not the member's.
+        if (!scrolled.current) {
+          scrolled.current = true;
+          if (offset > OLDER_PAGE_DISTANCE) return;
+        }
+        if (offset <= OLDER_PAGE_DISTANCE) onOlder();
+      }, OLDER_PAGE_DEBOUNCE);
+    },
+    [onOlder],
+  );
+
+  return (
+    <LegendList
+      ref={ref}
+      testID="message-list"
+      accessibilityLabel={accessibilityLabel}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
+      estimatedItemSize={verticalScale(74)}
+      alignItemsAtEnd
+      initialScrollAtEnd
+      maintainScrollAtEnd
+      maintainVisibleContentPosition
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      ListHeaderComponent={<View style={{ height: topSpace }} />}
+      ListFooterComponent={<View style={styles.footer} />}
+      style={styles.list}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { paddingTop: verticalScale(10) },
+  footer: { height: verticalScale(10) },
+});

@@ -1,0 +1,142 @@
+// The second tab of Home: the university's groups in two views, "My groups" and "All groups",
+// as a two-column grid of cards.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useCommands, useServices } from '@/app/services';
+import {
+  groupSelectors,
+  selectCurrentScreen,
+  selectLoading,
+  selectNotification,
+  selectUser,
+  setNotification,
+  type AppDispatch,
+  type ChatRecord,
+  type RootState,
+} from '@/store';
+import { Container, Header, StatusBar } from '@/ui/chrome';
+import { HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
+import { isMyGroup } from '../shared/memberState';
+import { GroupCard } from './GroupCard';
+import { GROUP_ACTIONS } from './groupActions';
+import { GROUP_REDIRECT_DELAY, groupToOpen } from './groupRedirect';
+import { GroupsEmpty } from './GroupsEmpty';
+import { freshGroups, nextGroups } from './groupsPaging';
+import { GroupsSwitch, type GroupsView } from './GroupsSwitch';
+import { useGroupActions } from './useGroupActions';
+
+/** The end-of-grid signal asks for the next page this long after the last signal. */
+export const GROUPS_PAGING_DEBOUNCE = 500;
+
+export function Groups() {
+  const { fetchGroups } = useCommands();
+  const { connection } = useServices();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const insets = useSafeAreaInsets();
+  const groups = useSelector(groupSelectors.selectCollection);
+  const user = useSelector(selectUser);
+  const loading = useSelector(selectLoading);
+  const currentScreen = useSelector(selectCurrentScreen);
+  const notification = useSelector(selectNotification);
+  const [tab, setTab] = useState<GroupsView>(1);
+  const { openGroup, openMenu } = useGroupActions();
+  const paging = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const redirecting = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Whether a group is the member's is worked out here, from its `users`; the stored records
+  // stay as the server sent them.
+  const shown = useMemo(() => {
+    const mine = tab === 1;
+    return groups.filter((group) => isMyGroup(group, user._id) === mine);
+  }, [groups, user._id, tab]);
+
+  // The redirect step, run with the newest inputs on every input change and "changed" message.
+  const runRedirect = useRef(() => undefined as void);
+  runRedirect.current = () => {
+    const state = store.getState();
+    const group = groupToOpen({
+      currentScreen: selectCurrentScreen(state),
+      notification: selectNotification(state),
+      groups: groupSelectors.selectCollection(state),
+      loading: selectLoading(state),
+    });
+    if (!group) return;
+    dispatch(setNotification({ skipHome: true, skipFirstRoute: true }));
+    redirecting.current = setTimeout(() => openGroup(group), GROUP_REDIRECT_DELAY);
+  };
+
+  useEffect(() => {
+    const remove = connection.onChanged(() => runRedirect.current());
+    freshGroups(store.getState(), dispatch, fetchGroups);
+    return () => {
+      remove();
+      if (paging.current) clearTimeout(paging.current);
+      if (redirecting.current) clearTimeout(redirecting.current);
+    };
+  }, [connection, dispatch, fetchGroups, store]);
+
+  useEffect(() => {
+    runRedirect.current();
+  }, [currentScreen, notification, groups, loading]);
+
+  // Coming back to the tab reads the first page again, so joins and leaves move groups between
+  // the views.
+  const previousScreen = useRef(currentScreen);
+  useEffect(() => {
+    const arrived = previousScreen.current !== currentScreen && currentScreen === 'Groups';
+    previousScreen.current = currentScreen;
+    if (arrived) freshGroups(store.getState(), dispatch, fetchGroups);
+  }, [currentScreen, dispatch, fetchGroups, store]);
+
+  const onEndReached = () => {
+    if (paging.current) clearTimeout(paging.current);
+    paging.current = setTimeout(() => {
+      paging.current = null;
+      nextGroups(store.getState(), dispatch, fetchGroups);
+    }, GROUPS_PAGING_DEBOUNCE);
+  };
+
+  const top = insets.top + verticalScale(HEADER_HEIGHT) + verticalScale(15);
+  const onMenu = (group: ChatRecord) => openMenu(group, GROUP_ACTIONS);
+
+  return (
+    <Container color="grayLighter">
+      <StatusBar />
+      <View style={[styles.screen, { paddingTop: top }]}>
+        <GroupsSwitch tab={tab} onChange={setTab} />
+        {tab === 1 && shown.length === 0 ? (
+          <GroupsEmpty onBrowse={() => setTab(2)} />
+        ) : (
+          <FlatList
+            testID="groups-grid"
+            data={shown}
+            numColumns={2}
+            keyExtractor={(group) => group._id}
+            renderItem={({ item }) => (
+              <GroupCard item={item} user={user} onPress={openGroup} onMenu={onMenu} />
+            )}
+            ItemSeparatorComponent={Separator}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.3}
+            contentContainerStyle={styles.grid}
+          />
+        )}
+      </View>
+      <Header transparent showDrawer showChat />
+    </Container>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grid: { paddingHorizontal: scale(10), paddingBottom: verticalScale(16) },
+  separator: { height: verticalScale(12) },
+});
