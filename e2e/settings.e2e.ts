@@ -1,0 +1,293 @@
+// Notifications, settings and the account screens, on a server of this file's own: an invitation
+// joined in two taps and seen accepted by the inviter, the unread dots, deleting an item, a push
+// preference, the account details, a data request, and deleting the account.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
+import { startFileServer, type FileServer } from './support/fileServer';
+import { button, DEMO_EMAIL, DEMO_PASSWORD, field, text } from './support/locators';
+
+interface Group {
+  _id: string;
+  name: string;
+  public?: boolean;
+  users: { _id: string }[];
+}
+
+interface State {
+  root: { currentScreen: string };
+  user: {
+    user: {
+      _id?: string;
+      profile?: { name?: string; settings?: Record<string, boolean> };
+    };
+  };
+}
+
+const STAFF_EMAIL = 'staff@morrowgate.test';
+
+let server: FileServer;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+let student: Page;
+let staff: Page;
+
+async function signedInPage(email: string): Promise<Page> {
+  const { context, page } = await openApp(browser, '/', server.baseUrl);
+  contexts.push(context);
+  await button(page, 'Log Into Your Account').click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  await button(page, 'Sign in').click();
+  await button(page, 'Open menu').waitFor();
+  return page;
+}
+
+const screenOf = async (page: Page) => (await storeState<State>(page)).root.currentScreen;
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as { __morrowgate: { getState(): State } }).__morrowgate.getState().root
+        .currentScreen === expected,
+    name,
+    { timeout: 20000 },
+  );
+}
+
+const notificationsTab = (page: Page) =>
+  page
+    .getByRole('tab', { name: /^Notifications/ })
+    .filter({ visible: true })
+    .first();
+const feedTab = (page: Page) =>
+  page.getByRole('tab', { name: /^Feed/ }).filter({ visible: true }).first();
+const unreadDots = (page: Page) =>
+  page.locator('[data-testid^="notification-unread-"]').filter({ visible: true });
+
+/** Waits until `read` gives `expected` (a busy machine may take a while). */
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last: T = await read();
+  while (last !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}
+
+/** Opens a route the way the app's own buttons do (test builds only). */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (route) =>
+      (
+        window as unknown as { __morrowgate: { navigate(name: string): void } }
+      ).__morrowgate.navigate(route),
+    name,
+  );
+  await waitForScreen(page, name);
+}
+
+async function openFromDrawer(page: Page, row: string): Promise<void> {
+  await button(page, 'Open menu').click();
+  await button(page, row).click();
+}
+
+beforeAll(async () => {
+  server = await startFileServer('settings-journey');
+  browser = await launchBrowser();
+  student = await signedInPage(DEMO_EMAIL);
+  staff = await signedInPage(STAFF_EMAIL);
+});
+
+afterAll(async () => {
+  await Promise.all(contexts.map((context) => context.close()));
+  await browser?.close();
+  await server?.stop();
+});
+
+test('an invitation is joined in two taps and the inviter sees it accepted', async () => {
+  const inviter = await server.signIn(STAFF_EMAIL);
+  const invitee = await server.signIn(DEMO_EMAIL);
+  const groups = (await inviter.client.call('groups/get/list', { skip: 0 })).result as Group[];
+  const has = (group: Group, id: string) => group.users.some((entry) => entry._id === id);
+  const group = groups.find(
+    (candidate) =>
+      candidate.public === true && has(candidate, inviter.id) && !has(candidate, invitee.id),
+  );
+  if (!group) throw new Error('the seed has no public group of the staff member to invite into');
+  const sent = await inviter.client.call('inviteGroup/user/invite', {
+    inviteId: invitee.id,
+    groupId: group._id,
+    inviteBy: inviter.id,
+  });
+  expect(sent.error).toBeUndefined();
+
+  await notificationsTab(student).click();
+  await waitForScreen(student, 'Notifications');
+  const invitation = student
+    .getByText(new RegExp(`has invited you to join the ‘${group.name}’ group chat\\.`))
+    .filter({ visible: true })
+    .first();
+  await invitation.waitFor();
+  expect(await unreadDots(student).count()).toBeGreaterThan(0);
+  await screenshot(student, 'notifications');
+
+  await invitation.click();
+  await waitForScreen(student, 'JoinGroup');
+  await screenshot(student, 'notifications-join-group');
+  await button(student, 'Join Group').click();
+  await waitForScreen(student, 'Chat');
+  await text(student, `${group.name} was joined successfully`).waitFor();
+
+  await notificationsTab(staff).click();
+  await waitForScreen(staff, 'Notifications');
+  const studentName = (await storeState<State>(student)).user.user.profile?.name ?? '';
+  await staff
+    .getByText(
+      `${studentName} has accepted your invitation to join the ‘${group.name}’ group chat.`,
+    )
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await text(staff, 'Group invitation accepted').waitFor();
+  await screenshot(staff, 'notifications-accepted');
+});
+
+test('leaving and returning removes the unread dots, and a deleted item stays gone', async () => {
+  await openRoute(student, 'Feed');
+  await notificationsTab(student).click();
+  await waitForScreen(student, 'Notifications');
+  await student
+    .getByText(/has invited you to join/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await until(() => unreadDots(student).count(), 0);
+
+  const rows = student.locator('[data-testid^="notification-delete-"]');
+  const before = await rows.count();
+  const first = rows.first();
+  const id = ((await first.getAttribute('data-testid')) ?? '').replace('notification-delete-', '');
+  // The Delete button is reached with the keyboard too: focusing it uncovers it.
+  await first.focus();
+  await first.click();
+  await until(() => rows.count(), before - 1);
+
+  await feedTab(student).click();
+  await waitForScreen(student, 'Feed');
+  await notificationsTab(student).click();
+  await waitForScreen(student, 'Notifications');
+  await student
+    .getByText(/has invited you to join|accepted your invitation/)
+    .first()
+    .waitFor();
+  expect(await student.locator(`[data-testid="notification-delete-${id}"]`).count()).toBe(0);
+});
+
+test('switching "Private messages" off sends the record with the other two kept', async () => {
+  const settingsBefore = (await storeState<State>(student)).user.user.profile?.settings ?? {};
+  await openFromDrawer(student, 'Settings');
+  await waitForScreen(student, 'Settings');
+  await student.getByRole('switch', { name: 'Share location' }).first().waitFor();
+  await button(student, 'Account').waitFor();
+  await screenshot(student, 'settings');
+  await button(student, 'Notifications').click();
+  await waitForScreen(student, 'SettingsNotifications');
+  const privateSwitch = student.getByTestId('switch-privateMessages').locator('input');
+  const wasOn = settingsBefore.privateMessages === true;
+  expect(await privateSwitch.isChecked()).toBe(wasOn);
+  if (!wasOn) {
+    await student.getByTestId('switch-privateMessages').click();
+    await until(() => privateSwitch.isChecked(), true);
+  }
+  const kept = (await storeState<State>(student)).user.user.profile?.settings ?? {};
+  await student.getByTestId('switch-privateMessages').click();
+  await until(() => privateSwitch.isChecked(), false);
+  const after = (await storeState<State>(student)).user.user.profile?.settings ?? {};
+  expect(after).toEqual({
+    ...kept,
+    privateMessages: false,
+    publicMessages: kept.publicMessages === true,
+    contentNotifications: kept.contentNotifications === true,
+  });
+  await screenshot(student, 'settings-notifications');
+  await button(student, 'Back').click();
+  await waitForScreen(student, 'Settings');
+});
+
+test('the account details, a data request and deleting the account', async () => {
+  const studentId = (await storeState<State>(student)).user.user._id ?? '';
+  await openRoute(student, 'Settings');
+  await button(student, 'Account').click();
+  await waitForScreen(student, 'SettingsAccount');
+  await button(student, 'Details').click();
+  await waitForScreen(student, 'SettingsAccountDetails');
+  await student.getByText(DEMO_EMAIL, { exact: true }).filter({ visible: true }).first().waitFor();
+  await student.getByText(studentId, { exact: true }).filter({ visible: true }).first().waitFor();
+  await student
+    .getByText(/^\d{1,2}(st|nd|rd|th) [A-Z][a-z]+ \d{4}$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await screenshot(student, 'settings-account-details');
+  await button(student, 'Back').click();
+
+  await button(student, 'Data').click();
+  await waitForScreen(student, 'SettingsAccountData');
+  await button(student, 'Request your data').click();
+  await waitForScreen(student, 'SettingsAccountDataRequest');
+  await text(
+    student,
+    'Click on the button below to begin the process of requesting your data.',
+  ).waitFor();
+  await screenshot(student, 'settings-data-request');
+  await button(student, 'Request your data').click();
+  await waitForScreen(student, 'SettingsAccountDataRequestReceived');
+  await student
+    .getByText(/We have received your data request/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await screenshot(student, 'settings-data-received');
+  const requests = server.collection<{ userId: string }>('dataRequests');
+  expect(requests.some((request) => request.userId === studentId)).toBe(true);
+  await button(student, 'Back').click();
+  await waitForScreen(student, 'SettingsAccountDataRequest');
+  await button(student, 'Back').click();
+  await waitForScreen(student, 'SettingsAccountData');
+
+  await button(student, 'Delete account').click();
+  await waitForScreen(student, 'SettingsAccountDataDeleteAccount');
+  await button(student, 'Delete Account').click();
+  await text(student, 'Password is required').waitFor();
+  await field(student, 'Password').fill('not the password');
+  expect(await student.getByText('Password is required').count()).toBe(0);
+  await button(student, 'Delete Account').click();
+  await text(student, 'Are you sure you want to delete?').waitFor();
+  await screenshot(student, 'settings-delete-question');
+  await button(student, 'Delete').click();
+  await text(student, 'Incorrect password').waitFor();
+  expect(await screenOf(student)).toBe('SettingsAccountDataDeleteAccount');
+  await screenshot(student, 'settings-delete-wrong-password');
+
+  await field(student, 'Password').fill(DEMO_PASSWORD);
+  await button(student, 'Delete Account').click();
+  await button(student, 'Delete').click();
+  await text(student, 'You have successfully deleted your account').waitFor();
+  await waitForScreen(student, 'Landing');
+  await screenshot(student, 'settings-deleted');
+
+  await student.reload();
+  await button(student, 'Log Into Your Account').waitFor();
+  // Landing waits before it decides; it must stay, and sign nobody in.
+  await student.waitForTimeout(3000);
+  expect(await screenOf(student)).toBe('Landing');
+  const stored = await student.evaluate(() =>
+    Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? '']),
+  );
+  const everything = stored.map(([key, value]) => `${key}=${value}`).join('\n');
+  expect(everything).not.toContain(DEMO_EMAIL);
+  expect(everything).not.toContain(studentId);
+  expect(stored.filter(([key]) => key.startsWith('morrowgate.credentials.'))).toEqual([]);
+});
