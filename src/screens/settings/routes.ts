@@ -1,24 +1,36 @@
-// The settings screens by route name (Settings and its sub-screens, and the tab Notifications).
+// The settings screens by route name (Settings and its sub-screens, and the tab Notifications),
+// each loaded when first shown.
 import type { ScreenTable } from '@/app/navigation/screenTable';
-
-import { SettingsAccount } from './account/SettingsAccount';
-import { SettingsAccountData } from './account/SettingsAccountData';
-import { SettingsAccountDataDeleteAccount } from './account/SettingsAccountDataDeleteAccount';
-import { SettingsAccountDataRequest } from './account/SettingsAccountDataRequest';
-import { SettingsAccountDataRequestReceived } from './account/SettingsAccountDataRequestReceived';
-import { SettingsAccountDetails } from './account/SettingsAccountDetails';
-import { Notifications } from './notifications/Notifications';
-import { Settings } from './preferences/Settings';
-import { SettingsNotifications } from './preferences/SettingsNotifications';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 export const settingsScreens: ScreenTable = {
-  Notifications,
-  Settings,
-  SettingsNotifications,
-  SettingsAccount,
-  SettingsAccountDetails,
-  SettingsAccountData,
-  SettingsAccountDataRequest,
-  SettingsAccountDataRequestReceived,
-  SettingsAccountDataDeleteAccount,
+  Notifications: lazyScreen(() =>
+    import('./notifications/Notifications').then((m) => m.Notifications),
+  ),
+  Settings: lazyScreen(() => import('./preferences/Settings').then((m) => m.Settings)),
+  SettingsNotifications: lazyScreen(() =>
+    import('./preferences/SettingsNotifications').then((m) => m.SettingsNotifications),
+  ),
+  SettingsAccount: lazyScreen(() =>
+    import('./account/SettingsAccount').then((m) => m.SettingsAccount),
+  ),
+  SettingsAccountDetails: lazyScreen(() =>
+    import('./account/SettingsAccountDetails').then((m) => m.SettingsAccountDetails),
+  ),
+  SettingsAccountData: lazyScreen(() =>
+    import('./account/SettingsAccountData').then((m) => m.SettingsAccountData),
+  ),
+  SettingsAccountDataRequest: lazyScreen(() =>
+    import('./account/SettingsAccountDataRequest').then((m) => m.SettingsAccountDataRequest),
+  ),
+  SettingsAccountDataRequestReceived: lazyScreen(() =>
+    import('./account/SettingsAccountDataRequestReceived').then(
+      (m) => m.SettingsAccountDataRequestReceived,
+    ),
+  ),
+  SettingsAccountDataDeleteAccount: lazyScreen(() =>
+    import('./account/SettingsAccountDataDeleteAccount').then(
+      (m) => m.SettingsAccountDataDeleteAccount,
+    ),
+  ),
 };

@@ -45,8 +45,8 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
     .join(', ');
 
   const remove = () => {
-    swipeable.current?.close();
     onDelete(item);
+    swipeable.current?.close();
   };
 
   const renderDelete = () => (
