@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { moderateScale, scale } from '../theme';
 import { Input } from './Input';
+
+// React Native loads these on first use: load them with the file, so that a cold transform cache
+// on a busy machine slows the file's start and not its first test.
+void [Animated, Image, Pressable, TextInput];
 
 const labelStyle = () =>
   StyleSheet.flatten(
