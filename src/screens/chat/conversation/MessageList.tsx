@@ -52,31 +52,35 @@ export const MessageList = forwardRef<LegendListRef, Props>(function MessageList
     [onOlder],
   );
 
+  // The list is laid over its box, so that its rows never make the screen taller than the window
+  // (the web lays out a flexible box by its content otherwise).
   return (
-    <LegendList
-      ref={ref}
-      testID="message-list"
-      accessibilityLabel={accessibilityLabel}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
-      estimatedItemSize={verticalScale(74)}
-      alignItemsAtEnd
-      initialScrollAtEnd
-      maintainScrollAtEnd
-      maintainVisibleContentPosition
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      ListHeaderComponent={<View style={{ height: topSpace }} />}
-      ListFooterComponent={<View style={styles.footer} />}
-      style={styles.list}
-    />
+    <View style={styles.box}>
+      <LegendList
+        ref={ref}
+        testID="message-list"
+        accessibilityLabel={accessibilityLabel}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
+        estimatedItemSize={verticalScale(74)}
+        alignItemsAtEnd
+        initialScrollAtEnd
+        maintainScrollAtEnd
+        maintainVisibleContentPosition
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        ListHeaderComponent={<View style={{ height: topSpace }} />}
+        ListFooterComponent={<View style={styles.footer} />}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  box: { flex: 1 },
   row: { paddingTop: verticalScale(10) },
   footer: { height: verticalScale(10) },
 });
