@@ -216,6 +216,31 @@ test('switching "Private messages" off sends the record with the other two kept'
   await waitForScreen(student, 'Settings');
 });
 
+test('sharing the location asks the browser, and a refusal leads to the settings question', async () => {
+  const context = student.context();
+  await openRoute(student, 'Settings');
+  const shareSwitch = student.getByTestId('share-location').locator('input');
+  await student.getByTestId('share-location').waitFor();
+  expect(await shareSwitch.isChecked()).toBe(false);
+
+  // Refused for good by the browser: the app asks the member to change the settings.
+  await context.clearPermissions();
+  await student.getByTestId('share-location').click();
+  await text(student, 'Allow location use?').waitFor();
+  await screenshot(student, 'settings-location-question');
+  await button(student, 'Go to Settings').click();
+  await waitForScreen(student, 'Settings');
+  expect(await shareSwitch.isChecked()).toBe(false);
+
+  // Allowed: the preference is sent and the switch follows the stored record.
+  await context.grantPermissions(['geolocation'], { origin: server.baseUrl });
+  await context.setGeolocation({ latitude: 51.7548, longitude: -1.2544 });
+  await student.getByTestId('share-location').click();
+  await until(() => shareSwitch.isChecked(), true);
+  await student.getByTestId('share-location').click();
+  await until(() => shareSwitch.isChecked(), false);
+});
+
 test('the account details, a data request and deleting the account', async () => {
   const studentId = (await storeState<State>(student)).user.user._id ?? '';
   await openRoute(student, 'Settings');

@@ -20,10 +20,6 @@ export const settingsMessages = defineMessages({
     id: 'settings.changeSettingsForLocation.submit',
     defaultMessage: 'Go to Settings',
   },
-  settingsUnavailable: {
-    id: 'settings.systemSettingsUnavailable',
-    defaultMessage: 'This device has no settings page for the app.',
-  },
 });
 
 export const preferenceMessages = defineMessages({

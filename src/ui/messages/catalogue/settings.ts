@@ -8,7 +8,6 @@ export const settingsTexts = {
   'settings.changeSettingsForLocation':
     'Your general mobile settings related to this application needs to be changed to allow location functionality',
   'settings.changeSettingsForLocation.submit': 'Go to Settings',
-  'settings.systemSettingsUnavailable': 'This device has no settings page for the app.',
   'notifications.title': 'Notifications',
   'settings.groupMessages': 'Group messages',
   'settings.privateMessages': 'Private messages',
