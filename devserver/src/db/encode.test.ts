@@ -11,6 +11,9 @@ const samples: Doc[] = [
   { _id: 'e', bytes: new Uint8Array([1, 2, 3]) },
   { _id: 'f', $special: 1 },
   { _id: 'g', callee: 'x' },
+  // A hole in a list, which JSON writes as null.
+  { _id: 'h', list: [1, , 3], inner: { zero: -0, gone: undefined, deep: [{ a: [null, true] }] } },
+  { _id: 'i', members: [{ _id: 'u1', unreadCount: 2, read: null }], counts: { a: 1, b: 0 } },
 ];
 
 describe('document encoding', () => {

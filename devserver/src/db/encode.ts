@@ -27,6 +27,46 @@ function isSpecialKey(key: string): boolean {
 }
 
 const NONE: ReadonlySet<string> = new Set();
+const NOT_PLAIN = Symbol('not plain');
+
+/**
+ * A deep copy of plain JSON data (texts, booleans, finite numbers but -0, null, dense arrays,
+ * plain objects without EJSON's special keys or undefined fields): exactly what parsing its text
+ * gives, without the text. NOT_PLAIN for anything else. Nesting is bounded by the text made first.
+ */
+function plainCopy(value: unknown): unknown {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) && !Object.is(value, -0) ? value : NOT_PLAIN;
+    case 'object':
+      break;
+    default:
+      return NOT_PLAIN;
+  }
+  if (value === null) return null;
+  if (Array.isArray(value)) {
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i += 1) {
+      if (!(i in value)) return NOT_PLAIN;
+      const item = plainCopy(value[i]);
+      if (item === NOT_PLAIN) return NOT_PLAIN;
+      out[i] = item;
+    }
+    return out;
+  }
+  if (!isPlainRecord(value)) return NOT_PLAIN;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    if (isSpecialKey(key) || key === '__proto__') return NOT_PLAIN;
+    const field = plainCopy((value as Record<string, unknown>)[key]);
+    if (field === NOT_PLAIN) return NOT_PLAIN;
+    out[key] = field;
+  }
+  return out;
+}
 
 export class DocEncoder {
   /** The text of stored object values (top-level fields of documents written more than once). */
@@ -65,7 +105,11 @@ export class DocEncoder {
       }
       let text: string | undefined;
       let kept: unknown = value;
-      if (typeof value === 'object' && value !== null) {
+      if (value instanceof Date && Number.isFinite(value.getTime())) {
+        // As EJSON writes a date, without going through its general path both ways.
+        text = `{"$date":${value.getTime()}}`;
+        kept = new Date(value.getTime());
+      } else if (typeof value === 'object' && value !== null) {
         text = this.texts.get(value);
         if (text === undefined && Object.is(previous?.[key], value)) {
           // The stored value itself, kept: written out again, not read back.
@@ -73,7 +117,8 @@ export class DocEncoder {
           this.texts.set(value, text);
         } else if (text === undefined) {
           text = stringify(value);
-          kept = parse(text);
+          const copy = plainCopy(value);
+          kept = copy === NOT_PLAIN ? parse(text) : copy;
           this.texts.set(kept as object, text);
         }
       } else if (typeof value === 'string') {

@@ -1,5 +1,5 @@
 // Reading, writing, removing and marking messages; archived stretches of old history.
-import type { MethodHandler } from '../core/api';
+import type { DeepReadonly, MethodHandler } from '../core/api';
 import { Match, check } from '../core/check';
 import { badRequest, forbidden, notFound } from '../core/errors';
 import { ARCHIVES } from './shared/collections';
@@ -34,7 +34,11 @@ const messageId = Match.Where<string>(
 );
 
 /** In a private chat nobody writes to a member who blocked them, nor to one they blocked. */
-function assertMayWrite(ctx: Parameters<MethodHandler>[0], chat: ChatDoc, userId: string): void {
+function assertMayWrite(
+  ctx: Parameters<MethodHandler>[0],
+  chat: DeepReadonly<ChatDoc>,
+  userId: string,
+): void {
   if (isGroup(chat)) return;
   const me = users(ctx.store).view(userId);
   for (const entry of chat.users) {
@@ -95,7 +99,7 @@ export const messageMethods: Record<string, MethodHandler> = {
       'message',
     );
     return ctx.store.transaction(() => {
-      const existing = messages(ctx.store).get(request._id);
+      const existing = messages(ctx.store).view(request._id);
       if (existing) {
         // A repeated send (the answer was lost) gets the stored message; an id of another's message is refused.
         if (existing.createdBy?._id !== userId || existing.chatId !== request.chatId) {

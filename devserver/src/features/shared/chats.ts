@@ -13,11 +13,11 @@ export function messages(store: Store) {
   return store.collection<MessageDoc>(MESSAGES);
 }
 
-export function isGroup(chat: ChatDoc): boolean {
+export function isGroup(chat: DeepReadonly<ChatDoc>): boolean {
   return chat.public === true;
 }
 
-export function isParticipant(chat: ChatDoc, userId: string): boolean {
+export function isParticipant(chat: DeepReadonly<ChatDoc>, userId: string): boolean {
   return Array.isArray(chat.users) && chat.users.some((entry) => entry._id === userId);
 }
 
@@ -27,9 +27,17 @@ export function chatRecord(store: Store, chatId: string): ChatDoc {
   return chat;
 }
 
-/** A chat whose messages the caller may read and write: one they belong to. */
-export function participantChat(store: Store, chatId: string, userId: string): ChatDoc {
-  const chat = chatRecord(store, chatId);
+/**
+ * A chat whose messages the caller may read and write: one they belong to. The stored record,
+ * not copied: for reading only.
+ */
+export function participantChat(
+  store: Store,
+  chatId: string,
+  userId: string,
+): DeepReadonly<ChatDoc> {
+  const chat = chats(store).view(chatId);
+  if (!chat) throw notFound('Chat not found');
   if (!isParticipant(chat, userId)) throw forbidden('You are not a member of this chat');
   return chat;
 }

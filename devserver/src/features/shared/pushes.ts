@@ -35,7 +35,7 @@ export function recordPush(store: Store, push: Push): void {
 }
 
 /** Whether a member wants a push for a new message in this chat: not muted, that kind switched on. */
-function wantsMessagePush(recipient: DeepReadonly<UserDoc>, chat: ChatDoc): boolean {
+function wantsMessagePush(recipient: DeepReadonly<UserDoc>, chat: DeepReadonly<ChatDoc>): boolean {
   if (!isActive(recipient)) return false;
   if (recipient.chats?.disabled?.[chat._id]) return false;
   const settings = (recipient.profile?.settings ?? {}) as Readonly<Record<string, unknown>>;
@@ -45,7 +45,7 @@ function wantsMessagePush(recipient: DeepReadonly<UserDoc>, chat: ChatDoc): bool
 /** One push for a new message, to each other participant who wants one. */
 export function notifyNewMessage(
   store: Store,
-  chat: ChatDoc,
+  chat: DeepReadonly<ChatDoc>,
   author: DeepReadonly<UserDoc>,
   message: MessageDoc,
   now: Date,
