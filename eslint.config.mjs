@@ -114,7 +114,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx'],
+    files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx', '**/testing/**'],
     plugins: { morrowgate },
     rules: { 'morrowgate/no-literal-jsx-text': 'error' },

@@ -32,6 +32,7 @@ describe('morrowgate/no-literal-jsx-text', () => {
       configFiles: [
         'src/screens/Fixture.tsx',
         'src/ui/Fixture.tsx',
+        'src/app/Fixture.tsx',
         'src/screens/Fixture.test.tsx',
         'src/screens/testing/Fixture.tsx',
       ],
@@ -45,7 +46,7 @@ describe('morrowgate/no-literal-jsx-text', () => {
     },
   );
 
-  it('is an error in screens and the UI, and off in tests and their helpers', () => {
-    expect(Object.values(answer.enabled)).toEqual([2, 2, 0, 0]);
+  it('is an error in the app code, and off in tests and their helpers', () => {
+    expect(Object.values(answer.enabled)).toEqual([2, 2, 2, 0, 0]);
   });
 });
