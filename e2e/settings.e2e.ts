@@ -155,14 +155,18 @@ test('an invitation is joined in two taps and the inviter sees it accepted', asy
 });
 
 test('leaving and returning removes the unread dots, and a deleted item stays gone', async () => {
-  await openRoute(student, 'Feed');
-  await notificationsTab(student).click();
-  await waitForScreen(student, 'Notifications');
-  await student
-    .getByText(/has invited you to join/)
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  const visit = async () => {
+    await openRoute(student, 'Feed');
+    await notificationsTab(student).click();
+    await waitForScreen(student, 'Notifications');
+    await student
+      .getByText(/has invited you to join/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+  };
+  await visit();
+  await visit();
   await until(() => unreadDots(student).count(), 0);
 
   const rows = student.locator('[data-testid^="notification-delete-"]');
@@ -174,6 +178,25 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   await first.click();
   await until(() => rows.count(), before - 1);
 
+  // A swipe to the left uncovers Delete under the finger (here the mouse).
+  const second = rows.first();
+  const secondId = ((await second.getAttribute('data-testid')) ?? '').replace(
+    'notification-delete-',
+    '',
+  );
+  const box = await student.getByTestId(`notification-${secondId}`).boundingBox();
+  if (!box) throw new Error('the notification row is not drawn');
+  const y = box.y + box.height / 2;
+  await student.mouse.move(box.x + box.width - 40, y);
+  await student.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await student.mouse.move(box.x + box.width - 40 - step * 18, y);
+  }
+  await student.mouse.up();
+  await screenshot(student, 'notifications-swiped');
+  await second.click();
+  await until(() => rows.count(), before - 2);
+
   await feedTab(student).click();
   await waitForScreen(student, 'Feed');
   await notificationsTab(student).click();
@@ -183,6 +206,7 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
     .first()
     .waitFor();
   expect(await student.locator(`[data-testid="notification-delete-${id}"]`).count()).toBe(0);
+  expect(await student.locator(`[data-testid="notification-delete-${secondId}"]`).count()).toBe(0);
 });
 
 test('switching "Private messages" off sends the record with the other two kept', async () => {
