@@ -27,6 +27,18 @@ function isSpecialKey(key: string): boolean {
 }
 
 const NONE: ReadonlySet<string> = new Set();
+
+/** `"key":` for the field names met so far (a bounded number: field names repeat). */
+const keyTexts = new Map<string, string>();
+
+function keyText(key: string): string {
+  let text = keyTexts.get(key);
+  if (text === undefined) {
+    text = `${stringifyText(key)}:`;
+    if (keyTexts.size < 10_000) keyTexts.set(key, text);
+  }
+  return text;
+}
 const NOT_PLAIN = Symbol('not plain');
 
 /**
@@ -87,7 +99,8 @@ export class DocEncoder {
         return this.whole(doc, previous, separate);
     }
     const earlier = previous ? this.parts.get(previous) : undefined;
-    const parts = new Map<string, string>();
+    // Kept for documents that are written again (most are written once): the next write reuses them.
+    const parts = previous ? new Map<string, string>() : undefined;
     const stored: Record<string, unknown> = {};
     const fields: [string, string | null][] = [];
     const body: string[] = [];
@@ -98,7 +111,7 @@ export class DocEncoder {
       const reused =
         earlier !== undefined && Object.is(previous?.[key], value) ? earlier.get(key) : undefined;
       if (reused !== undefined) {
-        parts.set(key, reused);
+        parts?.set(key, reused);
         stored[key] = value;
         if (!apart) body.push(reused);
         continue;
@@ -133,26 +146,25 @@ export class DocEncoder {
       }
       stored[key] = kept;
       if (apart) {
-        parts.set(key, text);
+        parts?.set(key, text);
         fields.push([key, text]);
       } else {
-        const part = `${stringifyText(key)}:${text}`;
-        parts.set(key, part);
+        const part = keyText(key) + text;
+        parts?.set(key, part);
         body.push(part);
         bodyChanged = true;
       }
     }
     if (earlier) {
       for (const key of earlier.keys()) {
-        if (!parts.has(key) && !separate.has(key)) bodyChanged = true;
+        if (!parts?.has(key) && !separate.has(key)) bodyChanged = true;
       }
     }
     for (const key of separate) {
       if (!Object.hasOwn(stored, key) && previous && Object.hasOwn(previous, key))
         fields.push([key, null]);
     }
-    // Kept for documents that are written again (most are written once): the next write reuses them.
-    if (previous) this.parts.set(stored, parts);
+    if (parts) this.parts.set(stored, parts);
     return { body: `{${body.join(',')}}`, bodyChanged, stored: stored as Doc, fields };
   }
 
