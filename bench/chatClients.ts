@@ -46,7 +46,12 @@ export type Reply =
   | { type: 'status'; watchers: WatcherStatus[] }
   | {
       type: 'report';
-      watchers: (WatcherStatus & { seen: string[]; startCounter: number; failures: number })[];
+      watchers: (WatcherStatus & {
+        seen: string[];
+        startCounter: number;
+        failures: number;
+        reads: number;
+      })[];
     }
   | { type: 'closed' };
 
@@ -59,6 +64,8 @@ class Watcher {
   counter = 0;
   startCounter = 0;
   failures = 0;
+  /** Pages asked for since watching began. */
+  reads = 0;
   private group = false;
   private busy = false;
   private again = false;
@@ -80,6 +87,7 @@ class Watcher {
     this.group = group;
     this.seen.clear();
     this.failures = 0;
+    this.reads = 0;
     const own = this.client.collection('users').findOne(this.client.userId() ?? '') as
       { messageCounts?: Counts } | undefined;
     const counts = group ? own?.messageCounts?.public : own?.messageCounts?.private;
@@ -105,6 +113,7 @@ class Watcher {
         // Read until a message read before this pass: the pages shift as messages arrive.
         const fresh = new Set<string>();
         for (let skip = 0; ; skip += 30) {
+          this.reads += 1;
           const page = await this.client.callAsync<{ _id: string }[]>('messages/get/list', {
             chatId: this.chatId,
             skip,
@@ -216,6 +225,7 @@ export function serveChatClients(port: Pick<MessagePort, 'on' | 'postMessage'>):
             seen: [...watcher.seen],
             startCounter: watcher.startCounter,
             failures: watcher.failures,
+            reads: watcher.reads,
           })),
         });
         return;

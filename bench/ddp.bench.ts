@@ -283,7 +283,9 @@ async function burst(
   let countedTwice = 0;
   let countedShort = 0;
   let readFailures = 0;
+  let reads = 0;
   for (const watcher of watchers) {
+    reads += watcher.reads;
     const seen = new Set(watcher.seen);
     const mine = stored.filter((doc) => doc.chatId === watcher.chatId);
     expected += mine.length;
@@ -294,7 +296,7 @@ async function burst(
     readFailures += watcher.failures;
   }
   console.log(
-    `  delivery             ${watchers.length} watching connections: ${received} of ${expected} read (${expected - received} missing, ${readFailures} failed reads); counted twice ${countedTwice}, not counted ${countedShort}${settled ? '' : ' (not settled after 10 s)'}`,
+    `  delivery             ${watchers.length} watching connections: ${received} of ${expected} read in ${reads} pages (${expected - received} missing, ${readFailures} failed reads); counted twice ${countedTwice}, not counted ${countedShort}${settled ? '' : ' (not settled after 10 s)'}`,
   );
 }
 
