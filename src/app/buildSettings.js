@@ -21,7 +21,8 @@ const BUILD_SETTING_DEFAULTS = Object.freeze({
   IMAGE_CDN_HOST: '127.0.0.1:3000',
   INSTAGRAM_BASE_URL: 'https://www.instagram.com/',
   TWITTER_BASE_URL: 'https://twitter.com/',
-  LINKEDIN_BASE_URL: 'https://www.linkedin.com/in/',
+  // LinkedIn profile links add "in/", the handle and "/" to this base.
+  LINKEDIN_BASE_URL: 'https://www.linkedin.com/',
   // "true" only in builds for browser tests: lets a test read the store's state.
   TEST_HOOKS: 'false',
 });

@@ -1,20 +1,12 @@
-// The emoji sheet: categories, a recently-used section and a search bar, resting at 60% of the
-// screen and growing to 90% when pulled up. The same library draws it on phones and in browsers.
+// Phones: rn-emoji-keyboard's sheet with categories, a recently-used section and a search bar,
+// resting at 60% of the screen and growing to 90% when pulled up.
 import EmojiKeyboard from 'rn-emoji-keyboard';
 
-export interface EmojiPickerProps {
-  open: boolean;
-  /** Called with a record whose `emoji` is the chosen character. */
-  onEmojiSelected: (choice: { emoji: string }) => void;
-  onClose: () => void;
-  /** The sheet's own texts: the search bar's placeholder and the category titles. */
-  translation?: EmojiPickerTexts;
-}
+import type { EmojiPickerProps } from './types';
 
-/** Texts of the sheet, by category key (as the library names them) and "search". */
-export type EmojiPickerTexts = Parameters<typeof EmojiKeyboard>[0]['translation'];
+export type { EmojiPickerProps, EmojiPickerTexts } from './types';
 
-export function EmojiPicker({ open, onEmojiSelected, onClose, translation }: EmojiPickerProps) {
+export function EmojiPicker({ open, onEmojiSelected, onClose, texts }: EmojiPickerProps) {
   return (
     <EmojiKeyboard
       open={open}
@@ -25,7 +17,7 @@ export function EmojiPicker({ open, onEmojiSelected, onClose, translation }: Emo
       expandable
       defaultHeight="60%"
       expandedHeight="90%"
-      translation={translation}
+      translation={texts}
     />
   );
 }

@@ -92,6 +92,8 @@ export const emojiMessages = defineMessages({
   symbols: { id: 'people.emoji.symbols', defaultMessage: 'Symbols' },
   flags: { id: 'people.emoji.flags', defaultMessage: 'Flags' },
   search: { id: 'people.emoji.search', defaultMessage: 'Search' },
+  close: { id: 'people.emoji.close', defaultMessage: 'Close the emoji list' },
+  expand: { id: 'people.emoji.expand', defaultMessage: 'Show more emojis' },
 });
 
 export const editMessages = defineMessages({

@@ -174,7 +174,7 @@ export function StatusSheet({ editor, roles }: Props) {
           open={emojiOpen}
           onEmojiSelected={({ emoji }) => change({ emoji })}
           onClose={() => setEmojiOpen(false)}
-          translation={translation}
+          texts={translation}
         />
       </View>
     </Modal>

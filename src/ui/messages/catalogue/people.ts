@@ -53,6 +53,8 @@ export const peopleTexts = {
   'people.emoji.symbols': 'Symbols',
   'people.emoji.flags': 'Flags',
   'people.emoji.search': 'Search',
+  'people.emoji.close': 'Close the emoji list',
+  'people.emoji.expand': 'Show more emojis',
   'editProfile.linkedin': 'LinkedIn',
   'editProfile.accommodation': 'Accommodation',
   'editProfile.courseName': 'Course name',

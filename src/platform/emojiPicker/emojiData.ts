@@ -1,0 +1,37 @@
+// The emoji list the phone sheet uses, by category, for the browser's own sheet.
+import data from 'rn-emoji-keyboard/lib/module/assets/emojis.json';
+
+export interface EmojiEntry {
+  emoji: string;
+  name: string;
+  keywords?: string[];
+}
+
+export interface EmojiCategory {
+  title: string;
+  data: EmojiEntry[];
+}
+
+export const CATEGORIES: readonly EmojiCategory[] = data as EmojiCategory[];
+
+/** Emojis whose name or keywords hold every word of the query, at most `limit`. */
+export function searchEmojis(query: string, limit = 120): EmojiEntry[] {
+  const words = query.toLowerCase().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return [];
+  const found: EmojiEntry[] = [];
+  for (const category of CATEGORIES) {
+    for (const entry of category.data) {
+      const text = `${entry.name} ${(entry.keywords ?? []).join(' ')}`.toLowerCase();
+      if (words.every((word) => text.includes(word))) found.push(entry);
+      if (found.length >= limit) return found;
+    }
+  }
+  return found;
+}
+
+export const RECENT_LIMIT = 24;
+
+/** The recently used list with `emoji` in front, without repeats. */
+export function withRecent(recent: readonly string[], emoji: string): string[] {
+  return [emoji, ...recent.filter((entry) => entry !== emoji)].slice(0, RECENT_LIMIT);
+}

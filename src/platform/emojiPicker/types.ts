@@ -1,0 +1,26 @@
+/** The sheet's texts: the category titles (by the library's keys), the search bar and controls. */
+export interface EmojiPickerTexts {
+  recently_used: string;
+  smileys_emotion: string;
+  people_body: string;
+  animals_nature: string;
+  food_drink: string;
+  travel_places: string;
+  activities: string;
+  objects: string;
+  symbols: string;
+  flags: string;
+  search: string;
+  /** The area around the sheet that closes it. */
+  close: string;
+  /** The knob that grows the sheet. */
+  expand: string;
+}
+
+export interface EmojiPickerProps {
+  open: boolean;
+  /** Called with a record whose `emoji` is the chosen character. */
+  onEmojiSelected: (choice: { emoji: string }) => void;
+  onClose: () => void;
+  texts: EmojiPickerTexts;
+}
