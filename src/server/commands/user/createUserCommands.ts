@@ -5,7 +5,7 @@ import {
   setLoading,
   setNewUsersForLoggedUser,
   type AppThunk,
-} from '../../../store';
+} from '@/store';
 import type { UserRecord } from '../../methods/records';
 import type { DeleteAccountRequest, NewUsersQuery, ProfileUpdate } from '../../methods/types';
 import { runCall } from '../run';
@@ -49,7 +49,8 @@ export function createUserCommands(
 
       if (!silent) dispatch(setLoading(true));
       if (!avatar || avatar.uploaded) {
-        if (avatar?.uri) fields.avatar = avatar.uri;
+        // An uploaded record without an address is a removed photo: empty text clears it.
+        if (avatar) fields.avatar = avatar.uri ?? '';
         sendFields();
         return;
       }
