@@ -1,7 +1,9 @@
 // Feed pictures as the feed card asks for them, against the stored originals: a seeded
 // development server in memory, the first page of "feeds/get/list", and for every picture the
-// bytes of the copy at the address `resizeImage` gives (the card asks for the whole picture as
-// a light JPEG) next to the bytes of the original. Target: at most a fifth in total.
+// bytes of the copy at the address the card asks for on a phone 390 units wide at a pixel ratio
+// of 2 (the light JPEG scaled to the card's 780 pixels) next to the bytes of the original, and
+// for comparison the whole picture as a light JPEG (what the card asked for before).
+// Target: at most 0.08 of the originals in total.
 //
 //   npx tsx bench/feed-images.bench.ts
 import WebSocket from 'ws';
@@ -10,9 +12,12 @@ import { startServer } from '../devserver/src/server';
 import { DdpConnection } from '../src/server/connection/ddpConnection';
 import { createMethods } from '../src/server/methods/catalogue';
 import type { DocumentRecord } from '../src/server/methods/records';
+import { cardPictureAddress } from '../src/screens/content/feed/cardPicture';
 import { createResizeImage } from '../src/ui/avatar/imageAddress';
 
-const TARGET_RATIO = 1 / 5;
+const TARGET_RATIO = 0.08;
+/** A phone 390 units wide at a pixel ratio of 2. */
+const CARD_PIXELS = 390 * 2;
 const STUDENT = 'student@morrowgate.test';
 
 async function bytesAt(address: string): Promise<number> {
@@ -48,27 +53,38 @@ async function main(): Promise<void> {
 
     let original = 0;
     let requested = 0;
+    let wholeLight = 0;
     console.log(
-      'picture'.padEnd(48),
-      'requested'.padStart(10),
+      'picture'.padEnd(40),
+      'card'.padStart(9),
+      'whole light'.padStart(12),
       'original'.padStart(10),
       'ratio'.padStart(7),
     );
     for (const { image, name } of feeds) {
       if (!image) continue;
-      const address = resizeImage(image);
-      const [small, whole] = await Promise.all([bytesAt(address), bytesAt(image)]);
+      const address = cardPictureAddress(resizeImage, image, CARD_PIXELS);
+      const [small, light, whole] = await Promise.all([
+        bytesAt(address),
+        bytesAt(resizeImage(image)),
+        bytesAt(image),
+      ]);
       requested += small;
+      wholeLight += light;
       original += whole;
       console.log(
-        (name ?? image).slice(0, 48).padEnd(48),
-        String(small).padStart(10),
+        (name ?? image).slice(0, 40).padEnd(40),
+        String(small).padStart(9),
+        String(light).padStart(12),
         String(whole).padStart(10),
         (small / whole).toFixed(3).padStart(7),
       );
     }
     if (original === 0) throw new Error('the feed has no pictures');
     const ratio = requested / original;
+    console.log(
+      `whole picture as a light JPEG (before): ${wholeLight} bytes, ratio ${(wholeLight / original).toFixed(3)}`,
+    );
     console.log(
       `total: ${requested} of ${original} bytes, ratio ${ratio.toFixed(3)} (target at most ${TARGET_RATIO.toFixed(3)}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
     );

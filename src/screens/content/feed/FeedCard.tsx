@@ -1,10 +1,20 @@
 // A document as a picture card: the title and summary on a translucent panel over the picture.
 // Also the document card of the guide sections.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { DocumentRecord } from '@/store';
 import { resizeImage } from '@/ui/avatar';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
+
+import { cardPictureAddress } from './cardPicture';
 
 interface Props {
   item: DocumentRecord;
@@ -13,7 +23,13 @@ interface Props {
 
 export function ListItem({ item, onPress }: Props) {
   const { colors, fonts } = useTheme();
-  const address = resizeImage(item.image);
+  // A card is never wider than the window: a copy that wide, in device pixels, is as sharp.
+  const { width } = useWindowDimensions();
+  const address = cardPictureAddress(
+    resizeImage,
+    item.image,
+    PixelRatio.getPixelSizeForLayoutSize(width),
+  );
   return (
     <Pressable
       accessibilityRole="button"
