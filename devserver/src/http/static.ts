@@ -1,8 +1,13 @@
 // The exported web app: files under webRoot, with safe path resolution and the SPA fallback
-// (a path that names no file and has no extension gets index.html).
+// (a path that names no file and has no extension gets index.html). Text files go out compressed
+// (brotli or gzip, as the browser accepts), each compressed once and kept while it is unchanged;
+// a web root without a favicon gets the app's logo as one.
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import sharp from 'sharp';
 import { sendText } from './util';
 
 const TYPES: Record<string, string> = {
@@ -88,6 +93,102 @@ function cacheControl(root: string, file: string): string {
   return 'public, max-age=300';
 }
 
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.xml',
+  '.svg',
+  '.webmanifest',
+]);
+/** Below this, compressing costs more than it saves. */
+const MIN_COMPRESS_BYTES = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Compressed copies by file, encoding, size and modification time. */
+const compressed = new Map<string, Promise<Buffer>>();
+const MAX_CACHED = 64;
+
+/** The encoding to send, from the request's Accept-Encoding: brotli first, then gzip. */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  const accepted = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+function compressedCopy(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}:${stat.size}:${stat.mtimeMs}`;
+  let copy = compressed.get(key);
+  if (!copy) {
+    if (compressed.size >= MAX_CACHED) compressed.delete(compressed.keys().next().value as string);
+    copy = fs.promises.readFile(file).then((bytes) =>
+      encoding === 'br'
+        ? brotli(bytes, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          })
+        : gzip(bytes, { level: 9 }),
+    );
+    copy.catch(() => compressed.delete(key));
+    compressed.set(key, copy);
+  }
+  return copy;
+}
+
+let favicon: Promise<Buffer | null> | null = null;
+
+/** The app's logo, 48 pixels square, as a PNG (browsers take a PNG under /favicon.ico). */
+function builtInFavicon(): Promise<Buffer | null> {
+  favicon ??= (async () => {
+    try {
+      const logo = path.resolve(__dirname, '..', '..', '..', 'src', 'assets', 'images', 'logo.png');
+      return await sharp(logo)
+        .resize(48, 48, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+        .png()
+        .toBuffer();
+    } catch {
+      return null;
+    }
+  })();
+  return favicon;
+}
+
+function serveFavicon(req: IncomingMessage, res: ServerResponse): void {
+  void builtInFavicon().then((icon) => {
+    if (!icon) {
+      res.writeHead(204, { 'Cache-Control': 'public, max-age=86400' });
+      res.end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': String(icon.length),
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : icon);
+  });
+}
+
 export function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -106,21 +207,44 @@ export function serveStatic(
   let file = fileAt(target);
   if (!file && path.extname(target) === '')
     file = fileAt(path.join(path.resolve(root), 'index.html'));
+  if (!file && rawPath === '/favicon.ico') {
+    serveFavicon(req, res);
+    return;
+  }
   if (!file || !reallyInside(root, file)) {
     sendText(res, 404, 'Not found');
     return;
   }
   const stat = fs.statSync(file);
-  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const compressible =
+    COMPRESSIBLE.has(path.extname(file).toLowerCase()) && stat.size >= MIN_COMPRESS_BYTES;
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
+  const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
   const headers: Record<string, string> = {
     'Content-Type': contentType(file),
     'Cache-Control': cacheControl(root, file),
     ETag: etag,
     'X-Content-Type-Options': 'nosniff',
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
   };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
+    return;
+  }
+  if (encoding) {
+    compressedCopy(file, stat, encoding).then(
+      (body) => {
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': String(body.length),
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      },
+      () => res.destroy(),
+    );
     return;
   }
   res.writeHead(200, { ...headers, 'Content-Length': String(stat.size) });
