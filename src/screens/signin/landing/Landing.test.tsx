@@ -119,3 +119,32 @@ test('the button stops the wait and opens the sign-in form once', async () => {
   expect(cancel).toHaveBeenCalled();
   expect(app.openRoutes()).toEqual(['Landing', 'SignIn']);
 });
+
+describe('an offline start with remembered credentials', () => {
+  const credentials = { email: 'a@b.cd', password: 'pw' };
+  const goOnline = (app: Awaited<ReturnType<typeof openLanding>>) =>
+    act(async () => {
+      app.store.dispatch(setInternetConnectionType('wifi'));
+    });
+
+  test('leaves the landing with its button, and signs in once the connection is back', async () => {
+    const app = await openLanding({ offline: true, stored: credentials });
+    await timeOut();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(selectLoading(app.store.getState())).toBe(false);
+    expect(screen.getByRole('button', { name: 'Log Into Your Account' })).toBeTruthy();
+    await goOnline(app);
+    await act(async () => undefined);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(signIn).toHaveBeenCalledWith(credentials);
+  });
+
+  test('does not sign in when the member chose the form before the connection came back', async () => {
+    const app = await openLanding({ offline: true, stored: credentials });
+    await fireEvent.press(screen.getByRole('button', { name: 'Log Into Your Account' }));
+    await goOnline(app);
+    await act(async () => undefined);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(app.openRoutes()).toEqual(['Landing', 'SignIn']);
+  });
+});

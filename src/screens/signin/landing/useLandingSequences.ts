@@ -32,6 +32,9 @@ export function useLandingSequences(): () => void {
   const { showLandingLoader, internetConnectionType } = useSelector(selectRoot);
   const wait = useRef<WaitHandle | null>(null);
   const started = useRef(false);
+  // The automatic sign-in: "waiting" while there is no connection (a login call would sit in the
+  // connection's queue under the spinner), "off" once it ran or the member chose the form.
+  const autoSignIn = useRef<'off' | 'waiting'>('off');
   // The wait's answer acts on the connection type of that moment.
   const connectionType = useRef(internetConnectionType);
   useEffect(() => {
@@ -60,24 +63,38 @@ export function useLandingSequences(): () => void {
     });
 
     if (!loggedOut) {
-      const signInAgain = async () => {
-        const email = await readRemembered('email');
-        if (!email) return;
-        const password = await readRemembered('password');
-        if (!password) return;
-        wait.current?.cancel();
-        dispatch(signIn({ email, password }));
-      };
-      signInAgain().catch(handleError);
+      autoSignIn.current = 'waiting';
+      signInAgain.current();
     }
     // Both sequences belong to this creation of the screen only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const signInAgain = useRef(() => {
+    const run = async () => {
+      const email = await readRemembered('email');
+      if (!email) return;
+      const password = await readRemembered('password');
+      if (!password) return;
+      // Offline: it starts when the connection comes back (the effect below).
+      if (autoSignIn.current !== 'waiting' || connectionType.current === 'none') return;
+      autoSignIn.current = 'off';
+      wait.current?.cancel();
+      dispatch(signIn({ email, password }));
+    };
+    run().catch(handleError);
+  });
+
+  useEffect(() => {
+    if (internetConnectionType !== 'none' && autoSignIn.current === 'waiting')
+      signInAgain.current();
+  }, [internetConnectionType]);
+
   useEffect(() => () => wait.current?.cancel(), []);
 
   return useCallback(() => {
     wait.current?.cancel();
+    autoSignIn.current = 'off';
     navigate('SignIn');
   }, []);
 }
