@@ -209,4 +209,4 @@ test('every push kept for the member opens the route it is about', async () => {
     await waitForScreen(route);
     await screenshot(page, `push-${push.data.type ?? 'none'}-${route}`);
   }
-});
+}, 120_000); // four redirects, each waited for
