@@ -39,9 +39,9 @@ export interface Limits {
 }
 
 export const DEFAULT_LIMITS: Limits = {
-  maxSubscriptions: 500,
+  maxSubscriptions: 100,
   loginFailuresPerAddress: 50,
-  loginFailuresPerAccount: 10,
+  loginFailuresPerAccount: 100,
   loginWindowSeconds: 600,
   resetRequestsPerHour: 10,
   resetMailsPerHour: 3,

@@ -1,7 +1,7 @@
 // Meteor's password scheme: the client sends the SHA-256 hex digest of the password; the server
 // keeps bcrypt(digest) with cost 10. Login and reset tokens are kept only as SHA-256 (base64).
 // Logins and password changes hash on worker threads (hashPool.ts), never on the main thread.
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 import type { Doc } from '../core/api';
 import { HashPool } from './hashPool';
@@ -48,6 +48,50 @@ export function storedHash(user: Doc | undefined): string | undefined {
 }
 
 /**
+ * Comparisons in flight, and the ones that matched lately, by a keyed hash of the stored hash and
+ * the digest: many clients signing in to one account at once (demos, tests) cost one bcrypt
+ * comparison, not one each. Only a right password is ever remembered, for a few minutes and
+ * in memory only, so this helps no one guess; a changed password has another stored hash.
+ */
+const COMPARE_KEY = randomBytes(32);
+const REMEMBER_MS = 10 * 60 * 1000;
+const MAX_REMEMBERED = 10_000;
+const comparing = new Map<string, Promise<boolean>>();
+const matched = new Map<string, number>();
+
+function compareOnce(digest: string, hash: string): Promise<boolean> {
+  const key = createHmac('sha256', COMPARE_KEY)
+    .update(hash)
+    .update('\0')
+    .update(digest)
+    .digest('base64');
+  const until = matched.get(key);
+  if (until !== undefined && until > Date.now()) return Promise.resolve(true);
+  if (until !== undefined) matched.delete(key);
+  const running = comparing.get(key);
+  if (running) return running;
+  const compared = passwordHashing.compare(digest, hash).then(
+    (same) => {
+      comparing.delete(key);
+      if (same) {
+        matched.set(key, Date.now() + REMEMBER_MS);
+        if (matched.size > MAX_REMEMBERED) {
+          const oldest = matched.keys().next().value;
+          if (oldest !== undefined) matched.delete(oldest);
+        }
+      }
+      return same;
+    },
+    (error: unknown) => {
+      comparing.delete(key);
+      throw error;
+    },
+  );
+  comparing.set(key, compared);
+  return compared;
+}
+
+/**
  * True when the password (plain or digest form) is the user's. Without a user or a stored hash
  * the same bcrypt work is done against DUMMY_PASSWORD_HASH, and the answer is false.
  */
@@ -57,7 +101,7 @@ export async function verifyPassword(
 ): Promise<boolean> {
   const hash = storedHash(user);
   try {
-    const same = await passwordHashing.compare(digestOf(password), hash ?? DUMMY_PASSWORD_HASH);
+    const same = await compareOnce(digestOf(password), hash ?? DUMMY_PASSWORD_HASH);
     return same && hash !== undefined;
   } catch {
     return false;

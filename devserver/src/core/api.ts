@@ -105,6 +105,12 @@ export interface LiveQuery {
    * the collection are not even looked at (the filter still decides about these).
    */
   ids?: readonly string[];
+  /**
+   * Queries of one connection with the same key project every document alike: the projection
+   * of a document is then made once per update and shared by all of them (a member holding many
+   * subscriptions of the same records costs little more than one).
+   */
+  projectionKey?: string;
 }
 
 /** Another collection a live query's selection depends on, and which of its changes matter. */

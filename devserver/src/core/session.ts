@@ -8,7 +8,7 @@ import type { Logger } from './log';
 import { MergeBox, type DataMessage } from './mergeBox';
 import { randomId } from './random';
 import type { CoreMethodContext, Registry } from './registry';
-import { Subscription, type ChangedDocs } from './subscription';
+import { SharedWork, Subscription, type ChangedDocs } from './subscription';
 
 export const SUPPORTED_VERSIONS = ['1', 'pre2', 'pre1'];
 
@@ -95,6 +95,8 @@ export class Session {
   hashedToken: string | null = null;
   closed = false;
   readonly box: MergeBox;
+  /** Projections and comparisons the subscriptions share while they update together. */
+  readonly shared = new SharedWork();
   /** Client subscriptions by their id. */
   readonly subs = new Map<string, Subscription>();
   /** Unnamed publications, run on every connection. */
@@ -522,7 +524,7 @@ export class Session {
     );
     this.subs.set(id, sub);
     try {
-      sub.run();
+      this.together(() => sub.run());
     } catch (error) {
       this.subs.delete(id);
       sub.stop();
@@ -573,12 +575,24 @@ export class Session {
     if (this.closed || this.changed.size === 0) return;
     const changed: ChangedDocs = this.changed;
     this.changed = new Map();
-    for (const sub of this.allSubscriptions()) {
-      try {
-        sub.update(changed);
-      } catch (error) {
-        this.deps.logger.error(`connection ${this.id}: ${sub.label} failed to update`, error);
+    this.together(() => {
+      for (const sub of this.allSubscriptions()) {
+        try {
+          sub.update(changed);
+        } catch (error) {
+          this.deps.logger.error(`connection ${this.id}: ${sub.label} failed to update`, error);
+        }
       }
+    });
+  }
+
+  /** Runs subscription work as one update: shared projections, one merge per document. */
+  private together(fn: () => void): void {
+    this.shared.clear();
+    try {
+      this.box.batch(fn);
+    } finally {
+      this.shared.clear();
     }
   }
 
@@ -592,6 +606,10 @@ export class Session {
     this.hashedToken = userId ? hashedToken : null;
     if (previous === userId) return;
     this.deps.onUserChange(this, previous, userId);
+    this.together(() => this.rerunAll());
+  }
+
+  private rerunAll(): void {
     for (const sub of this.allSubscriptions()) {
       try {
         sub.run();

@@ -21,6 +21,54 @@ export interface SubscriptionHost {
   doc(collection: string, id: string): Doc | undefined;
   /** Told whenever a subscription's live queries are replaced or dropped. */
   queriesChanged(): void;
+  /** Projections and comparisons shared by the connection's subscriptions during one update. */
+  shared?: SharedWork;
+}
+
+/**
+ * Work shared by the subscriptions of one connection while they update together: projections of
+ * queries with the same projectionKey, and comparisons of the same two field sets.
+ */
+export class SharedWork {
+  private projections = new Map<string, WeakMap<Doc, Fields>>();
+  private comparisons = new WeakMap<Fields, WeakMap<Fields, boolean>>();
+
+  fields(query: LiveQuery, doc: Doc): Fields {
+    const key = query.projectionKey;
+    if (key === undefined) return fieldsOf(query, doc);
+    let byDoc = this.projections.get(key);
+    if (!byDoc) {
+      byDoc = new WeakMap();
+      this.projections.set(key, byDoc);
+    }
+    let fields = byDoc.get(doc);
+    if (!fields) {
+      fields = fieldsOf(query, doc);
+      byDoc.set(doc, fields);
+    }
+    return fields;
+  }
+
+  same(a: Fields, b: Fields): boolean {
+    if (a === b) return true;
+    let withA = this.comparisons.get(a);
+    if (!withA) {
+      withA = new WeakMap();
+      this.comparisons.set(a, withA);
+    }
+    let answer = withA.get(b);
+    if (answer === undefined) {
+      answer = sameFields(a, b);
+      withA.set(b, answer);
+    }
+    return answer;
+  }
+
+  /** Forgets everything: projections depend on the clock, so they are shared for one update only. */
+  clear(): void {
+    this.projections = new Map();
+    this.comparisons = new WeakMap();
+  }
 }
 
 /** Stored documents changed since the last update: their ids by stored collection. */
@@ -184,7 +232,7 @@ export class Subscription {
       const collection = clientCollectionOf(query);
       for (const doc of this.host.docs(query.collection)) {
         if (!query.filter(doc)) continue;
-        const fields = fieldsOf(query, doc);
+        const fields = this.fieldsOf(query, doc);
         const key = viewKey(collection, doc._id);
         const earlier = next.get(key);
         next.set(key, {
@@ -196,8 +244,11 @@ export class Subscription {
     }
     for (const [key, entry] of next) {
       const before = this.published.get(key);
-      if (!before || !sameFields(before.fields, entry.fields)) {
+      if (!before || !this.same(before.fields, entry.fields)) {
         this.host.box.set(this.boxId, entry.collection, entry.id, entry.fields);
+      } else {
+        // Unchanged: the fields the merge box holds stay (and stay shared).
+        entry.fields = before.fields;
       }
     }
     for (const [key, entry] of this.published) {
@@ -213,19 +264,27 @@ export class Subscription {
       if (clientCollectionOf(query) !== collection) continue;
       const doc = this.host.doc(query.collection, id);
       if (!doc || !query.filter(doc)) continue;
-      const own = fieldsOf(query, doc);
+      const own = this.fieldsOf(query, doc);
       fields = fields ? { ...fields, ...own } : own;
     }
     const before = this.published.get(key);
     if (fields) {
-      if (!before || !sameFields(before.fields, fields)) {
+      if (!before || !this.same(before.fields, fields)) {
         this.host.box.set(this.boxId, collection, id, fields);
+        this.published.set(key, { collection, id, fields });
       }
-      this.published.set(key, { collection, id, fields });
     } else if (before) {
       this.published.delete(key);
       this.host.box.unset(this.boxId, collection, id);
     }
+  }
+
+  private fieldsOf(query: LiveQuery, doc: Doc): Fields {
+    return this.host.shared ? this.host.shared.fields(query, doc) : fieldsOf(query, doc);
+  }
+
+  private same(a: Fields, b: Fields): boolean {
+    return this.host.shared ? this.host.shared.same(a, b) : sameFields(a, b);
   }
 
   /** Takes back every document; with send false the client is gone and nothing is sent. */

@@ -8,6 +8,8 @@ import type { ChatDoc, UserDoc } from './shared/records';
 import { publicUser } from './shared/users';
 
 const MAX_IDS = 500;
+/** Both publications send other members' records as seenBy makes them for the connection's user. */
+const SEEN_BY_CALLER = 'seenBy';
 const MAX_CHATS = 1000;
 
 /**
@@ -35,6 +37,7 @@ export function registerUserPublications(registry: FeatureRegistry): void {
       filter: (doc) => wanted.has(doc._id),
       ids: [...wanted],
       project: (doc) => seenBy(doc as UserDoc, userId, ctx.now()),
+      projectionKey: SEEN_BY_CALLER,
     };
   });
 
@@ -60,6 +63,7 @@ export function registerUserPublications(registry: FeatureRegistry): void {
       filter: (doc) => others.has(doc._id),
       ids: [...others],
       project: (doc) => seenBy(doc as UserDoc, userId, ctx.now()),
+      projectionKey: SEEN_BY_CALLER,
       // A new chat, a chat moving into the list or leaving it changes whose records are needed;
       // a new message in a listed chat (the usual change) does not.
       dependsOn: [

@@ -1,5 +1,7 @@
 // Password checks off the main thread, and the limits on failed logins and reset requests.
 import { performance } from 'node:perf_hooks';
+import { createPasswordUser } from '../../src/accounts';
+import { passwordHashing } from '../../src/accounts/password';
 import { DdpTestClient, startTestServer, type TestServer } from '..';
 
 const PASSWORD = 'morrowgate-demo';
@@ -123,4 +125,22 @@ test('reset requests from one address are limited across recipients', async () =
   }
   expect(replies.slice(0, -1).every((r) => r.error === undefined)).toBe(true);
   expect(replies[replies.length - 1].error).toMatchObject(tooMany);
+});
+
+test('many clients signing in to one account at once cost one password comparison', async () => {
+  createPasswordUser(server.store, { email: 'crowd@morrowgate.test', password: 'crowd-password' });
+  const compare = jest.spyOn(passwordHashing, 'compare');
+  try {
+    const crowd = await Promise.all(Array.from({ length: 8 }, () => client()));
+    const replies = await Promise.all(
+      crowd.map((c) => c.login('crowd@morrowgate.test', 'crowd-password')),
+    );
+    expect(replies.every((r) => (r.result as { type?: string }).type === 'password')).toBe(true);
+    expect((await crowd[0].login('crowd@morrowgate.test', 'wrong')).error).toMatchObject({
+      error: 403,
+    });
+    expect(compare).toHaveBeenCalledTimes(2);
+  } finally {
+    compare.mockRestore();
+  }
 });
