@@ -2,8 +2,6 @@
 // needs here, including the function it answers through.
 import type { ChatRecord } from '@/store';
 
-import type { ChatRecord } from '@/store';
-
 import type { AppRouteName, DrawerRouteName, ModalRouteName, RouteName } from './routes';
 
 /** An entry of a picker: `label` is shown, `value` is handed back. */
@@ -103,19 +101,6 @@ export interface JoinGroupParams {
   onSubmit?: () => void;
 }
 
-/** A conversation's chat record, or a stub with `_id` (and `public` true for a group). */
-export type ChatItem = Pick<ChatRecord, '_id'> & Partial<ChatRecord>;
-
-export interface ChatParams {
-  item: ChatItem;
-}
-
-export interface JoinGroupParams {
-  item: ChatItem;
-  /** Run after the dialog has closed, when the member pressed Join. */
-  onSubmit?: () => void;
-}
-
 /** A record of parameters for a route whose screen states no shape of its own. */
 export type AnyParams = Record<string, unknown> | undefined;
 
@@ -130,9 +115,6 @@ interface KnownParams {
   Landing: undefined;
   SignIn: undefined;
   ForgotPassword: undefined;
-  Chat: ChatParams;
-  GroupChat: ChatParams;
-  JoinGroup: JoinGroupParams;
   Chat: ChatParams;
   GroupChat: ChatParams;
   JoinGroup: JoinGroupParams;
