@@ -68,6 +68,25 @@ function body(title: string, image: string, rng: SeededRandom): string {
   ].join('\n');
 }
 
+/**
+ * Markup pasted into a document as if from an old web page: a script, a picture whose error
+ * handler runs code and a script link. The app must show it as text and run none of it; each
+ * piece would report itself to the app, or set a flag in the page, if it ran.
+ */
+const PASTED_MARKUP = [
+  '',
+  '### Copied from the old intranet page',
+  '',
+  '<script>window.pastedScriptRan = true; parent.postMessage(\'{"height":1}\', "*");</script>',
+  '',
+  '<img src="missing.png" onerror="window.pastedHandlerRan = true; parent.postMessage(\'{&quot;href&quot;:&quot;https://evil.test/picture&quot;}\', \'*\')">',
+  '',
+  'Book through [the booking page](javascript:window.pastedLinkRan=true) before you come.',
+].join('\n');
+
+/** The document that carries the pasted markup. */
+export const PASTED_MARKUP_DOCUMENT = 'seedDocument00003';
+
 export function seedContent(
   store: Store,
   config: ServerConfig,
@@ -90,7 +109,7 @@ export function seedContent(
       name: title,
       image,
       summary: `${title}: the essentials in two minutes.`,
-      text: body(title, image, rng),
+      text: body(title, image, rng) + (id === PASTED_MARKUP_DOCUMENT ? PASTED_MARKUP : ''),
       videos:
         i % 4 === 0
           ? [
@@ -112,7 +131,8 @@ export function seedContent(
       _id: sectionIds[i],
       name,
       color,
-      documents: sectionDocs[i],
+      // Oldest first, so that the section's own order is not the order of the last update.
+      documents: [...sectionDocs[i]].reverse(),
       updatedAt: new Date(now.getTime() - i * DAY),
     });
   });

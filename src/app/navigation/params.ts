@@ -1,6 +1,6 @@
 // Route parameters of the routes whose screens read them. A modal route takes everything it
 // needs here, including the function it answers through.
-import type { ChatRecord } from '@/store';
+import type { ChatRecord, DocumentRecord, SectionRecord } from '@/store';
 
 import type { AppRouteName, DrawerRouteName, ModalRouteName, RouteName } from './routes';
 
@@ -101,6 +101,16 @@ export interface JoinGroupParams {
   onSubmit?: () => void;
 }
 
+/** A document from a list, or a notification's stub of its id and its section's id. */
+export interface FeedDetailedParams {
+  item: Pick<DocumentRecord, '_id'> & Partial<DocumentRecord>;
+}
+
+/** The section to show. */
+export interface GuideDetailedParams {
+  item: Pick<SectionRecord, '_id'> & Partial<SectionRecord>;
+}
+
 /** A record of parameters for a route whose screen states no shape of its own. */
 export type AnyParams = Record<string, unknown> | undefined;
 
@@ -121,6 +131,10 @@ interface KnownParams {
   PreviewProfile: PreviewProfileParams;
   EditProfile: EditProfileParams | undefined;
   ChatMembers: ChatMembersParams;
+  FeedDetailed: FeedDetailedParams;
+  GuideDetailed: GuideDetailedParams;
+  Guide: undefined;
+  Map: undefined;
 }
 
 /** The parameters a route takes. */

@@ -15,6 +15,10 @@ export const rootScreenOptions: StackNavigationOptions = {
 export const appScreenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: true,
+  // In browsers the stack otherwise lets a card grow with its content and leaves the scrolling
+  // to the page, which the app's page never does (its body does not scroll): a long screen could
+  // not be scrolled. With this mode every card keeps the window's height and scrolls inside.
+  headerMode: 'float',
 };
 
 export const mainRouteOptions: StackNavigationOptions = { gestureEnabled: false };

@@ -17,6 +17,9 @@ export type {
   MarkerLayer,
 } from './types';
 
+/** Clusters lie over the markers around them, so that they can always be pressed. */
+const CLUSTER_Z_INDEX = 10000;
+
 export function CampusMap({
   initialRegion,
   markers,
@@ -76,6 +79,7 @@ export function CampusMap({
               coordinate={item.coordinate}
               tracksViewChanges={false}
               accessibilityLabel={clusterLabel(item.count)}
+              zIndex={CLUSTER_Z_INDEX}
               onPress={() => openCluster(item.id, item.coordinate)}
             >
               <View

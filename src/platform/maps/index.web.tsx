@@ -24,6 +24,7 @@ export type {
 /** How close a region of a single point (no span) is shown. */
 const POINT_ZOOM = 17;
 const MAX_ZOOM = 19;
+const CLUSTER_Z_OFFSET = 10000;
 
 function latLngBounds(region: MapRegion): L.LatLngBounds {
   const halfLat = region.latitudeDelta / 2;
@@ -80,6 +81,8 @@ export function CampusMap({
         boundsOptions={{ maxZoom: POINT_ZOOM }}
         maxZoom={MAX_ZOOM}
         zoomSnap={0}
+        // Pinch, wheel, double tap and the keyboard zoom; the buttons would sit under the header.
+        zoomControl={false}
         attributionControl={false}
         whenReady={() => onReady?.()}
         style={{ position: 'absolute', inset: 0, backgroundColor: '#e8eae6' }}
@@ -119,6 +122,8 @@ function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLa
         icon={clusterIcon(item.count, clusterSize, clusterColor, clusterTextColor)}
         title={clusterLabel(item.count)}
         alt={clusterLabel(item.count)}
+        // Over the markers around it, so that it can always be pressed.
+        zIndexOffset={CLUSTER_Z_OFFSET}
         eventHandlers={{
           click: () =>
             map.flyTo(

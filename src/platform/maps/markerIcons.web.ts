@@ -23,7 +23,11 @@ function layerHtml(marker: MapMarkerSpec): string {
   return marker.layers
     .map((layer) => {
       // Only a checked colour and an address of our own bundle reach the markup.
-      const mask = `url("${encodeURI(pictureAddress(layer.picture))}") center / contain no-repeat`;
+      const address = encodeURI(pictureAddress(layer.picture)).replace(
+        /['()]/g,
+        (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+      );
+      const mask = `url('${address}') center / contain no-repeat`;
       return (
         `<span style="position:absolute;left:${layer.left}px;top:${layer.top}px;` +
         `width:${layer.width}px;height:${layer.height}px;` +

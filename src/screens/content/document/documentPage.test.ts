@@ -101,7 +101,11 @@ describe('the document page', () => {
 });
 
 /** Runs the page script against a small stand-in of the page and records what it posts. */
-function runScript(options: { pictures: { complete: boolean }[]; bridge: boolean }) {
+function runScript(options: {
+  pictures: { complete: boolean }[];
+  bridge: boolean;
+  scrollHeight?: number;
+}) {
   const posted: string[] = [];
   const listeners: Record<string, ((event: unknown) => void)[]> = {};
   const pictures = options.pictures.map((picture) => {
@@ -112,7 +116,14 @@ function runScript(options: { pictures: { complete: boolean }[]; bridge: boolean
       fire: (name: string) => own[name]?.(),
     };
   });
-  const content = { scrollHeight: 480 };
+  const content = { scrollHeight: options.scrollHeight ?? 480 };
+  const resized: (() => void)[] = [];
+  class ResizeObserver {
+    constructor(private readonly listener: () => void) {}
+    observe(target: unknown) {
+      if (target === content) resized.push(this.listener);
+    }
+  }
   const document = {
     getElementById: (id: string) => (id === 'content' ? content : null),
     querySelectorAll: (selector: string) => (selector === 'img' ? pictures : []),
@@ -121,6 +132,7 @@ function runScript(options: { pictures: { complete: boolean }[]; bridge: boolean
   };
   const parentPosts: [string, string][] = [];
   const window = {
+    ResizeObserver,
     ReactNativeWebView: options.bridge
       ? { postMessage: (text: string) => posted.push(text) }
       : undefined,
@@ -137,7 +149,11 @@ function runScript(options: { pictures: { complete: boolean }[]; bridge: boolean
     listeners.click?.forEach((listener) => listener(event));
     return event;
   };
-  return { posted, parentPosts, pictures, content, click };
+  const resize = (height: number) => {
+    content.scrollHeight = height;
+    resized.forEach((listener) => listener());
+  };
+  return { posted, parentPosts, pictures, content, click, resize };
 }
 
 describe('the page script', () => {
@@ -158,6 +174,20 @@ describe('the page script', () => {
       '{"height":720}',
       '{"height":920}',
     ]);
+  });
+
+  it('reports again when the content block changes size', () => {
+    const page = runScript({ pictures: [], bridge: true });
+    page.resize(610);
+    expect(page.posted).toEqual(['{"height":500}', '{"height":630}']);
+  });
+
+  it('reports nothing while the page is not laid out, and its height once it is shown', () => {
+    const page = runScript({ pictures: [{ complete: false }], bridge: true, scrollHeight: 0 });
+    page.pictures[0].fire('load');
+    expect(page.posted).toEqual([]);
+    page.resize(480);
+    expect(page.posted).toEqual(['{"height":500}']);
   });
 
   it('does not wait for pictures that had loaded before it ran', () => {

@@ -3,7 +3,9 @@
 // own bridge, in the browser the frame's parent window.
 //
 // 1. A height report, {"height": content block's scroll height + 20}, at once and again
-//    whenever a picture has loaded (or failed to, which changes the height as well).
+//    whenever a picture has loaded (or failed to, which changes the height as well), and whenever
+//    the block's size changes. A page that is not laid out yet (its view still hidden) has no
+//    height to report: it reports once it is shown.
 // 2. Tapping a link cancels its navigation and sends a link report, {"href": absolute address}.
 export const PAGE_SCRIPT = `(function () {
   var bridge = window.ReactNativeWebView;
@@ -12,9 +14,9 @@ export const PAGE_SCRIPT = `(function () {
     if (bridge) bridge.postMessage(text);
     else window.parent.postMessage(text, '*');
   }
+  var content = document.getElementById('content');
   function reportHeight() {
-    var content = document.getElementById('content');
-    if (content) post({ height: content.scrollHeight + 20 });
+    if (content && content.scrollHeight > 0) post({ height: content.scrollHeight + 20 });
   }
   document.addEventListener('click', function (event) {
     var target = event.target;
@@ -29,5 +31,6 @@ export const PAGE_SCRIPT = `(function () {
     pictures[i].addEventListener('load', reportHeight);
     pictures[i].addEventListener('error', reportHeight);
   }
+  if (content && window.ResizeObserver) new window.ResizeObserver(reportHeight).observe(content);
   reportHeight();
 })();`;
