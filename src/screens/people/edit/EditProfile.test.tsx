@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { goBack } from '@/app/navigation/navigationService';
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import {
+  createAppStore,
+  selectUserChangedFields,
+  selectUserErrors,
+  setSettings,
+  setUser,
+  type AppThunk,
+} from '@/store';
+import { createFormatter } from '@/ui/messages';
+import { Opener, renderWithProviders } from '../../testing/renderWithProviders';
+import { EditProfile } from './EditProfile';
+import { INPUT_VALIDATION_TIME, validatedErrors } from './useProfileEdits';
+
+const format = createFormatter('en');
+
+const FIELDS = ['bio', 'applicantId', 'courseType', 'campus', 'social'].map((key) => ({
+  _id: key,
+  label: '',
+  enabled: true,
+}));
+
+async function open(roles: string[]) {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setSettings([{ _id: 's', fields: FIELDS }]));
+  store.dispatch(
+    setUser({
+      _id: 'me',
+      roles,
+      profile: {
+        name: 'Sam Rivers',
+        bio: 'Hello',
+        course: { type: 'Full time' },
+        interests: { social: ['Film'] },
+      },
+    }),
+  );
+  const updateUser = jest.fn(
+    (request: object) => ({ type: 'UPDATE_REQUESTED', payload: request }) as unknown as AppThunk,
+  );
+  const rendered = await renderWithProviders(
+    {
+      app: [
+        { name: 'Opener', component: Opener },
+        { name: 'EditProfile', component: EditProfile },
+      ],
+      services: createTestServices({ commands: { updateUser } }),
+    },
+    store,
+  );
+  return { ...rendered, store, updateUser };
+}
+
+const save = () => screen.queryByRole('button', { name: 'Save' });
+
+test('Save shows once something is typed, and Save sends the update record', async () => {
+  const { updateUser } = await open(['Student']);
+  expect(save()).toBeNull();
+  await fireEvent.changeText(screen.getByLabelText('Full Name'), 'Sam R');
+  expect(save()).not.toBeNull();
+  await fireEvent.press(save()!);
+  expect(updateUser).toHaveBeenCalledWith({ name: 'Sam R' }, expect.any(Function));
+});
+
+test('a staff member gets the personal page without tabs and with the staff fields', async () => {
+  await open(['Staff']);
+  expect(screen.queryByRole('tab', { name: 'Courses' })).toBeNull();
+  expect(screen.getByLabelText('Job Title')).toBeTruthy();
+  expect(screen.queryByLabelText('Applicant Id')).toBeNull();
+});
+
+test('leaving the screen discards the edits and their errors', async () => {
+  const { store, openRoutes } = await open(['Student']);
+  await fireEvent.changeText(screen.getByLabelText('About me'), '');
+  expect(selectUserChangedFields(store.getState())).toEqual({ bio: '' });
+  await act(async () => goBack());
+  expect(openRoutes()).toEqual(['Opener']);
+  expect(selectUserChangedFields(store.getState())).toEqual({});
+  expect(selectUserErrors(store.getState())).toEqual({});
+});
+
+test('an applicant id error comes after the wait, blocks Save, and goes with the next keystroke', async () => {
+  const { store } = await open(['Student']);
+  await fireEvent.changeText(screen.getByLabelText('Applicant Id'), '');
+  // Right after the change the field is not yet validated, so Save is offered.
+  expect(selectUserErrors(store.getState())).toEqual({});
+  expect(save()).not.toBeNull();
+  await waitFor(
+    () =>
+      expect(selectUserErrors(store.getState())).toEqual({
+        applicantId: 'Applicant Id is required',
+      }),
+    { timeout: INPUT_VALIDATION_TIME * 10 },
+  );
+  expect(save()).toBeNull();
+  expect(screen.getByText('Applicant Id is required')).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText('Applicant Id'), '1');
+  expect(selectUserErrors(store.getState())).toEqual({});
+});
+
+describe('validatedErrors', () => {
+  it.each([
+    [
+      'morrowgate.talvo',
+      '4123456',
+      {},
+      { applicantId: 'Invalid Applicant Id. Please refer to your offer letter.' },
+    ],
+    ['morrowgate.talvo', '0123456', {}, {}],
+    [
+      'io.quillbeam.morrowgate.merin',
+      '1612345',
+      { applicantId: 'Student Number' },
+      { applicantId: 'Invalid Student Number. Please refer to your offer letter.' },
+    ],
+    [
+      'io.quillbeam.morrowgate.oskel',
+      '',
+      { applicantId: 'Student Number' },
+      { applicantId: 'Student Number is required' },
+    ],
+    ['io.quillbeam.morrowgate.oskel', 'abc', {}, {}],
+  ])('%s %p with labels %j', (edition, value, labels, expected) => {
+    expect(validatedErrors({}, { applicantId: value }, edition, labels, format)).toEqual(expected);
+  });
+
+  it('drops the errors of changed fields and never validates an untouched id', () => {
+    expect(
+      validatedErrors(
+        { name: 'x', applicantId: 'old' },
+        { name: 'Sam' },
+        'morrowgate.talvo',
+        {},
+        format,
+      ),
+    ).toEqual({
+      applicantId: 'old',
+    });
+  });
+});
