@@ -12,6 +12,10 @@ import type { Logger } from '../core/log';
 import { AbandonedError, BusyError, type PictureJobs } from './pictureJobs';
 import { CORS_HEADERS, sendText } from './util';
 
+// libvips would keep recent operations' images for reuse; finished pictures are kept by
+// PictureJobs instead, so its cache only adds to the memory a burst of pictures takes.
+sharp.cache(false);
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const TOKEN = /^[A-Za-z0-9_.,:-]+$/;
 const MAX_EDGE = 3000;
