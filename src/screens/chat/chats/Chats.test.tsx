@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
+import {
+  createAppStore,
+  setChatCollection,
+  setChatPage,
+  setCurrentScreen,
+  setUser,
+  setUsersCollection,
+} from '@/store';
+import { Chats } from './Chats';
+
+function setUp() {
+  const store = createAppStore({ persist: false }).store;
+  store.dispatch(setUser({ _id: 'me' }));
+  store.dispatch(
+    setUsersCollection([
+      { _id: 'ann', profile: { name: 'Ann Lee' }, status: { info: { emoji: '📚' } } },
+      { _id: 'gone', profile: { name: 'Old Name' }, deleted: true },
+      { _id: 'bo', profile: { name: 'Bo Quiet' } },
+    ]),
+  );
+  const entry = (id: string, unreadCount = 0) => ({ _id: id, unreadCount });
+  store.dispatch(
+    setChatCollection([
+      {
+        _id: 'c1',
+        users: [entry('me', 150), entry('ann')],
+        lastMessage: 'See you',
+        updatedAt: new Date(),
+      },
+      { _id: 'c2', users: [entry('me'), entry('gone')], createdBy: { _id: 'me' } },
+      { _id: 'c3', users: [entry('me'), entry('bo')], createdBy: { _id: 'bo' } },
+    ]),
+  );
+  store.dispatch(setChatPage(2));
+  const fetchChats = jest.fn((_request?: unknown) => () => undefined);
+  const subscribePrivateChatsListUsers = jest.fn(() => ({
+    id: 's',
+    ready: () => true,
+    stop: jest.fn(),
+  }));
+  const services = createTestServices({
+    commands: { fetchChats },
+    methods: { subscribePrivateChatsListUsers },
+    awaitUser: ((callback: (error: undefined, user: { _id: string }) => void) => {
+      callback(undefined, { _id: 'me' });
+      return { cancel: () => undefined };
+    }) as never,
+  });
+  return { store, fetchChats, subscribePrivateChatsListUsers, services };
+}
+
+describe('the chats list', () => {
+  it('lists the chats with names, badges and hidden partners, and reads afresh on arrival', async () => {
+    const setup = setUp();
+    const view = await renderWithProviders(
+      {
+        app: [{ name: 'Chats', component: Chats }],
+        extraApp: [{ name: 'Chat', component: Stub }],
+        services: setup.services,
+      },
+      setup.store,
+    );
+    await act(() => {
+      setup.store.dispatch(setCurrentScreen('Chats'));
+    });
+    expect(setup.fetchChats).toHaveBeenCalledWith({
+      skip: 0,
+      sort: { updatedAt: -1 },
+      limit: 10,
+      silent: true,
+    });
+    expect(setup.subscribePrivateChatsListUsers).toHaveBeenCalledWith(10);
+    expect(setup.store.getState().chat.page).toBe(0);
+
+    expect(screen.getByText('Ann Lee  📚')).toBeTruthy();
+    expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Morrowgate User')).toBeTruthy();
+    // Bo opened the chat but nobody has written in it yet.
+    expect(screen.queryByText('Bo Quiet')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Ann Lee, See you, .*150 unread$/ }));
+    expect(view.openRoutes()).toEqual(['Chats', 'Chat']);
+  });
+});
