@@ -11,7 +11,7 @@ import {
   messages,
   participantChat,
 } from './shared/chats';
-import { checkClaimedUserId, page, readListQuery } from './shared/query';
+import { checkClaimedUserId, readListQuery } from './shared/query';
 import type { ArchiveDoc, ChatDoc, MessageDoc } from './shared/records';
 import { notifyNewMessage } from './shared/pushes';
 import { applyChatUnread, refreshCounts } from './shared/unreadCounts';
@@ -63,7 +63,10 @@ export const messageMethods: Record<string, MethodHandler> = {
     check(query.record, Match.ObjectIncluding({ chatId: Match.NonEmptyString }), 'options');
     checkClaimedUserId(claimedUserId);
     const chat = participantChat(ctx.store, query.record.chatId, userId);
-    return page(chatMessages(ctx.store, chat._id), query);
+    // Already newest first (the later of equal times first); oldest first is the same reversed.
+    const list = chatMessages(ctx.store, chat._id);
+    if (query.sort?.direction === 1) list.reverse();
+    return list.slice(query.skip, query.skip + query.limit);
   },
 
   // The archived stretches that lie between the given message and the next older one kept.
