@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import {
+  createAppStore,
+  setUser,
+  setUsersCollection,
+  type AppThunk,
+  type UserRecord,
+} from '@/store';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { PreviewProfile } from './PreviewProfile';
+
+jest.mock('@/app/navigation/navigationService', () => ({
+  ...jest.requireActual('@/app/navigation/navigationService'),
+  navigate: jest.fn(),
+}));
+
+const AMARA: UserRecord = {
+  _id: 'amara',
+  roles: ['Staff'],
+  profile: { name: 'Amara Okafor', jobTitle: 'Careers Adviser', course: { name: ['Law'] } },
+  status: {
+    info: {
+      emoji: '☕',
+      status: 'Coffee break',
+      isStatusClear: true,
+      clearAfter: new Date(2099, 2, 3, 9, 0),
+    },
+  },
+};
+
+async function show(member: Partial<UserRecord>, viewer: Partial<UserRecord> = {}, chat?: object) {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setUser({ _id: 'me', roles: ['Student'], profile: { name: 'Me' }, ...viewer }));
+  store.dispatch(setUsersCollection([{ ...AMARA, ...member } as UserRecord]));
+  const createChat = jest.fn((request: object, done?: (id?: string) => void) => {
+    done?.('chat-9');
+    return { type: 'CREATE_CHAT', payload: request } as unknown as AppThunk;
+  });
+  const logEvent = jest.fn();
+  await renderWithProviders(
+    {
+      app: [
+        {
+          name: 'PreviewProfile',
+          component: PreviewProfile,
+          params: { item: { _id: 'amara' }, chat },
+        },
+      ],
+      services: createTestServices({ commands: { createChat }, logEvent }),
+    },
+    store,
+  );
+  return { createChat, logEvent };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('a staff member: the status with its "Until" line, the staff sections, no course; the view is logged', async () => {
+  const { logEvent } = await show({});
+  expect(screen.getByText('☕ Coffee break')).toBeTruthy();
+  expect(screen.getByText('Until 03 Mar 09:00 AM')).toBeTruthy();
+  expect(screen.getByText('Careers Adviser')).toBeTruthy();
+  expect(screen.queryByText('Law')).toBeNull();
+  expect(logEvent).toHaveBeenCalledWith({ category: 'Profile', action: 'view', label: 'amara' });
+});
+
+test.each([
+  [
+    'blocked by me, and by them too',
+    { chats: { blocked: { me: true } } },
+    { chats: { blocked: { amara: true } } },
+    'This user was blocked by you.',
+  ],
+  ['blocked by them', { chats: { blocked: { me: true } } }, {}, 'This user has blocked you.'],
+])('%s: a notice instead of Message', async (_name, member, viewer, notice) => {
+  await show(member, viewer);
+  expect(screen.getByText(notice)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
+});
+
+test('a deleted member shows only "Morrowgate User"', async () => {
+  await show({ deleted: true });
+  expect(screen.getByText('Morrowgate User')).toBeTruthy();
+  expect(screen.queryByText('Amara Okafor')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
+});
+
+test.each([
+  [
+    'from the private chat: back to it without asking the server',
+    { _id: 'p1', public: false },
+    { item: { _id: 'p1', public: false } },
+    0,
+  ],
+  ['from the connections: the server gives the chat', undefined, { item: { _id: 'chat-9' } }, 1],
+  [
+    "from a group's members: the server gives the chat",
+    { _id: 'g1', public: true },
+    { item: { _id: 'chat-9' } },
+    1,
+  ],
+])('Message %s', async (_name, chat, params, asked) => {
+  const { createChat } = await show({}, {}, chat);
+  await fireEvent.press(screen.getByRole('button', { name: 'Message' }));
+  expect(createChat).toHaveBeenCalledTimes(asked);
+  if (asked) expect(createChat).toHaveBeenCalledWith({ userIds: ['amara'] }, expect.any(Function));
+  expect(navigate).toHaveBeenCalledWith('Chat', params);
+});
