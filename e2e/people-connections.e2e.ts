@@ -1,0 +1,157 @@
+// Finding members: the connections search, another member's profile and "Message" into the
+// private conversation; the demo staff member's group members and an invitation.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
+import { button, DEMO_PASSWORD, field, text } from './support/locators';
+import { openSignedInPageForFile } from './support/signedInPage';
+
+interface AppState {
+  root: { currentScreen: string; loading: boolean };
+  user: { user: { _id: string; chats?: { joined?: Record<string, unknown> } } };
+  members: { collection: Record<string, unknown[]> };
+}
+
+const session = openSignedInPageForFile();
+let page: Page;
+
+beforeAll(() => {
+  page = session.page;
+});
+
+const settle = (on: Page = page) => on.waitForTimeout(500);
+
+async function until<T>(
+  on: Page,
+  read: () => Promise<T>,
+  holds: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const value = await read();
+    if (holds(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`gave up waiting for ${what}: ${JSON.stringify(value)}`);
+    await on.waitForTimeout(150);
+  }
+}
+
+const currentScreen = (on: Page) => async () => (await storeState<AppState>(on)).root.currentScreen;
+
+test('the student searches connections, opens a profile and "Message" leads to the private chat', async () => {
+  await page.getByRole('tab', { name: 'Connections' }).click();
+  await page.getByTestId('connections-list').filter({ visible: true }).first().waitFor();
+  await page
+    .getByRole('button', { name: /Active|Never active/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await settle();
+  await screenshot(page, 'people-connections');
+  await field(page, 'Search').fill('Amara');
+  // One server search a second after the last keystroke, then only matching members show.
+  await until(
+    page,
+    () =>
+      page
+        .getByRole('button', { name: /Active|Never active/ })
+        .filter({ visible: true })
+        .allInnerTexts(),
+    (rows) => rows.length > 0 && rows.every((row) => row.includes('Amara')),
+    'the search results',
+  );
+  await settle();
+  await screenshot(page, 'people-connections-search');
+  await page
+    .getByRole('button', { name: /^Amara Okafor/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await button(page, 'Message').waitFor();
+  await text(page, 'Ambassador').waitFor();
+  await settle();
+  await screenshot(page, 'people-preview');
+  await button(page, 'Message').click();
+  await until(page, currentScreen(page), (name) => name === 'Chat', 'the private conversation');
+  await settle();
+  await screenshot(page, 'people-message-chat');
+});
+
+describe('the demo staff member', () => {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  test("opens a group's members, switches to the candidates and invites one", async () => {
+    browser = await launchBrowser();
+    const opened = await openApp(browser);
+    context = opened.context;
+    const staff = opened.page;
+    await button(staff, 'Log Into Your Account').click();
+    await field(staff, 'Email').fill('staff@morrowgate.test');
+    await field(staff, 'Password').fill(DEMO_PASSWORD);
+    await button(staff, 'Sign in').click();
+    await button(staff, 'Open menu').waitFor();
+    const joined = await until(
+      staff,
+      async () => Object.keys((await storeState<AppState>(staff)).user.user.chats?.joined ?? {}),
+      (ids) => ids.length > 0,
+      "the staff member's groups",
+    );
+    const groupId = joined.sort()[0];
+    // The list is asked for only while no visible load runs (the feed's, after signing in).
+    await until(
+      staff,
+      async () => (await storeState<AppState>(staff)).root.loading,
+      (on) => !on,
+      'the spinner',
+    );
+    await staff.evaluate((id) => {
+      (
+        window as unknown as { __morrowgate: { navigate(n: string, p: object): void } }
+      ).__morrowgate.navigate('ChatMembers', { item: { _id: id, name: 'Staff group', count: 9 } });
+    }, groupId);
+    const bar = staff
+      .getByRole('button', { name: /^Invite other matched users to join \(\d+\)$/ })
+      .filter({ visible: true })
+      .first();
+    await bar.waitFor();
+    expect(await bar.innerText()).toBe('Invite other matched users to join (20)');
+    await text(staff, 'Joined').waitFor();
+    await settle(staff);
+    await screenshot(staff, 'people-members');
+    await bar.click();
+    // Both views write the group's one list: wait for the candidates' answer to replace the members.
+    await until(
+      staff,
+      async () => (await storeState<AppState>(staff)).members.collection[groupId] ?? [],
+      (list) =>
+        list.length > 0 &&
+        list.every(
+          (u) => !(u as { chats?: { joined?: Record<string, unknown> } }).chats?.joined?.[groupId],
+        ),
+      'the candidates',
+    );
+    await staff.getByTestId('candidates-list').filter({ visible: true }).first().waitFor();
+    const invite = staff
+      .getByRole('button', { name: /^Invite (?!sent)/ })
+      .filter({ visible: true })
+      .first();
+    await invite.waitFor();
+    await text(staff, 'View Joined Members (9)').waitFor();
+    const name = ((await invite.getAttribute('aria-label')) ?? '').replace(/^Invite /, '');
+    await invite.click();
+    await staff
+      .getByRole('button', { name: `Invite sent: ${name}` })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await settle(staff);
+    await screenshot(staff, 'people-members-invited');
+  });
+});
