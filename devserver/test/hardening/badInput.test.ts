@@ -171,7 +171,7 @@ describe('argument values', () => {
     '$method with $name: never 500, and a short reason',
     async ({ method, value }) => {
       const reply = await member.call(method, value, value);
-    expect(member.socket.readyState).toBe(member.socket.OPEN);
+      expect(member.socket.readyState).toBe(member.socket.OPEN);
       const error = reply.error as { error: unknown; reason?: string } | undefined;
       if (error) {
         expect(error.error).not.toBe(500);
