@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import type { Methods } from '@/server/methods';
+import {
+  connectionsSelectors,
+  createAppStore,
+  setConnections,
+  setNewUsersForLoggedUser,
+  setUser,
+  type AppThunk,
+  type UserRecord,
+} from '@/store';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Connections, PAGING_DEBOUNCE, SEARCH_DEBOUNCE } from './Connections';
+
+jest.mock('@/app/navigation/navigationService', () => ({
+  ...jest.requireActual('@/app/navigation/navigationService'),
+  navigate: jest.fn(),
+}));
+
+const MEMBERS: UserRecord[] = [
+  { _id: 'me', roles: ['Student'], profile: { name: 'Sam Rivers' } },
+  {
+    _id: 'anna',
+    roles: ['Student'],
+    profile: { name: 'Anna Berg' },
+    status: { online: true, lastLogin: { date: new Date(2020, 0, 1) } },
+  },
+  { _id: 'joe', roles: ['Student'], profile: { name: 'Joanne Price' } },
+  { _id: 'x', roles: ['Student'], profile: { name: '' } },
+];
+
+async function show() {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setUser({ _id: 'me', roles: ['Student'], profile: { name: 'Sam Rivers' } }));
+  store.dispatch(setConnections(MEMBERS));
+  store.dispatch(setNewUsersForLoggedUser(['joe']));
+  const fetchConnections = jest.fn(
+    (request: object) => ({ type: 'FETCH_CONNECTIONS', payload: request }) as unknown as AppThunk,
+  );
+  const fetchNewUsersForLoggedUser = jest.fn(
+    (request: object) => ({ type: 'FETCH_NEW', payload: request }) as unknown as AppThunk,
+  );
+  const updateLastVisit = jest.fn();
+  await renderWithProviders(
+    {
+      app: [{ name: 'Connections', component: Connections }],
+      services: createTestServices({
+        commands: { fetchConnections, fetchNewUsersForLoggedUser },
+        methods: { updateLastVisit } as Partial<Methods>,
+        awaitUser: ((callback: (e: undefined, u: object) => void) => {
+          callback(undefined, { _id: 'me' });
+          return { cancel: () => undefined };
+        }) as never,
+      }),
+    },
+    store,
+  );
+  return { store, fetchConnections, updateLastVisit };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test('shows named members with their activity and the new-member dot; the first load is silent', async () => {
+  const { fetchConnections, updateLastVisit } = await show();
+  expect(screen.getByText('Anna Berg')).toBeTruthy();
+  expect(screen.getByText('Active now')).toBeTruthy();
+  expect(screen.getAllByText('Never active')).toHaveLength(2);
+  expect(screen.getAllByTestId('new-member-dot')).toHaveLength(1);
+  expect(fetchConnections).toHaveBeenCalledWith({ skip: 0, limit: 20, search: '', silent: true });
+  expect(updateLastVisit).toHaveBeenCalledWith('me');
+});
+
+test('typing searches once, a second after the last keystroke', async () => {
+  const { fetchConnections } = await show();
+  fetchConnections.mockClear();
+  await fireEvent.changeText(screen.getByLabelText('Search'), 'an');
+  await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE - 1));
+  await fireEvent.changeText(screen.getByLabelText('Search'), 'ann');
+  await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE - 1));
+  expect(fetchConnections).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(fetchConnections).toHaveBeenCalledTimes(1);
+  expect(fetchConnections).toHaveBeenCalledWith({
+    skip: 0,
+    limit: 20,
+    search: 'ann',
+    silent: true,
+  });
+});
+
+test('each end of the list asks for a further page, and the page rises', async () => {
+  const { store, fetchConnections } = await show();
+  fetchConnections.mockClear();
+  for (const page of [1, 2, 3]) {
+    await act(async () => {
+      screen.getByTestId('connections-list').props.onEndReached();
+      jest.advanceTimersByTime(PAGING_DEBOUNCE);
+    });
+    expect(connectionsSelectors.selectPage(store.getState())).toBe(page);
+  }
+  expect(fetchConnections.mock.calls.map(([request]) => request)).toEqual(
+    [20, 40, 60].map((skip) => ({ more: true, skip, limit: 20, silent: true, search: '' })),
+  );
+});
+
+test('the own entry opens the own profile, anyone else their preview', async () => {
+  await show();
+  await fireEvent.press(screen.getByText('Sam Rivers'));
+  expect(navigate).toHaveBeenLastCalledWith('Profile');
+  await fireEvent.press(screen.getByText('Anna Berg'));
+  expect(navigate).toHaveBeenLastCalledWith('PreviewProfile', { item: MEMBERS[1] });
+});
