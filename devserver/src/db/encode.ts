@@ -81,9 +81,9 @@ function plainCopy(value: unknown): unknown {
 }
 
 export class DocEncoder {
-  /** The text of stored object values (top-level fields of documents written more than once). */
+  /** The text of stored object values (top-level fields): one stored again is not written out again. */
   private readonly texts = new WeakMap<object, string>();
-  /** Each such document's `"key":value` parts (its separate fields' bare texts), by key. */
+  /** For documents written more than once, their `"key":value` parts (separate fields: bare texts). */
   private readonly parts = new WeakMap<object, Map<string, string>>();
 
   /**
