@@ -35,4 +35,5 @@ export const chatTexts = {
   'chat.message.sharedCard': 'Profile of {name}',
   'chat.message.avatar': 'Profile of {name}',
   'chat.message.link': 'Open {url}',
+  'chat.message.link.failed': 'This address could not be opened',
 } as const;
