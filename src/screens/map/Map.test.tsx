@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNative from 'react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import type { CampusMapProps, MapRegion } from '@/platform/maps';
@@ -20,8 +22,8 @@ const mockGlides: [MapRegion, number][] = [];
 const mockShown: { initialRegion?: MapRegion; ready?: () => void } = {};
 jest.mock('@/platform/maps', () => ({
   CampusMap: ({ markers, initialRegion, onReady, clusterColor, ref }: CampusMapProps) => {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    const { useImperativeHandle: handle } = jest.requireActual<typeof import('react')>('react');
+    const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+    const { useImperativeHandle: handle } = jest.requireActual<typeof ReactModule>('react');
     mockShown.initialRegion ??= initialRegion;
     mockShown.ready = onReady;
     handle(ref, () => ({

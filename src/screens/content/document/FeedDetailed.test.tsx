@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
@@ -22,13 +23,13 @@ const mockViews: HtmlViewProps[] = [];
 jest.mock('@/platform/webView', () => ({
   HtmlView: (props: HtmlViewProps) => {
     mockViews.push(props);
-    const { Text: Shown } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Text: Shown } = jest.requireActual<typeof ReactNative>('react-native');
     return <Shown testID="html-view">{`height ${props.height}`}</Shown>;
   },
 }));
 jest.mock('@/platform/maps', () => ({
   CampusMap: ({ markers }: { markers: { title?: string }[] }) => {
-    const { Text: Shown } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Text: Shown } = jest.requireActual<typeof ReactNative>('react-native');
     return <Shown testID="campus-map">{markers.map((marker) => marker.title).join(', ')}</Shown>;
   },
 }));
@@ -221,9 +222,8 @@ describe('an action date', () => {
   it('with one calendar, saves into it and says so', async () => {
     mockCalendar.listCalendars.mockResolvedValueOnce([{ id: 'cal-1', title: 'Home' }]);
     await showDocument(full);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: /^Add Fair day on / }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Fair day on / }));
+    await act(async () => undefined);
     expect(mockCalendar.saveEvent).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Fair day', allDay: true }),
       'cal-1',
@@ -240,9 +240,8 @@ describe('an action date', () => {
       { id: 'cal-2', title: 'Work' },
     ]);
     await showDocument(full);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: /^Add Fair day on / }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Fair day on / }));
+    await act(async () => undefined);
     expect(navigate).toHaveBeenCalledWith('WheelPicker', {
       options: [
         { value: 'cal-1', label: 'Home' },
