@@ -136,7 +136,7 @@ test('an invitation is joined in two taps and the inviter sees it accepted', asy
   await invitation.click();
   await waitForScreen(student, 'JoinGroup');
   await screenshot(student, 'notifications-join-group');
-  await button(student, 'Join Group').click();
+  await button(student, 'Join').click();
   await waitForScreen(student, 'Chat');
   await text(student, `${group.name} was joined successfully`).waitFor();
 
@@ -155,6 +155,9 @@ test('an invitation is joined in two taps and the inviter sees it accepted', asy
 });
 
 test('leaving and returning removes the unread dots, and a deleted item stays gone', async () => {
+  // Start from the home screen again: the page signs in by itself after a reload.
+  await student.reload();
+  await button(student, 'Open menu').waitFor();
   const visit = async () => {
     await openRoute(student, 'Feed');
     await notificationsTab(student).click();
@@ -175,7 +178,8 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   const id = ((await first.getAttribute('data-testid')) ?? '').replace('notification-delete-', '');
   // The Delete button is reached with the keyboard too: focusing it uncovers it.
   await first.focus();
-  await first.click();
+  await student.keyboard.press('Enter');
+
   await until(() => rows.count(), before - 1);
 
   // A swipe to the left uncovers Delete under the finger (here the mouse).
@@ -194,6 +198,8 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   }
   await student.mouse.up();
   await screenshot(student, 'notifications-swiped');
+  // The swipe over an invitation did not open it.
+  expect(await screenOf(student)).toBe('Notifications');
   await second.click();
   await until(() => rows.count(), before - 2);
 

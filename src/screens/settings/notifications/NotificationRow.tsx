@@ -28,6 +28,8 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const swipeable = useRef<SwipeableMethods>(null);
+  // A swipe that ends over the row must not also count as a tap on it (browsers report both).
+  const swiping = useRef(false);
   const unread = isUnread(item, kind);
   const deleteLabel = format(messages.delete);
 
@@ -72,6 +74,12 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
       rightThreshold={DELETE_WIDTH / 2}
       overshootRight={false}
       friction={1}
+      onSwipeableOpenStartDrag={() => {
+        swiping.current = true;
+      }}
+      onSwipeableClose={() => {
+        swiping.current = false;
+      }}
       testID={`notification-${item._id}`}
     >
       <Pressable
@@ -82,7 +90,14 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
           if (event.nativeEvent.actionName === 'delete') remove();
         }}
         disabled={!onPress}
-        onPress={onPress ? () => onPress(item) : undefined}
+        onPress={
+          onPress
+            ? () => {
+                if (swiping.current) swiping.current = false;
+                else onPress(item);
+              }
+            : undefined
+        }
         style={[styles.row, { backgroundColor: colors.white }]}
       >
         <View
