@@ -1,0 +1,80 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { createTestServices } from '@/app/services/testing/createTestServices';
+import { links } from '@/platform/links';
+import type { Methods } from '@/server/methods';
+import { createAppStore, setSettings, setUser, type CurrentUser } from '@/store';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Profile } from './Profile';
+
+jest.mock('@/app/navigation/navigationService', () => ({
+  ...jest.requireActual('@/app/navigation/navigationService'),
+  navigate: jest.fn(),
+}));
+jest.mock('@/platform/links', () => ({
+  links: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => true) },
+}));
+
+const ENABLED = ['bio', 'location', 'instagram', 'linkedin', 'campus'].map((key) => ({
+  _id: key,
+  label: key === 'campus' ? 'Site' : '',
+  enabled: true,
+}));
+
+async function show(user: CurrentUser) {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setSettings([{ _id: 's', fields: ENABLED }]));
+  store.dispatch(setUser(user));
+  const deleteStatus = jest.fn();
+  await renderWithProviders(
+    {
+      app: [{ name: 'Profile', component: Profile }],
+      services: createTestServices({ methods: { deleteStatus } as Partial<Methods> }),
+    },
+    store,
+  );
+  return { deleteStatus };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('no status: "Set Status" and the placeholder, which opens the editor; no location yet', async () => {
+  await show({ _id: 'me', roles: ['Student'], profile: { name: 'Sam', campus: 'North' } });
+  expect(screen.getByText('Set Status')).toBeTruthy();
+  expect(screen.getByText('💬 Click here to set your status.')).toBeTruthy();
+  expect(screen.getByText('No location yet')).toBeTruthy();
+  expect(screen.getByText('Site')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Set your status' }));
+  expect(navigate).toHaveBeenCalledWith('EditProfile', { setStatus: true });
+  await fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+  expect(navigate).toHaveBeenLastCalledWith('EditProfile');
+});
+
+test('a status: "Update Status", its text, and the cross clears it on the server', async () => {
+  const { deleteStatus } = await show({
+    _id: 'me',
+    roles: ['Student'],
+    profile: { name: 'Sam' },
+    status: { info: { emoji: '📚', status: 'Reading' } },
+  });
+  expect(screen.getByText('Update Status')).toBeTruthy();
+  expect(screen.getByText('📚  Reading')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Clear status' }));
+  expect(deleteStatus).toHaveBeenCalledWith('me', expect.any(Function));
+});
+
+test('social icons open the network page built from the stored value', async () => {
+  await show({
+    _id: 'me',
+    roles: ['Student'],
+    profile: { name: 'Sam', instagram: 'javascript:alert(1)//https', linkedin: 'sam-r' },
+  });
+  await fireEvent.press(screen.getByRole('link', { name: 'Open Instagram' }));
+  await fireEvent.press(screen.getByRole('link', { name: 'Open LinkedIn' }));
+  expect((links.openURL as jest.Mock).mock.calls).toEqual([
+    ['https://www.instagram.com/javascript%3Aalert(1)%2F%2Fhttps'],
+    ['https://www.linkedin.com/in/sam-r/'],
+  ]);
+  expect(screen.queryByRole('link', { name: 'Open Twitter' })).toBeNull();
+});
