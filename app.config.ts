@@ -49,6 +49,15 @@ const config: ExpoConfig = {
       { faceIDPermission: 'Allow Morrowgate to use Face ID to sign you in.' },
     ],
     [
+      'expo-image-picker',
+      {
+        photosPermission: 'Morrowgate uses your photos when you choose a profile picture.',
+        cameraPermission: 'Morrowgate uses the camera when you take a profile picture.',
+        // Photos only: no video is ever recorded.
+        microphonePermission: false,
+      },
+    ],
+    [
       'expo-location',
       {
         locationWhenInUsePermission: 'Morrowgate uses your location when you choose to share it.',
