@@ -1,14 +1,16 @@
 // The sign-in screens by route name.
 import type { ScreenTable } from '@/app/navigation/screenTable';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
-import { ForgotPassword } from './forgotPassword/ForgotPassword';
-import { ForgotPasswordSuccess } from './forgotPassword/ForgotPasswordSuccess';
 import { Landing } from './landing/Landing';
-import { SignIn } from './signIn/SignIn';
 
 export const signinScreens: ScreenTable = {
   Landing,
-  SignIn,
-  ForgotPassword,
-  ForgotPasswordSuccess,
+  SignIn: lazyScreen(() => import('./signIn/SignIn').then((m) => m.SignIn)),
+  ForgotPassword: lazyScreen(() =>
+    import('./forgotPassword/ForgotPassword').then((m) => m.ForgotPassword),
+  ),
+  ForgotPasswordSuccess: lazyScreen(() =>
+    import('./forgotPassword/ForgotPasswordSuccess').then((m) => m.ForgotPasswordSuccess),
+  ),
 };

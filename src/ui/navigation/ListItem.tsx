@@ -1,5 +1,5 @@
 // A row of the drawer menu: picture, title and an arrow; filled while pressed or current.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '../theme';

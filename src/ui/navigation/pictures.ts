@@ -1,5 +1,5 @@
 // The pictures of the tabs and the drawer rows, drawn with the app's icon font.
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
