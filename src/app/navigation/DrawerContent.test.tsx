@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { closeDrawer, navigate } from '@/app/navigation/navigationService';
 import { review } from '@/platform/review';
@@ -101,11 +101,17 @@ test('"Logout" signs out and leaves the drawer to the reset', async () => {
 });
 
 test.each([
-  ['without a status emoji shows the name alone', undefined, 'Ada Lovelace'],
-  ['with a status emoji shows it after two blanks', { info: { emoji: '🎓' } }, 'Ada Lovelace  🎓'],
+  ['without a status emoji shows the name alone', undefined, ['Ada Lovelace']],
+  // Two texts side by side: a long name is shortened, the emoji stays.
+  [
+    'with a status emoji shows it after two blanks',
+    { info: { emoji: '🎓' } },
+    ['Ada Lovelace', '  🎓'],
+  ],
 ])('a member %s', async (_case, status, shown) => {
   await openDrawer(member({ name: 'Ada Lovelace' }, status));
-  expect(screen.getByText(shown, hidden)).toBeTruthy();
+  const line = within(screen.getByTestId('drawer-member-line', hidden));
+  expect(line.getAllByText(/./, hidden).map((text) => text.props.children)).toEqual(shown);
   expect(screen.getByText(' View Profile ', hidden)).toBeTruthy();
 });
 

@@ -1,13 +1,12 @@
 // One tab of the home screen's bar: its picture, its title, and on Groups and Connections the
 // unread group messages and the new members as badges.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { selectNewUsersForLoggedUser, selectUser } from '@/store';
 import { moderateScale, pickColor, scale, useTheme } from '../theme';
 import { TAB_PICTURES, type TabPictureName } from './pictures';
 import { TabBadge } from './TabBadge';
+import { badgeCountOf, useTabBadgeCounts } from './tabBadges';
 
 export interface BottomMenuIconProps {
   focused: boolean;
@@ -18,18 +17,10 @@ export interface BottomMenuIconProps {
   source: TabPictureName;
 }
 
-function useBadgeCount(name: string): number {
-  const unreadGroup = useSelector(selectUser).messageCounts?.unreadGroup ?? 0;
-  const newMembers = useSelector(selectNewUsersForLoggedUser).length;
-  if (name === 'Groups') return unreadGroup;
-  if (name === 'Connections') return newMembers;
-  return 0;
-}
-
 export function BottomMenuItem({ iconProps }: { iconProps: BottomMenuIconProps }) {
   const { focused, name, title, source } = iconProps;
   const { colors, fonts } = useTheme();
-  const count = useBadgeCount(name);
+  const count = badgeCountOf(useTabBadgeCounts(), name);
   const size = scale(28);
   return (
     <View style={styles.column}>

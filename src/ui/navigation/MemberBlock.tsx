@@ -31,12 +31,21 @@ export function MemberBlock({ user, onPress }: Props) {
       >
         <Avatar user={user} dimensions={60} requestSize={80} />
         <View style={styles.texts}>
-          <Text
-            numberOfLines={1}
-            style={[styles.name, { color: colors.white, fontFamily: fonts.bold }]}
-          >
-            {emoji ? `${name}  ${emoji}` : name}
-          </Text>
+          {/* The name gives way to the emoji: a long name is shortened, the emoji stays. */}
+          <View testID="drawer-member-line" style={styles.nameLine}>
+            <Text
+              testID="drawer-member-name"
+              numberOfLines={1}
+              style={[styles.name, { color: colors.white, fontFamily: fonts.bold }]}
+            >
+              {name}
+            </Text>
+            {emoji ? (
+              <Text style={[styles.emoji, { color: colors.white, fontFamily: fonts.bold }]}>
+                {`  ${emoji}`}
+              </Text>
+            ) : null}
+          </View>
           <Text style={[styles.link, { color: colors.white, fontFamily: fonts.default }]}>
             {` ${viewProfile} `}
           </Text>
@@ -54,6 +63,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: scale(15), flex: 1 },
-  name: { fontSize: moderateScale(19), maxWidth: '80%' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: moderateScale(19), flexShrink: 1 },
+  emoji: { fontSize: moderateScale(19), flexShrink: 0 },
   link: { fontSize: moderateScale(13) },
 });

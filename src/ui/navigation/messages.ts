@@ -7,4 +7,6 @@ export const navigationMessages = defineMessages({
   review: { id: 'navigation.review', defaultMessage: 'Rate app' },
   logOut: { id: 'navigation.logOut', defaultMessage: 'Logout' },
   viewProfile: { id: 'navigation.viewProfile', defaultMessage: 'View Profile' },
+  groupsTab: { id: 'navigation.tab.unread', defaultMessage: '{title}, {count} unread' },
+  connectionsTab: { id: 'navigation.tab.new', defaultMessage: '{title}, {count} new' },
 });

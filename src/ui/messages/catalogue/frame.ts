@@ -24,6 +24,8 @@ export const frameTexts = {
   'navigation.guide': 'Guide',
   'navigation.map': 'Map',
   'navigation.review': 'Rate app',
+  'navigation.tab.unread': '{title}, {count} unread',
+  'navigation.tab.new': '{title}, {count} new',
 
   // Avatar
   'avatar.viewPicture': 'View the picture of {name}',
