@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { DrawerContent } from './DrawerContent';
 import { HomeNavigator } from './HomeNavigator';
 import type { MainParamList } from './params';
+import { useMainBackGuard } from './useMainBackGuard';
 
 const Drawer = createDrawerNavigator<MainParamList>();
 
@@ -12,6 +13,7 @@ const Drawer = createDrawerNavigator<MainParamList>();
 const DRAWER_WIDTH = Dimensions.get('window').width / 1.3;
 
 export function MainNavigator() {
+  useMainBackGuard();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
