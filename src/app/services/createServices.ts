@@ -16,6 +16,7 @@ import { createForgetAccount } from '@/server/session/forgetAccount';
 
 import type { BuildSettings } from '../buildSettings.js';
 import { createEventLog } from '../tracking/createEventLog';
+import { sessionTexts } from './sessionTexts';
 
 /** Moves between routes from outside the screens (the session's sign-in and sign-out). */
 export interface AppNavigation {
@@ -103,6 +104,7 @@ export function createServices(parts: ServiceParts): Services {
     awaitUser,
     handleError,
     logEvent,
+    texts: sessionTexts(),
   });
 
   return {

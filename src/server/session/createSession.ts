@@ -15,14 +15,21 @@ import type { SessionDeps, SignInRequest } from './types';
 
 /** How long a sign-in waits for the user record when the login answer arrives before it. */
 export const SIGN_IN_USER_TIMEOUT = 5000;
+/** After that, how many more waits of `awaitUser`'s default length the sign-in keeps watching. */
+export const LATE_USER_WAITS = 2;
 
 export function createSession(deps: SessionDeps) {
   const { connection, methods, credentials, navigation, awaitUser, handleError, logEvent } = deps;
+  // A later sign-in replaces an earlier one that is still watching for its user record.
+  let attempt = 0;
 
   const signIn =
     (request: SignInRequest): AppThunk =>
     (dispatch, getState) => {
+      attempt += 1;
+      const mine = attempt;
       const signedIn = (user: LocalRecord) => {
+        if (mine !== attempt) return;
         dispatch(setLoading(false));
         dispatch(setUser(user));
         dispatch(setLoggedOut(false));
@@ -54,7 +61,14 @@ export function createSession(deps: SessionDeps) {
             return;
           }
           dispatch(setLoading(false));
-          if (waitError) handleError(waitError);
+          // The server has signed the member in: say so in words, and go on once the record
+          // arrives after all.
+          if (waitError) handleError({ ...waitError, reason: deps.texts?.userRecordLate });
+          const watch = (left: number) => {
+            if (left === 0 || mine !== attempt) return;
+            awaitUser((_lateError, late) => (late ? signedIn(late) : watch(left - 1)));
+          };
+          watch(LATE_USER_WAITS);
         });
       });
     };

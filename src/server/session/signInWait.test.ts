@@ -1,8 +1,11 @@
 // The sign-in's wait for a user record that has not arrived with the login answer.
 import { createAppStore } from '@/store';
-import type { LocalRecord } from '../connection/types';
+import type { LocalRecord, ServerError } from '../connection/types';
+import { errorText } from '../errors/createErrorReporter';
 import { createAwaitUser, TIMED_OUT_WAITING_AUTHENTICATION } from './createAwaitUser';
 import { createSession, SIGN_IN_USER_TIMEOUT } from './createSession';
+
+const LATE = 'You are signed in, but your account is slow to load.';
 
 function setup() {
   let record: LocalRecord | null = null;
@@ -25,6 +28,7 @@ function setup() {
     awaitUser: createAwaitUser(connection),
     handleError: (error) => errors.push(error),
     logEvent: () => undefined,
+    texts: { userRecordLate: LATE },
   });
   const { store } = createAppStore({ persist: false });
   store.dispatch(session.signIn({ email: 'a@uni.test', password: 'pw' }));
@@ -55,5 +59,24 @@ describe('signIn before the user record has arrived', () => {
     expect(store.getState().root.loading).toBe(false);
     expect(routes).toEqual([]);
     expect(errors).toEqual([expect.objectContaining({ error: TIMED_OUT_WAITING_AUTHENTICATION })]);
+  });
+
+  test('the time-out is shown as a sentence, not as its code', () => {
+    const { errors } = setup();
+    jest.advanceTimersByTime(SIGN_IN_USER_TIMEOUT);
+    expect(errors).toEqual([expect.objectContaining({ reason: LATE })]);
+    expect(errorText(errors[0] as ServerError)).toBe(LATE);
+  });
+
+  test('a record that arrives after the time-out still opens Main, once', () => {
+    const { store, routes, arrive } = setup();
+    jest.advanceTimersByTime(SIGN_IN_USER_TIMEOUT + 20_000);
+    arrive({ _id: 'u1', roles: ['Student'] });
+    jest.advanceTimersByTime(1000);
+    expect(routes).toEqual(['Main']);
+    expect(store.getState().user.user).toEqual(expect.objectContaining({ _id: 'u1' }));
+    expect(store.getState().root.loggedOut).toBe(false);
+    jest.advanceTimersByTime(200_000);
+    expect(routes).toEqual(['Main']);
   });
 });

@@ -24,4 +24,11 @@ export interface SessionDeps {
   awaitUser: AwaitUser;
   handleError(error: ServerError): void;
   logEvent: LogEvent;
+  /** Sentences the session shows, from the message catalogue. */
+  texts?: SessionTexts;
+}
+
+export interface SessionTexts {
+  /** The login succeeded but the member's record has not arrived in time. */
+  userRecordLate: string;
 }

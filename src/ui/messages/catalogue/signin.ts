@@ -7,5 +7,7 @@ export const signInTexts = {
   'signIn.biometricUnlock': 'Sign in with biometrics',
   'signIn.biometricPrompt': 'Sign in to Morrowgate',
   'forgotPassword.failed': 'Failed to send forgot password email',
+  'signIn.userRecordLate':
+    'You are signed in, but your account is slow to load. It opens as soon as it arrives.',
   'forgotPasswordSuccess.letter': 'Letter',
 } as const;
