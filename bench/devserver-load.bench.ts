@@ -29,7 +29,7 @@ const UPLOAD_KEY = 'morrowgate-dev-upload-key';
 const ATTACKERS = 100;
 const ATTACK_MS = 6000;
 const LOGINS = 300;
-const MESSAGES_PER_MEMBER = 100;
+const MESSAGES_PER_MEMBER = 250;
 const SUBSCRIPTIONS_ASKED = 2000;
 const ACCOUNTS = [
   'student@morrowgate.test',

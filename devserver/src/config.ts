@@ -48,7 +48,7 @@ export const DEFAULT_LIMITS: Limits = {
   uploadMegabytesPerHour: 200,
   uploadSeconds: 60,
   maxPicturePixels: 25_000_000,
-  pictureJobs: 2,
+  pictureJobs: 1,
 };
 
 export const LIMIT_VARIABLES: Record<keyof Limits, string> = {

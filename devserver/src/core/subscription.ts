@@ -95,6 +95,19 @@ function fieldsOf(query: LiveQuery, doc: Doc): Fields {
   return fields;
 }
 
+const idSets = new WeakMap<LiveQuery, ReadonlySet<string>>();
+
+/** A query's `ids` as a set, made once per query. */
+function idSetOf(query: LiveQuery): ReadonlySet<string> | undefined {
+  if (!query.ids) return undefined;
+  let set = idSets.get(query);
+  if (!set) {
+    set = new Set(query.ids);
+    idSets.set(query, set);
+  }
+  return set;
+}
+
 function dependencyOf(entry: string | Dependency): Dependency {
   return typeof entry === 'string' ? { collection: entry } : entry;
 }
@@ -213,13 +226,18 @@ export class Subscription {
       return;
     }
     if (!interest) return;
-    // Every (client collection, id) a changed document may stand for, in query order.
+    // Every (client collection, id) a changed document may stand for, in query order; a query
+    // that names its ids can stand only for those.
     const affected = new Map<string, { collection: string; id: string }>();
     for (const query of this.current) {
       const ids = changed.get(query.collection);
       if (!ids) continue;
       const collection = clientCollectionOf(query);
-      for (const id of ids) affected.set(viewKey(collection, id), { collection, id });
+      const only = idSetOf(query);
+      for (const id of ids) {
+        if (only && !only.has(id)) continue;
+        affected.set(viewKey(collection, id), { collection, id });
+      }
     }
     for (const [key, { collection, id }] of affected) this.refresh(key, collection, id);
   }

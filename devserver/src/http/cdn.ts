@@ -15,6 +15,8 @@ import { CORS_HEADERS, sendText } from './util';
 // libvips would keep recent operations' images for reuse; finished pictures are kept by
 // PictureJobs instead, so its cache only adds to the memory a burst of pictures takes.
 sharp.cache(false);
+// Each libvips worker thread holds buffers of its own: a few threads per picture are plenty here.
+sharp.concurrency(Math.min(4, sharp.concurrency()));
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const TOKEN = /^[A-Za-z0-9_.,:-]+$/;
