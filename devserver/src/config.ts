@@ -39,7 +39,7 @@ export interface Limits {
 }
 
 export const DEFAULT_LIMITS: Limits = {
-  maxSubscriptions: 100,
+  maxSubscriptions: 200,
   loginFailuresPerAddress: 50,
   loginFailuresPerAccount: 100,
   loginWindowSeconds: 600,

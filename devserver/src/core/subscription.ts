@@ -264,9 +264,6 @@ export class Subscription {
       const before = this.published.get(key);
       if (!before || !this.same(before.fields, entry.fields)) {
         this.host.box.set(this.boxId, entry.collection, entry.id, entry.fields);
-      } else {
-        // Unchanged: the fields the merge box holds stay (and stay shared).
-        entry.fields = before.fields;
       }
     }
     for (const [key, entry] of this.published) {
@@ -289,8 +286,9 @@ export class Subscription {
     if (fields) {
       if (!before || !this.same(before.fields, fields)) {
         this.host.box.set(this.boxId, collection, id, fields);
-        this.published.set(key, { collection, id, fields });
       }
+      // The newest fields are kept even when equal: subscriptions sharing them compare them once.
+      this.published.set(key, { collection, id, fields });
     } else if (before) {
       this.published.delete(key);
       this.host.box.unset(this.boxId, collection, id);
