@@ -1,4 +1,3 @@
-import { type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -39,8 +38,7 @@ export interface FieldLayout {
   rightIconFallbackLabel: string;
 }
 
-export type FieldFrameProps = Omit<FieldProps, 'rightIconPress' | 'size'> &
-  FieldLayout & { size?: string; children?: ReactNode };
+export type FieldFrameProps = Omit<FieldProps, 'rightIconPress'> & FieldLayout;
 
 /**
  * The frame of a text field, from the outside in: the pressable field area, the row with its
