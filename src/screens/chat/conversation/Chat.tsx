@@ -49,6 +49,9 @@ const MANAGER_ROLES: readonly string[] = ['Admin', 'Staff', 'Alumni', 'Ambassado
 type Props = StackScreenProps<AppParamList, 'Chat' | 'GroupChat'>;
 
 const EMPTY: MessageListItem[] = [];
+/** Stored messages handed to the list at first, and how many more each scroll to the top adds. */
+export const DRAWN_AT_FIRST = 60;
+export const DRAWN_STEP = 30;
 
 export function Chat({ route }: Props) {
   const { sendMessage, fetchMessages } = useCommands();
@@ -86,7 +89,6 @@ export function Chat({ route }: Props) {
   );
 
   const { unreadData, refetch } = useConversationOpening(chat, scrollToUnread);
-  useAuthorsSubscription(collection, users);
 
   const partner = isGroup ? undefined : partnerOf(chat, user._id, users);
   const menus = useConversationMenus(chat, partner);
@@ -98,19 +100,35 @@ export function Chat({ route }: Props) {
     () => outbox.filter((entry) => entry.chatId === chatId),
     [outbox, chatId],
   );
-  const rows = useMemo(() => {
+  // Only the newest stored messages are handed to the list at first (and always the unread
+  // ones); scrolling up hands it more before asking the server for older pages. A chat with
+  // thousands of stored messages thus opens as fast as one with a page of them.
+  const [drawn, setDrawn] = useState(DRAWN_AT_FIRST);
+  const { rows, visible } = useMemo(() => {
     const at = dividerMessageId(collection, unreadData, user._id);
+    const dividerIndex = at ? collection.findIndex((entry) => entry?._id === at) : -1;
+    const visible = collection.slice(0, Math.max(drawn, dividerIndex + DRAWN_STEP));
     const divider = at ? { messageId: at, count: unreadData?.unreadCount ?? 0 } : null;
-    return conversationRows(collection, waiting, divider);
-  }, [collection, waiting, unreadData, user._id]);
+    return { rows: conversationRows(visible, waiting, divider), visible };
+  }, [collection, waiting, unreadData, user._id, drawn]);
+  // The authors of the messages drawn.
+  useAuthorsSubscription(visible, users);
+  const shown = visible.length;
   rowsRef.current = rows;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   const onOlder = useCallback(() => {
     const state = store.getState();
+    const stored = (messagesSelectors.selectCollection(state)[chatId] ?? EMPTY).length;
+    if (shownRef.current < stored) {
+      setDrawn(shownRef.current + DRAWN_STEP);
+      return;
+    }
     const request = olderPageRequest(chatOf(state, item), {
       loading: messagesSelectors.selectLoading(state),
       rootLoading: selectLoading(state),
-      loaded: (messagesSelectors.selectCollection(state)[chatId] ?? EMPTY).length,
+      loaded: stored,
       page: messagesSelectors.selectPage(state)[chatId] ?? 1,
     });
     if (!request) return;
