@@ -39,7 +39,7 @@ export interface Limits {
 }
 
 export const DEFAULT_LIMITS: Limits = {
-  maxSubscriptions: 200,
+  maxSubscriptions: 100,
   loginFailuresPerAddress: 50,
   loginFailuresPerAccount: 100,
   loginWindowSeconds: 600,

@@ -115,7 +115,7 @@ describe('subscriptions', () => {
       await c.unsubscribe(made[0].id);
       expect((await c.subscribe('user/byId', 'again')).message.msg).toBe('ready');
     } finally {
-      server.limits.maxSubscriptions = 200;
+      server.limits.maxSubscriptions = 100;
     }
   });
 
