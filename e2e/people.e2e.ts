@@ -53,8 +53,15 @@ async function until<T>(
 }
 
 test('the own profile shows the header, the status row and the sections this deployment uses', async () => {
-  await tab('Profile').click();
+  // The drawer's "View Profile" leads to the Profile tab.
+  await button(page, 'Open menu').click();
+  await page
+    .getByRole('button', { name: /View Profile$/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await button(page, 'Edit Profile').waitFor();
+  expect(await tab('Profile').getAttribute('aria-selected')).toBe('true');
   await text(page, 'Sam Rivers').waitFor();
   await text(page, 'About me').waitFor();
   await settle();

@@ -218,5 +218,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: scale(20), paddingBottom: verticalScale(40) },
   status: { marginHorizontal: -scale(20), marginTop: verticalScale(10) },
   handles: { flexDirection: 'row', gap: scale(12) },
-  half: { flex: 1 },
+  // minWidth 0: a long address must not widen its half on the web.
+  half: { flex: 1, minWidth: 0, overflow: 'hidden' },
 });

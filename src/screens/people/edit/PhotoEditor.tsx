@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '@/app/navigation/navigationService';
 import { useServices } from '@/app/services';
 import { imagePicker, type ImageSource } from '@/platform/imagePicker';
-import { Circle, resizeImage, ringColorName } from '@/ui/avatar';
+import { Circle, resizeImage } from '@/ui/avatar';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, useTheme, verticalScale } from '@/ui/theme';
 import { editMessages as messages } from '../messages';
@@ -63,7 +63,8 @@ export function PhotoEditor({ avatar, roles, onChange }: Props) {
         <Circle
           dimensions={verticalScale(110)}
           bgColor="grayLighter"
-          borderColor={ringColorName(roles)}
+          // The ring takes the colour named after the member's first role ("staff", "alumni").
+          borderColor={(roles?.[0] ?? 'student').toLowerCase()}
           source={address ? { uri: address } : undefined}
           testID={address ? 'photo-picture' : 'photo-empty'}
         >
