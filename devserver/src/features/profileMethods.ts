@@ -103,6 +103,8 @@ export const profileMethods: Record<string, MethodHandler> = {
     ) {
       throw badRequest('Name cannot be empty');
     }
+    // An empty address removes the photo.
+    if (change.avatar === '') delete profile.avatar;
     const merge = (key: string, part: Record<string, unknown> | undefined) => {
       if (part)
         profile[key] = {

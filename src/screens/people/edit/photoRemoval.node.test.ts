@@ -43,6 +43,6 @@ test('a removed photo is cleared on the server, and the rest of the edits go alo
 
   expect(h.flashes).toEqual([]);
   expect(h.sent[0][1][0]).toEqual({ avatar: '', bio: 'No photo now' });
-  expect(stored().avatar || undefined).toBeUndefined();
+  expect(stored()).not.toHaveProperty('avatar');
   expect(stored().bio).toBe('No photo now');
 });
