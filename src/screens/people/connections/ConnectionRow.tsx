@@ -1,7 +1,7 @@
 // One member of the connections list: photo, name with the status emoji, when they were last
 // active and, for a member new since the last visit, a fade-in and a blue dot.
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/store';
 import { Avatar } from '@/ui/avatar';
@@ -28,7 +28,7 @@ export function ConnectionRow({ member, isNew, onPress }: Props) {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: NEW_MEMBER_FADE_MS,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     });
     fade.start();
     return () => fade.stop();
