@@ -314,17 +314,24 @@ export async function handleCdn(
     sendText(res, 404, 'Not found', undefined, headers);
     return;
   }
-  const file = deps.store.files.get(id.toLowerCase());
-  if (!file) {
+  const fileId = id.toLowerCase();
+  const sourceMime = deps.store.files.get(fileId)?.mime;
+  if (!sourceMime) {
     sendText(res, 404, 'Not found', undefined, headers);
     return;
   }
+  // The bytes are read again when the work starts: a request waiting in the queue holds none.
+  const load = () => {
+    const file = deps.store.files.get(fileId);
+    if (!file) throw new TransformError('The picture is gone');
+    return file;
+  };
   const acceptsWebp = /image\/webp/i.test(String(req.headers.accept ?? ''));
   let result: { data: Buffer; mime: string };
   let varies = false;
   try {
     const ops = parseOperations(transformation);
-    const planned = plan(ops, acceptsWebp, file.mime);
+    const planned = plan(ops, acceptsWebp, sourceMime);
     varies = planned.varies;
     const key = `${id.toLowerCase()}|${planned.known.map((op) => [op.name, ...op.args].join('/')).join('|')}|${planned.format}`;
     // The client leaving before its answer is written tells the work it may stop.
@@ -334,7 +341,7 @@ export async function handleCdn(
     });
     result = await deps.pictures.get(
       key,
-      (signal) => transform(file, ops, acceptsWebp, { maxPixels: deps.maxPixels(), signal }),
+      (signal) => transform(load(), ops, acceptsWebp, { maxPixels: deps.maxPixels(), signal }),
       asker.signal,
     );
   } catch (error) {

@@ -34,7 +34,7 @@ export class PictureJobs {
   constructor(
     private readonly jobs: () => number,
     private readonly maxCachedBytes = 128 * 1024 * 1024,
-    private readonly maxQueued = 64,
+    private readonly maxQueued = 256,
   ) {}
 
   /**
