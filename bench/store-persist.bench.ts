@@ -1,8 +1,16 @@
 // Store persistence cost: dispatch with persistence on against off, the cost of a write, and
-// the time to restore a large stored state at start.
+// the time to restore a large stored state at start; then the same in Chromium on the page's
+// localStorage (bench/support/persistInPage.ts): a write after one new message and the restore,
+// each against the single stored value that builds before wrote.
 //
-//   npx tsx bench/store-persist.bench.ts
+//   npx tsx bench/store-persist.bench.ts   (CHROMIUM_PATH, default /usr/bin/chromium; skipped if absent)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
 
 import {
   createAppStore,
@@ -11,6 +19,7 @@ import {
   type AppStoreHandle,
   type MessageRecord,
 } from '../src/store';
+import { encodeSlice, joinSlices } from '../src/store/persist/serialization';
 
 const CHATS = 100;
 const MESSAGES_PER_CHAT = 100;
@@ -107,13 +116,14 @@ async function main(): Promise<void> {
   start = performance.now();
   await on.flushToStorage();
   const laterWrite = performance.now() - start;
-  const storedText = storage.entries.get('persist:root') ?? '';
+  const written = Object.fromEntries(storage.entries);
+  const storedChars = Object.values(written).reduce((n, text) => n + text.length, 0);
 
   const restoreTimes: number[] = [];
   for (let i = 0; i < RESTORES; i += 1) {
     start = performance.now();
     const restored = createAppStore({
-      storage: createMemoryStorage({ 'persist:root': storedText }),
+      storage: createMemoryStorage(written),
       locale: 'en',
     });
     await bootstrapped(restored);
@@ -123,6 +133,25 @@ async function main(): Promise<void> {
       0,
     );
     if (held < CHATS * MESSAGES_PER_CHAT) throw new Error(`restore lost messages: ${held}`);
+  }
+
+  // Before: the same state as one value under "persist:root", read by the same reader.
+  const singleValue = joinSlices(
+    new Map(
+      Object.entries(on.store.getState() as unknown as Record<string, unknown>).map(
+        ([name, slice]) => [name, encodeSlice(slice)] as const,
+      ),
+    ),
+  );
+  const singleRestoreTimes: number[] = [];
+  for (let i = 0; i < RESTORES; i += 1) {
+    start = performance.now();
+    const restored = createAppStore({
+      storage: createMemoryStorage({ 'persist:root': singleValue }),
+      locale: 'en',
+    });
+    await bootstrapped(restored);
+    singleRestoreTimes.push(performance.now() - start);
   }
 
   const f = (n: number, digits = 2) => n.toFixed(digits);
@@ -138,10 +167,66 @@ async function main(): Promise<void> {
   console.log(`write to storage (off the dispatch path, at most once per throttle period):`);
   console.log(`  first write, every slice encoded: ${f(firstWrite, 1)} ms`);
   console.log(`  later write, one slice changed:   ${f(laterWrite, 1)} ms`);
-  console.log(`  stored copy: ${f(storedText.length / 1024 / 1024)} MB of text`);
+  console.log(
+    `  stored copy: ${f(storedChars / 1024 / 1024)} MB of text under ${Object.keys(written).length} keys`,
+  );
   console.log(
     `restore at start (create store until bootstrapped), median of ${RESTORES}: ${f(median(restoreTimes), 1)} ms`,
   );
+  console.log(
+    `  before, from one ${f(singleValue.length / 1e6, 1)} M-character value: ${f(median(singleRestoreTimes), 1)} ms`,
+  );
 }
 
-void main().then(() => process.exit(0));
+async function inChromium(): Promise<void> {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!fs.existsSync(executablePath)) {
+    console.log('web: no Chromium here, skipped');
+    return;
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'persist-web-'));
+  const outfile = path.join(dir, 'persist.js');
+  await build({
+    entryPoints: [path.join(__dirname, 'support', 'persistInPage.ts')],
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    outfile,
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage();
+    // localStorage needs an origin: any page of a server will do; an empty one is served here.
+    await page.route('http://persist.test/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>persist</title>' }),
+    );
+    await page.goto('http://persist.test/');
+    await page.addScriptTag({ path: outfile });
+    const times = await page.evaluate(
+      ([chats, perChat]) => window.runPersistence(chats, perChat, 40),
+      [CHATS, MESSAGES_PER_CHAT] as const,
+    );
+    const f = (values: number[]) =>
+      `median ${median(values).toFixed(2)} ms (range ${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)})`;
+    console.log(`web (Chromium, localStorage), ${CHATS} chats x ${MESSAGES_PER_CHAT} messages:`);
+    console.log(`  write after one new message:          ${f(times.write)} (target < 2 ms)`);
+    console.log(
+      `  before, one ${(times.chars[0] / 1e6).toFixed(1)} M-character value: ${f(times.singleWrite)}`,
+    );
+    console.log(`  restore:                              ${f(times.restore)}`);
+    console.log(`  before, from the single value:        ${f(times.singleRestore)}`);
+  } finally {
+    await browser.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+void main()
+  .then(inChromium)
+  .then(() => process.exit(0));

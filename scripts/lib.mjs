@@ -23,10 +23,16 @@ export function ensurePackages() {
     !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
   if (!stale) return;
   step('Installing npm packages');
-  const status = run(
-    'npm',
-    existsSync(marker) ? ['install', '--no-audit', '--no-fund'] : ['ci', '--no-audit', '--no-fund'],
-  );
+  // Expo SDK 59's packages declare Node 22.13 or newer; on Node 20 npm warns once per package
+  // (about 200 "EBADENGINE" lines) although everything here runs on Node 20. Only errors are shown.
+  const major = Number(process.versions.node.split('.')[0]);
+  if (major < 22)
+    process.stdout.write(
+      `Node ${process.versions.node}: the packages ask for Node 22, which is not needed here; ` +
+        "npm's engine warnings are left out (errors still show).\n",
+    );
+  const quiet = ['--no-audit', '--no-fund', '--loglevel=error'];
+  const status = run('npm', existsSync(marker) ? ['install', ...quiet] : ['ci', ...quiet]);
   if (status !== 0) throw new Error('npm could not install the packages');
 }
 
