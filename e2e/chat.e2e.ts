@@ -3,7 +3,7 @@
 // sides, and joining, writing in and leaving a group.
 import type { Browser, Page } from 'playwright-core';
 
-import { bubble, choose, openMember, type ChatMember } from './chatMembers';
+import { bubble, choose, openMember, waitUntil, type ChatMember } from './chatMembers';
 import { launchBrowser, screenshot } from './support/browser';
 import { button, text } from './support/locators';
 
@@ -69,6 +69,24 @@ test('a private chat: sent, seen at once on the other side, the badge and the di
   await bubble(a, /^Sam Rivers, Lunch at one\?/).waitFor();
   await settle(a);
   await screenshot(a, 'chat-private-arrived');
+});
+
+test('a conversation with 12 unread opens with the divider brought into view', async () => {
+  const s = student.page;
+  await button(s, 'Back').click();
+  await row(s, /^Amara Okafor/).click();
+  const divider = text(s, '12 UNREAD MESSAGES');
+  await divider.waitFor({ state: 'attached' });
+  // 2.5 s after opening the list scrolls so that the divider and the first unread show.
+  await waitUntil(async () => {
+    const box = await divider.boundingBox();
+    return !!box && box.y > 0 && box.y + box.height < 844;
+  }, 'the divider in view');
+  await settle(s);
+  await screenshot(s, 'chat-private-twelve-unread');
+  await button(s, 'Back').click();
+  await row(s, /^Liam Fletcher/).click();
+  await bubble(s, /^You, Lunch at one\?/).waitFor();
 });
 
 test('the student removes a message and both see the deletion text', async () => {

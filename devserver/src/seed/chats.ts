@@ -209,8 +209,9 @@ export function seedPrivateChats(
       rng,
       `${id}-m`,
     );
+    // The long chat with the ambassador has enough unread messages to open at the divider.
     const unread: Record<string, number> =
-      index < 4 ? { [DEMO_IDS.student]: index === 0 ? 3 : index } : {};
+      index < 4 ? { [DEMO_IDS.student]: index === 0 ? 12 : index } : {};
     chats(store).insert({
       _id: id,
       public: false,
