@@ -15,6 +15,7 @@
 // serves only the server; --same-thread puts them on the server's thread instead.
 //
 //   npx tsx bench/ddp.bench.ts [--only round-trip|private|groups] [--same-thread]
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -200,6 +201,21 @@ class ClientPool {
   }
 }
 
+/**
+ * CPU time of this (the server's) thread so far, in ms, where Linux tells it (10 ms steps); it
+ * does not grow while other work on a busy machine has the processor, as wall time does.
+ */
+function threadCpuMs(): number | null {
+  try {
+    const stat = readFileSync(`/proc/self/task/${process.pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    // utime and stime, the 14th and 15th fields, in clock ticks of 10 ms.
+    return (Number(fields[11]) + Number(fields[12])) * 10;
+  } catch {
+    return null;
+  }
+}
+
 const ask = <R extends Reply>(pools: ClientPool[], command: Command) =>
   Promise.all(pools.map((pool) => pool.ask<R>(command)));
 
@@ -225,7 +241,7 @@ async function burst(
   );
   await ask(pools, { type: 'watch', kind });
   const begin = performance.now();
-  const loopBefore = performance.eventLoopUtilization();
+  const cpuBefore = threadCpuMs();
   const answers = await ask<Extract<Reply, { type: 'sent' }>>(pools, {
     type: 'send',
     kind,
@@ -233,7 +249,7 @@ async function burst(
     messages: MESSAGES_PER_CLIENT,
   });
   const elapsed = performance.now() - begin;
-  const busy = performance.eventLoopUtilization(loopBefore).utilization;
+  const cpuAfter = threadCpuMs();
   const sentIds = answers.flatMap((a) => a.sentIds);
   const latencies = answers.flatMap((a) => a.latencies);
   const failures = answers.reduce((sum, a) => sum + a.failures, 0);
@@ -251,7 +267,12 @@ async function burst(
   console.log(
     `  calls answered       ${latencies.length} of ${sentIds.length} (${failures} failed) in ${elapsed.toFixed(0)} ms`,
   );
-  console.log(`  server thread busy   ${(busy * 100).toFixed(0)}%`);
+  if (cpuBefore !== null && cpuAfter !== null) {
+    const cpu = cpuAfter - cpuBefore;
+    console.log(
+      `  server thread CPU    ${cpu.toFixed(0)} ms, ${((cpu * 1000) / sentIds.length).toFixed(0)} µs per message`,
+    );
+  }
   console.log(`  p50 latency          ${ms(percentile(sorted, 50))}`);
   console.log(
     `  p99 latency          ${ms(percentile(sorted, 99))} (target <= ${TARGETS[kind]} ms)`,
