@@ -1,5 +1,5 @@
 // The "new version" dialog that App draws over everything when the server knows a newer build.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defineMessages, useFormatMessage } from '@/ui/messages';

@@ -1,8 +1,8 @@
 // One tab of the home screen's bar: its picture, its title, and on Groups and Connections the
 // unread group messages and the new members as badges.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../icons';
 import { moderateScale, pickColor, scale, useTheme } from '../theme';
 import { TAB_PICTURES, type TabPictureName } from './pictures';
 import { TabBadge } from './TabBadge';

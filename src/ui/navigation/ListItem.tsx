@@ -1,7 +1,7 @@
 // A row of the drawer menu: picture, title and an arrow; filled while pressed or current.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../icons';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '../theme';
 import { MENU_PICTURES, type MenuPictureName } from './pictures';
 

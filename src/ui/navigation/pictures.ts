@@ -1,8 +1,7 @@
 // The pictures of the tabs and the drawer rows, drawn with the app's icon font.
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { GlyphName } from '../icons';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = GlyphName;
 
 export const TAB_PICTURES = {
   'tab-home': 'home-outline',

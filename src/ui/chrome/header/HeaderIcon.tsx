@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
+import { Ionicons, type GlyphName } from '../../icons';
 import { scale, useTheme } from '../../theme';
 
-export type HeaderIconName = ComponentProps<typeof Ionicons>['name'];
+export type HeaderIconName = GlyphName;
 
 /** A header icon: 20 by 20 units, in the palette's black. */
 export function HeaderIcon({ name }: { name: HeaderIconName }) {

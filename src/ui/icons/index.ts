@@ -1,0 +1,2 @@
+export { GLYPHS, type GlyphName } from './glyphs';
+export { Ionicons } from './Ionicons';
