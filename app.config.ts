@@ -25,6 +25,9 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Morrowgate' },
+  // Code shared by screens that load when first shown goes in files of its own, loaded with them,
+  // instead of one common file that every first visit loads.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -4,13 +4,12 @@ import type { ScreenTable } from '@/app/navigation/screenTable';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Feed } from './feed/Feed';
-import { Guide } from './guide/Guide';
-import { GuideDetailed } from './guide/GuideDetailed';
 
 export const contentScreens: ScreenTable = {
   Feed,
   // The document brings the web view, Markdown and the map: loaded when first opened.
   FeedDetailed: lazyScreen(() => import('./document/FeedDetailed').then((m) => m.FeedDetailed)),
-  Guide,
-  GuideDetailed,
+  // The guide opens from the drawer; the first screen never needs it.
+  Guide: lazyScreen(() => import('./guide/Guide').then((m) => m.Guide)),
+  GuideDetailed: lazyScreen(() => import('./guide/GuideDetailed').then((m) => m.GuideDetailed)),
 };

@@ -3,8 +3,6 @@
 import type { ScreenTable } from '@/app/navigation/screenTable';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
-import { ChatMembers } from './members/ChatMembers';
-
 export const peopleScreens: ScreenTable = {
   Profile: lazyScreen(() => import('./profile/Profile').then((m) => m.Profile)),
   Connections: lazyScreen(() => import('./connections/Connections').then((m) => m.Connections)),
@@ -12,5 +10,5 @@ export const peopleScreens: ScreenTable = {
     import('./preview/PreviewProfile').then((m) => m.PreviewProfile),
   ),
   EditProfile: lazyScreen(() => import('./edit/EditProfile').then((m) => m.EditProfile)),
-  ChatMembers,
+  ChatMembers: lazyScreen(() => import('./members/ChatMembers').then((m) => m.ChatMembers)),
 };
