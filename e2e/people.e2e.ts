@@ -194,6 +194,12 @@ describe('a status', () => {
       .filter({ visible: true })
       .first()
       .click();
+    // "custom" shows the browser's date-and-time input; the chosen time marks the choice.
+    await page.getByRole('radio', { name: 'custom' }).click();
+    await field(page, 'Clear at').fill(`${new Date().getFullYear() + 1}-03-03T09:00`);
+    await text(page, '03 Mar 09:00 AM').waitFor();
+    await settle();
+    await screenshot(page, 'people-status-custom');
     await page.getByRole('radio', { name: '1 hour' }).click();
     await settle();
     await screenshot(page, 'people-status-clear-after');

@@ -11,6 +11,7 @@ export function DateTimeField({
   minimumDate,
   onChange,
   accessibilityLabel,
+  fontFamily,
 }: DateTimeFieldProps) {
   return createElement('input', {
     type: 'datetime-local',
@@ -22,7 +23,7 @@ export function DateTimeField({
       if (date) onChange(date);
     },
     style: {
-      fontFamily: 'inherit',
+      fontFamily: fontFamily ?? 'inherit',
       fontSize: 16,
       padding: 8,
       borderRadius: 8,

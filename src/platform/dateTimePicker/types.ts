@@ -6,4 +6,6 @@ export interface DateTimeFieldProps {
   accessibilityLabel: string;
   /** The chosen time as the screen writes it, where the platform shows a button instead. */
   text: string;
+  /** The screen's font, where the platform draws the text itself. */
+  fontFamily?: string;
 }

@@ -47,6 +47,7 @@ export function ClearAfterPanel({ choice, customTime, onChoose, onCustomTime }: 
             onChange={onCustomTime}
             accessibilityLabel={format(messages.customTime)}
             text={customTimeText(customTime)}
+            fontFamily={fonts.default}
           />
         </View>
       ) : null}
