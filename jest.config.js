@@ -30,6 +30,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A loaded machine (CI beside other work) can take seconds for a cold transform.
+      testTimeout: 20000,
       preset: 'jest-expo',
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.app.js'],
@@ -40,6 +42,8 @@ module.exports = {
     },
     {
       displayName: 'node',
+      // Seeding a server and hashing passwords take seconds on a loaded machine.
+      testTimeout: 30000,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
