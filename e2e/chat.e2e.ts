@@ -84,6 +84,18 @@ test('a conversation with 12 unread opens with the divider brought into view', a
   }, 'the divider in view');
   await settle(s);
   await screenshot(s, 'chat-private-twelve-unread');
+
+  // Scrolling to the top brings the older pages, down to the archived stretch's marker.
+  const marker = s.getByText(/^Archived data from \d\d \w{3} \d{4} to \d\d \w{3} \d{4}$/);
+  await divider.hover();
+  await waitUntil(async () => {
+    if (await marker.isVisible()) return true;
+    await s.mouse.wheel(0, -20000);
+    await s.waitForTimeout(400);
+    return false;
+  }, 'the archive marker');
+  await settle(s);
+  await screenshot(s, 'chat-private-archive');
   await button(s, 'Back').click();
   await row(s, /^Liam Fletcher/).click();
   await bubble(s, /^You, Lunch at one\?/).waitFor();

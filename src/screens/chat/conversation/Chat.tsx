@@ -132,6 +132,8 @@ export function Chat({ route }: Props) {
       page: messagesSelectors.selectPage(state)[chatId] ?? 1,
     });
     if (!request) return;
+    // The page on its way is drawn as soon as it arrives.
+    setDrawn(shownRef.current + DRAWN_STEP);
     dispatch(fetchMessages(request));
     dispatch(setMessagesPage({ [chatId]: (request.skip ?? 0) / 30 + 1 }));
   }, [store, item, chatId, dispatch, fetchMessages]);
