@@ -96,6 +96,8 @@ export class DDPClient {
   private readyAfterResync: Subscription[] = [];
 
   private currentUserId: string | null = null;
+  /** The read of the stored resume token under way, if any. */
+  private tokenRead: Promise<string | null> | null = null;
   /** The resume token; undefined until it has been read from storage. */
   private token: string | null | undefined = undefined;
 
@@ -128,6 +130,8 @@ export class DDPClient {
   /** Opens the socket (or retries at once while waiting to reconnect). Does nothing once closed. */
   connect(): void {
     if (this.closed || this.socket) return;
+    // The stored resume token is read while the socket opens, not after the handshake.
+    void this.readToken();
     this.openSocket();
   }
 
@@ -376,14 +380,17 @@ export class DDPClient {
 
   private readToken(): Promise<string | null> {
     if (this.token !== undefined) return Promise.resolve(this.token);
-    return Promise.resolve()
+    // One read at a time: the session start takes the read begun when the socket opened.
+    this.tokenRead ??= Promise.resolve()
       .then(() => this.storage.get())
       .catch(() => null)
       .then((stored) => {
+        this.tokenRead = null;
         if (this.token === undefined)
           this.token = typeof stored === 'string' && stored !== '' ? stored : null;
         return this.token;
       });
+    return this.tokenRead;
   }
 
   private onResumeAnswer(error: DDPError | undefined, result: unknown): void {
