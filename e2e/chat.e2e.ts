@@ -96,6 +96,18 @@ test('a conversation with 12 unread opens with the divider brought into view', a
   }, 'the archive marker');
   await settle(s);
   await screenshot(s, 'chat-private-archive');
+
+  // What a screen reader reads follows the page's order: the bubbles are in it as on screen,
+  // oldest first, also after scrolling the windowed list.
+  for (let step = 0; step < 4; step += 1) {
+    await s.mouse.wheel(0, 1500);
+    await s.waitForTimeout(300);
+  }
+  const tops = await s
+    .getByRole('article')
+    .evaluateAll((bubbles) => bubbles.map((bubble) => bubble.getBoundingClientRect().top));
+  expect(tops.length).toBeGreaterThan(5);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
   await button(s, 'Back').click();
   await row(s, /^Liam Fletcher/).click();
   await bubble(s, /^You, Lunch at one\?/).waitFor();
