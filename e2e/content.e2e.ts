@@ -206,6 +206,44 @@ test('a link in the body opens a new tab and leaves the document in place', asyn
   for (const tab of page.context().pages()) if (tab !== page) await tab.close();
 });
 
+test('the app takes only the frame’s own height and link reports', async () => {
+  const frame = await bodyFrame();
+  const { outer } = await heights(frame);
+  // From the app's own page (not the frame): ignored.
+  await page.evaluate(() => window.postMessage('{"height":77}', '*'));
+  // From the frame, but not a report: ignored, and nothing breaks.
+  await frame.evaluate(() => {
+    for (const junk of ['not json', '{"height":"77"}', '{"height":77,"also":1}', '[77]'])
+      window.parent.postMessage(junk, '*');
+    window.parent.postMessage({ height: 77 }, '*');
+  });
+  await settle();
+  expect((await heights(frame)).outer).toBe(outer);
+  // A report of the frame's: taken.
+  await frame.evaluate(() => window.parent.postMessage('{"height":777}', '*'));
+  expect(
+    await until(
+      async () => (await heights(frame)).outer,
+      (height) => height === 777,
+    ),
+  ).toBe(777);
+  await frame.evaluate(() => window.parent.postMessage('{"href":"javascript:alert(1)"}', '*'));
+  await settle();
+  expect(page.context().pages()).toHaveLength(1);
+  // The page's own next report sets it right again.
+  await frame.evaluate(() => {
+    const line = document.createElement('p');
+    line.textContent = 'One more line.';
+    document.getElementById('content')?.appendChild(line);
+  });
+  expect(
+    await until(
+      async () => (await heights(frame)).outer,
+      (height) => height !== 777,
+    ),
+  ).not.toBe(777);
+});
+
 test('an action date gives a calendar file with its title and day, all day', async () => {
   const first = (await state()).feed.collection[0];
   const entry = first.actionDates?.[0];
@@ -231,6 +269,7 @@ test('an action date gives a calendar file with its title and day, all day', asy
   expect(file).toContain(`DTSTART;VALUE=DATE:${days.start}\r\n`);
   expect(file).toContain(`DTEND;VALUE=DATE:${days.end}\r\n`);
   await text(page, `Added ${entry.text} to your calendar`).waitFor();
+  await settle();
   await screenshot(page, 'document-calendar-added');
   await backToFeed();
 });
