@@ -114,6 +114,9 @@ export function CampusMap({
 
 function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
   const ref = useRef<MapMarker>(null);
+  // A custom marker is drawn into a bitmap: keep redrawing until its pictures are in (Android
+  // would otherwise keep an empty one), then stop, which keeps panning smooth.
+  const [drawing, setDrawing] = useState(true);
   // The point sits below the box's centre by the offset; as a fraction of the box for Google.
   const anchor = {
     x: 0.5 - marker.centerOffset.x / marker.width,
@@ -126,10 +129,10 @@ function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
       title={marker.title}
       anchor={anchor}
       centerOffset={marker.centerOffset}
-      tracksViewChanges={false}
+      tracksViewChanges={drawing}
       onCalloutPress={() => ref.current?.hideCallout()}
     >
-      <MarkerDrawing marker={marker} />
+      <MarkerDrawing marker={marker} onDrawn={() => setDrawing(false)} />
     </Marker>
   );
 }
