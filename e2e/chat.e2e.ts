@@ -153,7 +153,7 @@ test('the student joins a group through JoinGroup, writes in it and leaves it', 
   await button(s, 'Back').click();
   await button(s, 'Back').click();
   await s.getByRole('tab', { name: /^Groups/ }).click();
-  await s.getByRole('tab', { name: 'All groups' }).click();
+  await s.getByRole('button', { name: 'All groups' }).click();
   await row(s, /^Hiking Club/).click();
   await text(s, 'Weekend walks in the hills. Boots optional, snacks essential.').waitFor();
   await settle(s);
@@ -169,7 +169,7 @@ test('the student joins a group through JoinGroup, writes in it and leaves it', 
   await button(s, 'More').click();
   await choose(s, 'Leave Group');
   await text(s, 'Hiking Club was left successfully').waitFor();
-  await s.getByRole('tab', { name: 'My groups' }).waitFor();
+  await s.getByRole('button', { name: 'My groups' }).waitFor();
   await settle(s);
   await screenshot(s, 'chat-groups-after-leave');
 });

@@ -79,7 +79,7 @@ describe('the groups tab', () => {
       setup.order.push(view.openRoutes().join(' > '));
       done?.();
     });
-    await fireEvent.press(screen.getByRole('tab', { name: 'All groups' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'All groups' }));
     await fireEvent.press(screen.getByRole('button', { name: /^Chess/ }));
     expect(view.openRoutes()).toEqual(['Groups', 'JoinGroup']);
     expect(screen.getByText('1 member')).toBeTruthy();

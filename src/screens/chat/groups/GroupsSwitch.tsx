@@ -1,4 +1,5 @@
-// The two views of the groups list: "My groups" and "All groups", the chosen one on white.
+// The two views of the groups list: "My groups" and "All groups", the chosen one on white. They
+// are buttons marked selected, not tabs: the tab role belongs to Home's tab bar.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormatMessage } from '@/ui/messages';
@@ -21,7 +22,7 @@ export function GroupsSwitch({ tab, onChange }: Props) {
       <Pressable
         key={value}
         onPress={() => onChange(value)}
-        accessibilityRole="tab"
+        accessibilityRole="button"
         accessibilityState={{ selected }}
         accessibilityLabel={title}
         style={[styles.button, selected && { backgroundColor: colors.white }]}
@@ -38,10 +39,7 @@ export function GroupsSwitch({ tab, onChange }: Props) {
     );
   };
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.switch, { backgroundColor: pickColor(colors.background, 'gray') }]}
-    >
+    <View style={[styles.switch, { backgroundColor: pickColor(colors.background, 'gray') }]}>
       {button(1, format(messages.myGroups))}
       {button(2, format(messages.allGroups))}
     </View>
