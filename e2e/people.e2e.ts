@@ -129,6 +129,12 @@ test('the student picks a photo from a file, saves, and the avatar shows the upl
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Select').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  // The crop view: the circular guide over the picture; zoom in and keep the square.
+  await page.getByTestId('crop-guide').waitFor();
+  await page.getByRole('slider', { name: 'Zoom' }).fill('2');
+  await settle();
+  await screenshot(page, 'people-photo-crop');
+  await page.getByRole('button', { name: 'Use photo', exact: true }).click();
   await page.getByTestId('photo-picture').filter({ visible: true }).first().waitFor();
   await settle();
   await screenshot(page, 'people-edit-photo');

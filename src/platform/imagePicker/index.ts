@@ -4,7 +4,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePicker, ImageSource, PickedImage } from './types';
 
-export type { ImagePicker, ImageSource, PickedImage } from './types';
+export type { CropTexts, ImagePicker, ImageSource, PickedImage } from './types';
 
 const OPTIONS: ExpoImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],

@@ -1,11 +1,12 @@
-// Browsers: a file input (with the front camera where the device has one) and a square crop of
-// the picture's centre drawn on a canvas. The picked picture's path is a blob address ending in
+// Browsers: a file input (with the front camera where the device has one), then a crop view with
+// a circular guide, and the chosen square drawn on a canvas. The picked picture's path is a blob address ending in
 // "#avatar.jpg", so that the upload names it by its extension; the fragment does not change
 // what the address reads.
-import { cropSquare } from './squareCrop.web';
+import { chooseSquare } from './cropView.web';
+import { drawSquare, loadImage } from './squareCrop.web';
 import type { ImagePicker, ImageSource, PickedImage } from './types';
 
-export type { ImagePicker, ImageSource, PickedImage } from './types';
+export type { CropTexts, ImagePicker, ImageSource, PickedImage } from './types';
 
 const MIME = 'image/jpeg';
 const QUALITY = 0.9;
@@ -45,10 +46,13 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 export const imagePicker: ImagePicker = {
-  async pick(source) {
+  async pick(source, texts) {
     const file = await chooseFile(source);
     if (!file) return null;
-    const canvas = await cropSquare(file);
+    const image = await loadImage(file);
+    const square = await chooseSquare(image, texts);
+    if (!square) return null;
+    const canvas = drawSquare(image, square);
     const blob = await toBlob(canvas);
     const dataAddress = canvas.toDataURL(MIME, QUALITY);
     const picked: PickedImage = {

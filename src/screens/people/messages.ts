@@ -142,6 +142,10 @@ export const editMessages = defineMessages({
   },
   applicantHelp: { id: 'people.edit.applicantHelp', defaultMessage: 'About the applicant id' },
   changePhoto: { id: 'people.edit.changePhoto', defaultMessage: 'Change photo' },
+  cropTitle: { id: 'people.edit.cropTitle', defaultMessage: 'Move and scale' },
+  cropZoom: { id: 'people.edit.cropZoom', defaultMessage: 'Zoom' },
+  cropCancel: { id: 'people.edit.cropCancel', defaultMessage: 'Cancel' },
+  cropUse: { id: 'people.edit.cropUse', defaultMessage: 'Use photo' },
   photo: { id: 'people.edit.photo', defaultMessage: 'Profile photo' },
 });
 

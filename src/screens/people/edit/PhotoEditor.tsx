@@ -28,13 +28,19 @@ function shownAddress(avatar: unknown): string | undefined {
 
 export function PhotoEditor({ avatar, roles, onChange }: Props) {
   const format = useFormatMessage();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const { errors } = useServices();
   const address = shownAddress(avatar);
 
   const pick = async (source: ImageSource) => {
     try {
-      const picked = await imagePicker.pick(source);
+      const picked = await imagePicker.pick(source, {
+        title: format(messages.cropTitle),
+        zoom: format(messages.cropZoom),
+        cancel: format(messages.cropCancel),
+        use: format(messages.cropUse),
+        fontFamily: fonts.default,
+      });
       // Cancelling leaves everything as it was.
       if (!picked) return;
       onChange({ ...picked, uri: `data:${picked.mime};base64,${picked.data}` });
