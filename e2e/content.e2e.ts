@@ -7,7 +7,9 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { screenshot, storeState } from './support/browser';
-import { button, text } from './support/locators';
+import { DdpTestClient } from '../devserver/test/ddpTestClient';
+import { button, DEMO_EMAIL, DEMO_PASSWORD, text } from './support/locators';
+import { readServerInfo } from './support/server';
 import { openSignedInPageForFile } from './support/signedInPage';
 
 interface ContentState {
@@ -321,6 +323,44 @@ test('a document notification’s stub (ids only) fills in from the server', asy
   await text(page, 'Careers').waitFor();
   const frame = await bodyFrame();
   await frame.getByText('Where and when').waitFor();
+  await backToFeed();
+});
+
+test('an opened document push leads to the document it is about', async () => {
+  const studentId = (await storeState<{ user: { user: { _id: string } } }>(page)).user.user._id;
+  await page.evaluate(() =>
+    (window as unknown as { __morrowgate: { navigate(name: string): void } }).__morrowgate.navigate(
+      'Feed',
+    ),
+  );
+  await text(page, 'Welcome week timetable').waitFor();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __morrowgateOpenNotification(data: object): void }
+    ).__morrowgateOpenNotification({
+      type: 'documentUpdated',
+      documentId: 'seedDocument00010',
+      sectionId: 'seedSection000005',
+    }),
+  );
+  // Home follows a stored redirect on the next change the server sends for the member's own
+  // record: another session of the member makes one.
+  const client = await DdpTestClient.connect(
+    `${readServerInfo().baseUrl.replace('http', 'ws')}/websocket`,
+  );
+  try {
+    await client.login(DEMO_EMAIL, DEMO_PASSWORD);
+    await client.call('connections/update/lastvisit', studentId);
+    await page
+      .getByRole('heading', { name: 'Getting around by bus' })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await text(page, 'Careers').waitFor();
+    await (await bodyFrame()).getByText('Where and when').waitFor();
+  } finally {
+    await client.close();
+  }
   await backToFeed();
 });
 
