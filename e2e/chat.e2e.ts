@@ -172,4 +172,7 @@ test('the student joins a group through JoinGroup, writes in it and leaves it', 
   await s.getByRole('button', { name: 'My groups' }).waitFor();
   await settle(s);
   await screenshot(s, 'chat-groups-after-leave');
+  // The conversation left is not read again (the server would refuse it to a non-member).
+  await s.waitForTimeout(1500);
+  expect(await s.getByText('You are not a member of this chat').count()).toBe(0);
 });

@@ -2,12 +2,18 @@
 // conversation's group menu goes through here too.
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import type { ChatItem } from '@/app/navigation/params';
 import { useCommands, useServices } from '@/app/services';
-import { selectUser, type AppDispatch } from '@/store';
+import {
+  selectActiveChat,
+  selectUser,
+  setActiveChat,
+  type AppDispatch,
+  type RootState,
+} from '@/store';
 import { useFormatMessage } from '@/ui/messages';
 import { hasJoined, notificationsOff } from '../shared/memberState';
 import {
@@ -24,6 +30,7 @@ export function useGroupActions() {
   const { joinChat, leaveChat, disableChatNotifications } = useCommands();
   const { errors, methods, connection } = useServices();
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const format = useFormatMessage();
   const user = useSelector(selectUser);
 
@@ -69,6 +76,9 @@ export function useGroupActions() {
           dispatch(joinChat({ chatId }, () => succeeded('join', group)));
           return;
         case 'leave':
+          // A conversation left is no longer read again when counters move: the server would
+          // refuse its messages to someone no longer in the group.
+          if (selectActiveChat(store.getState())._id === chatId) dispatch(setActiveChat({}));
           dispatch(
             leaveChat({ chatId }, () => {
               succeeded('leave', group);
@@ -84,7 +94,7 @@ export function useGroupActions() {
         }
       }
     },
-    [dispatch, joinChat, leaveChat, disableChatNotifications, succeeded],
+    [dispatch, store, joinChat, leaveChat, disableChatNotifications, succeeded],
   );
 
   /** Opens the wheel with the entries the group offers. */
