@@ -10,6 +10,7 @@ interface AppState {
   root: { currentScreen: string; loading: boolean };
   user: { user: { _id: string; chats?: { joined?: Record<string, unknown> } } };
   members: { collection: Record<string, unknown[]> };
+  group: { collection: { _id: string; name?: string; count?: number }[] };
 }
 
 const session = openSignedInPageForFile();
@@ -97,25 +98,34 @@ describe('the demo staff member', () => {
     await field(staff, 'Password').fill(DEMO_PASSWORD);
     await button(staff, 'Sign in').click();
     await button(staff, 'Open menu').waitFor();
-    const joined = await until(
+    // One of the staff member's groups, as the Groups tab lists it.
+    await staff.getByRole('tab', { name: 'Groups' }).click();
+    const group = await until(
       staff,
-      async () => Object.keys((await storeState<AppState>(staff)).user.user.chats?.joined ?? {}),
-      (ids) => ids.length > 0,
+      async () => {
+        const state = await storeState<AppState>(staff);
+        const joined = state.user.user.chats?.joined ?? {};
+        return state.group.collection.find((entry) => joined[entry._id]);
+      },
+      (found) => found !== undefined,
       "the staff member's groups",
     );
-    const groupId = joined.sort()[0];
-    // The list is asked for only while no visible load runs (the feed's, after signing in).
+    const groupId = group?._id ?? '';
+    // The list is asked for only while no visible load runs.
     await until(
       staff,
       async () => (await storeState<AppState>(staff)).root.loading,
       (on) => !on,
       'the spinner',
     );
-    await staff.evaluate((id) => {
-      (
-        window as unknown as { __morrowgate: { navigate(n: string, p: object): void } }
-      ).__morrowgate.navigate('ChatMembers', { item: { _id: id, name: 'Staff group', count: 9 } });
-    }, groupId);
+    await staff.evaluate(
+      (item) => {
+        (
+          window as unknown as { __morrowgate: { navigate(n: string, p: object): void } }
+        ).__morrowgate.navigate('ChatMembers', { item });
+      },
+      { _id: groupId, name: group?.name, count: group?.count },
+    );
     const bar = staff
       .getByRole('button', { name: /^Invite other matched users to join \(\d+\)$/ })
       .filter({ visible: true })
@@ -143,7 +153,7 @@ describe('the demo staff member', () => {
       .filter({ visible: true })
       .first();
     await invite.waitFor();
-    await text(staff, 'View Joined Members (9)').waitFor();
+    await text(staff, `View Joined Members (${group?.count ?? 0})`).waitFor();
     const name = ((await invite.getAttribute('aria-label')) ?? '').replace(/^Invite /, '');
     await invite.click();
     await staff
