@@ -1,6 +1,7 @@
 // Opening a conversation whose stored list holds 10,000 messages against one holding 30, in the
-// web build in Chromium: the time from asking for the route to the first drawn bubble, and the
-// page's JavaScript heap (after a collection) once the bubbles are drawn. Each chat is opened
+// web build in Chromium: the time from asking for the route to the first drawn bubble (with the
+// screen's code already loaded by opening another chat first), and the page's JavaScript heap
+// (after a collection) once the bubbles are drawn. Each chat is opened
 // after a fresh start of the page whose stored copy holds that chat's list, RUNS times; the
 // medians are printed. Target: the 10,000-message chat within 1.2 times the 30-message one.
 //
@@ -189,6 +190,17 @@ async function main(): Promise<void> {
           .filter({ visible: true })
           .first()
           .waitFor({ timeout: 30000 });
+        // The conversation screen's code loads when it is first shown: open another chat once,
+        // so that the figures are those of drawing the list, not of loading the screen.
+        await page.evaluate(
+          `window.__morrowgate.navigate('Chat', { item: { _id: 'seedPrivate000003', public: false } })`,
+        );
+        await page.getByRole('article').first().waitFor({ timeout: 30000 });
+        await page
+          .getByRole('button', { name: 'Back', exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
         await page.waitForTimeout(500);
         const before = await heapNow();
         const first = await openAndTime(page, id);
