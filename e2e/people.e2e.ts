@@ -252,3 +252,15 @@ describe('a status', () => {
     await screenshot(viewer, 'people-preview-status');
   });
 });
+
+// The browser journeys share one server: the demo student gets their name back for the others.
+test('the name goes back to what it was', async () => {
+  await page.goto(page.url());
+  await button(page, 'Open menu').waitFor();
+  await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).first().click();
+  await button(page, 'Edit Profile').click();
+  await field(page, 'Full name').fill('Sam Rivers');
+  await button(page, 'Save').click();
+  await text(page, 'User updated successfully').waitFor();
+  await until(profile, (p) => p.name === 'Sam Rivers', 'the name restored');
+});
