@@ -1,5 +1,5 @@
 import EJSON from 'ejson';
-import { parse, stringify } from '../../../src/platform/ddp/codec';
+import { knownText, parse, stringify } from '../../../src/platform/ddp/codec';
 import type { Doc } from '../core/api';
 import { DocEncoder } from './encode';
 
@@ -24,8 +24,24 @@ describe('document encoding', () => {
       expect(body).toBe(stringify(doc));
       expect(EJSON.equals(stored as never, parse(body) as never)).toBe(true);
       expect(Object.keys(stored)).toEqual(Object.keys(parse(body) as Doc));
+      // Sent later, the stored document is written as its body.
+      expect(knownText(stored)).toBe(body);
+      expect(stringify({ msg: 'result', id: '1', result: stored })).toBe(
+        EJSON.stringify({ msg: 'result', id: '1', result: doc } as never),
+      );
     },
   );
+
+  test('with a field kept apart, the body is not the whole text; the field has its own', () => {
+    const encoder = new DocEncoder();
+    const doc = { _id: 'u', name: 'A', counts: { private: { c1: 2 } }, at: new Date(4) };
+    const { body, stored, fields } = encoder.encode(doc, undefined, new Set(['counts']));
+    expect(body).toBe(stringify({ _id: 'u', name: 'A', at: new Date(4) }));
+    expect(fields).toEqual([['counts', stringify(doc.counts)]]);
+    expect(knownText(stored)).toBeUndefined();
+    expect(stringify(stored)).toBe(EJSON.stringify(doc as never));
+    expect(knownText(stored.counts as object)).toBe(stringify(doc.counts));
+  });
 
   test('a field kept from a stored document is reused; a new one is copied', () => {
     const encoder = new DocEncoder();

@@ -3,7 +3,14 @@
 // document it replaces (a patch keeps every untouched field) is neither written out nor read
 // back again, and an object value already stored elsewhere is not written out again. Stored
 // values are never changed in place, so their text stays right.
-import { parse, stringify, stringifyText } from '../../../src/platform/ddp/codec';
+import {
+  MAX_DEPTH,
+  knownText,
+  parse,
+  rememberText,
+  stringify,
+  stringifyText,
+} from '../../../src/platform/ddp/codec';
 import type { Doc } from '../core/api';
 
 export interface Encoded {
@@ -44,9 +51,10 @@ const NOT_PLAIN = Symbol('not plain');
 /**
  * A deep copy of plain JSON data (texts, booleans, finite numbers but -0, null, dense arrays,
  * plain objects without EJSON's special keys or undefined fields): exactly what parsing its text
- * gives, without the text. NOT_PLAIN for anything else. Nesting is bounded by the text made first.
+ * gives, and JSON.stringify of it is the text. NOT_PLAIN for anything else, and for data nested
+ * deeper than MAX_DEPTH (`depth` is the level of the value).
  */
-function plainCopy(value: unknown): unknown {
+function plainCopy(value: unknown, depth: number): unknown {
   switch (typeof value) {
     case 'string':
     case 'boolean':
@@ -59,11 +67,12 @@ function plainCopy(value: unknown): unknown {
       return NOT_PLAIN;
   }
   if (value === null) return null;
+  if (depth > MAX_DEPTH) return NOT_PLAIN;
   if (Array.isArray(value)) {
     const out = new Array<unknown>(value.length);
     for (let i = 0; i < value.length; i += 1) {
       if (!(i in value)) return NOT_PLAIN;
-      const item = plainCopy(value[i]);
+      const item = plainCopy(value[i], depth + 1);
       if (item === NOT_PLAIN) return NOT_PLAIN;
       out[i] = item;
     }
@@ -73,7 +82,7 @@ function plainCopy(value: unknown): unknown {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
     if (isSpecialKey(key) || key === '__proto__') return NOT_PLAIN;
-    const field = plainCopy((value as Record<string, unknown>)[key]);
+    const field = plainCopy((value as Record<string, unknown>)[key], depth + 1);
     if (field === NOT_PLAIN) return NOT_PLAIN;
     out[key] = field;
   }
@@ -81,8 +90,6 @@ function plainCopy(value: unknown): unknown {
 }
 
 export class DocEncoder {
-  /** The text of stored object values (top-level fields): one stored again is not written out again. */
-  private readonly texts = new WeakMap<object, string>();
   /** For documents written more than once, their `"key":value` parts (separate fields: bare texts). */
   private readonly parts = new WeakMap<object, Map<string, string>>();
 
@@ -105,6 +112,8 @@ export class DocEncoder {
     const fields: [string, string | null][] = [];
     const body: string[] = [];
     let bodyChanged = earlier === undefined;
+    /** Whether a field of the stored document is kept apart, so that the body is not its whole text. */
+    let anyApart = false;
     for (const key of keys) {
       const value = doc[key];
       const apart = separate.has(key);
@@ -113,7 +122,8 @@ export class DocEncoder {
       if (reused !== undefined) {
         parts?.set(key, reused);
         stored[key] = value;
-        if (!apart) body.push(reused);
+        if (apart) anyApart = true;
+        else body.push(reused);
         continue;
       }
       let text: string | undefined;
@@ -123,16 +133,23 @@ export class DocEncoder {
         text = `{"$date":${value.getTime()}}`;
         kept = new Date(value.getTime());
       } else if (typeof value === 'object' && value !== null) {
-        text = this.texts.get(value);
+        // The text of a stored value (this field's or another document's) is known.
+        text = knownText(value);
         if (text === undefined && Object.is(previous?.[key], value)) {
           // The stored value itself, kept: written out again, not read back.
           text = stringify(value);
-          this.texts.set(value, text);
+          rememberText(value, text);
         } else if (text === undefined) {
-          text = stringify(value);
-          const copy = plainCopy(value);
-          kept = copy === NOT_PLAIN ? parse(text) : copy;
-          this.texts.set(kept as object, text);
+          const copy = plainCopy(value, 1);
+          if (copy === NOT_PLAIN) {
+            // Dates, binary, special keys and the like, or too deep (stringify refuses that).
+            text = stringify(value);
+            kept = parse(text);
+          } else {
+            text = JSON.stringify(copy);
+            kept = copy;
+          }
+          rememberText(kept as object, text);
         }
       } else if (typeof value === 'string') {
         text = stringifyText(value);
@@ -146,6 +163,7 @@ export class DocEncoder {
       }
       stored[key] = kept;
       if (apart) {
+        anyApart = true;
         parts?.set(key, text);
         fields.push([key, text]);
       } else {
@@ -165,7 +183,10 @@ export class DocEncoder {
         fields.push([key, null]);
     }
     if (parts) this.parts.set(stored, parts);
-    return { body: `{${body.join(',')}}`, bodyChanged, stored: stored as Doc, fields };
+    const text = `{${body.join(',')}}`;
+    // The body is then the stored document's whole text: sending it writes that text again.
+    if (!anyApart) rememberText(stored, text);
+    return { body: text, bodyChanged, stored: stored as Doc, fields };
   }
 
   /** A document EJSON writes as a whole (special keys): no parts to reuse, no fields apart. */
@@ -175,6 +196,8 @@ export class DocEncoder {
     for (const key of separate) {
       if (previous && Object.hasOwn(previous, key)) fields.push([key, null]);
     }
-    return { body, bodyChanged: true, stored: parse(body) as Doc, fields };
+    const stored = parse(body) as Doc;
+    rememberText(stored, body);
+    return { body, bodyChanged: true, stored, fields };
   }
 }

@@ -33,6 +33,16 @@ const messageId = Match.Where<string>(
   'an id of letters, digits, "-" or "_"',
 );
 
+/** What "messages/create" is given: made once, as every message is checked against it. */
+const newMessage = Match.ObjectIncluding({
+  _id: messageId,
+  chatId: Match.NonEmptyString,
+  text: Match.Where<string>(
+    (v) => typeof v === 'string' && v.trim() !== '' && v.length <= MAX_MESSAGE_LENGTH,
+    `a text of 1 to ${MAX_MESSAGE_LENGTH} characters`,
+  ),
+});
+
 /** In a private chat nobody writes to a member who blocked them, nor to one they blocked. */
 function assertMayWrite(
   ctx: Parameters<MethodHandler>[0],
@@ -89,18 +99,7 @@ export const messageMethods: Record<string, MethodHandler> = {
 
   'messages/create': (ctx, request) => {
     const userId = ctx.requireUser();
-    check(
-      request,
-      Match.ObjectIncluding({
-        _id: messageId,
-        chatId: Match.NonEmptyString,
-        text: Match.Where<string>(
-          (v) => typeof v === 'string' && v.trim() !== '' && v.length <= MAX_MESSAGE_LENGTH,
-          `a text of 1 to ${MAX_MESSAGE_LENGTH} characters`,
-        ),
-      }),
-      'message',
-    );
+    check(request, newMessage, 'message');
     return ctx.store.transaction(() => {
       const existing = messages(ctx.store).view(request._id);
       if (existing) {
@@ -134,7 +133,8 @@ export const messageMethods: Record<string, MethodHandler> = {
       });
       applyChatUnread(ctx.store, { _id: chat._id, public: chat.public, users: members }, userId);
       notifyNewMessage(ctx.store, chat, me, message, now);
-      return message;
+      // The stored message, the same as the one made here: its text is known and sent as it is.
+      return messages(ctx.store).view(message._id) ?? message;
     });
   },
 

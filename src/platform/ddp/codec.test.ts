@@ -3,7 +3,9 @@ import {
   MAX_DEPTH,
   NestingError,
   clone,
+  knownText,
   parse,
+  rememberText,
   stringify,
   stringifyText,
   toJSONValue,
@@ -110,5 +112,54 @@ describe('nesting', () => {
     expect(parse(text)).toEqual(value);
     expect(clone(value)).toEqual(value);
     expect(parse(deepText(MAX_DEPTH))).toEqual(JSON.parse(deepText(MAX_DEPTH)));
+  });
+});
+
+describe('remembered texts', () => {
+  const nested = (depth: number, leaf: unknown = 1): unknown => {
+    let value: unknown = leaf;
+    for (let i = 0; i < depth; i += 1) value = i % 2 ? { a: value } : [value];
+    return value;
+  };
+  /** What the server keeps: the value as parsed from its text, with the text remembered. */
+  const remembered = (value: unknown): object => {
+    const text = stringify(value);
+    const copy = parse(text) as object;
+    rememberText(copy, text);
+    return copy;
+  };
+  const objects = values.filter(({ value }) => typeof value === 'object' && value !== null);
+
+  test.each(objects)('$name: written inside a frame as EJSON writes the frame', ({ value }) => {
+    const kept = remembered(value);
+    const frame = { msg: 'result', id: '1', result: [kept, { again: kept, at: new Date(9) }] };
+    expect(stringify(frame)).toBe(EJSON.stringify(frame as never));
+    expect(stringify(kept)).toBe(EJSON.stringify(value as never));
+  });
+
+  test.each(objects)('$name: keys, copies and comparisons do not see the text', ({ value }) => {
+    const kept = remembered(value);
+    expect(Object.keys(kept)).toEqual(Object.keys(parse(stringify(value)) as object));
+    expect(kept).toEqual(parse(stringify(value)));
+    expect(EJSON.equals(kept as never, parse(stringify(value)) as never)).toBe(true);
+    // A copy may be changed: it must be written from what it holds.
+    const spread: Record<string, unknown> = { ...(kept as Record<string, unknown>) };
+    expect(knownText(spread)).toBeUndefined();
+    expect(knownText(clone(kept))).toBeUndefined();
+    spread.extra = 1;
+    expect(stringify(spread)).toBe(EJSON.stringify(spread as never));
+  });
+
+  test.each([
+    { name: 'a shallow value, just within', levels: 10, at: MAX_DEPTH - 10, throws: false },
+    { name: 'a shallow value, one level too deep', levels: 10, at: MAX_DEPTH - 9, throws: true },
+    { name: 'a deep value, just within', levels: 30, at: MAX_DEPTH - 30, throws: false },
+    { name: 'a deep value, one level too deep', levels: 30, at: MAX_DEPTH - 29, throws: true },
+  ])('$name inside a frame: nesting counts its levels', ({ levels, at, throws }) => {
+    // `levels` levels: the lists and objects, the innermost object and its date.
+    const kept = remembered(nested(levels - 2, { when: new Date(1) }));
+    const frame = nested(at, kept);
+    if (throws) expect(() => stringify(frame)).toThrow(NestingError);
+    else expect(stringify(frame)).toBe(EJSON.stringify(frame as never));
   });
 });

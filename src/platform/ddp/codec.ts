@@ -102,6 +102,16 @@ function checkDepth(value: unknown, depth: number): void {
 }
 
 /**
+ * The text of a value that is never changed after it was made (the server's stored documents),
+ * exactly what stringify gives for it, kept on the value itself under this key: not enumerable, so
+ * copies, keys and comparisons never see it (a WeakMap of every stored value costs more to grow
+ * and to collect). Only values at most KNOWN_LEVELS deep have one, so a text is reused only where
+ * its value cannot reach past MAX_DEPTH.
+ */
+const TEXT = Symbol('EJSON text');
+const KNOWN_LEVELS = 16;
+
+/**
  * True when toJSONValue would hand back an exact copy (no dates, no special numbers, keys or
  * types): then JSON.stringify of the value itself gives the same text without building the copy.
  */
@@ -119,6 +129,8 @@ function isPlainJson(value: unknown, depth: number): boolean {
       return false;
   }
   if (value === null) return true;
+  // A value whose text is remembered is written from that text, not walked.
+  if ((value as { [TEXT]?: string })[TEXT] !== undefined) return false;
   const inner = enter(depth);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) if (!isPlainJson(value[i], inner)) return false;
@@ -145,9 +157,118 @@ export function stringifyText(text: string): string {
   return `"${text}"`;
 }
 
+/** The deepest a remembered value may start and still end within MAX_DEPTH. */
+const REUSE_DEPTH = MAX_DEPTH - KNOWN_LEVELS + 1;
+
+/** The levels of arrays and objects in a value as the walks here count them, up to limit + 1. */
+function levelsOf(value: unknown, limit: number): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  if (limit <= 0) return 1;
+  if (value instanceof Date || ArrayBuffer.isView(value)) return 1;
+  let deepest = 0;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length && deepest < limit; i += 1) {
+      deepest = Math.max(deepest, levelsOf(value[i], limit - 1));
+    }
+    return deepest + 1;
+  }
+  for (const key in value) {
+    if (deepest >= limit) break;
+    if (Object.prototype.hasOwnProperty.call(value, key)) {
+      deepest = Math.max(deepest, levelsOf((value as Record<string, unknown>)[key], limit - 1));
+    }
+  }
+  return deepest + 1;
+}
+
+/**
+ * Remembers the text of a value that nobody changes afterwards, so that stringify writes it
+ * again without walking it (the value wherever it appears in a larger one). The text must be
+ * stringify(value), and the value what parse gives for the text (or a copy of that).
+ */
+export function rememberText(value: object, text: string): void {
+  if (Object.hasOwn(value, TEXT) || !Object.isExtensible(value)) return;
+  // Every level of such a value opens a bracket in its text: few brackets, few levels.
+  if (fewBrackets(text, KNOWN_LEVELS) || levelsOf(value, KNOWN_LEVELS) <= KNOWN_LEVELS) {
+    Object.defineProperty(value, TEXT, { value: text });
+  }
+}
+
+/** Whether a text has at most `limit` opening brackets (in strings too). */
+function fewBrackets(text: string, limit: number): boolean {
+  let count = 0;
+  for (const bracket of ['{', '[']) {
+    for (let at = text.indexOf(bracket); at !== -1; at = text.indexOf(bracket, at + 1)) {
+      count += 1;
+      if (count > limit) return false;
+    }
+  }
+  return true;
+}
+
+/** The remembered text of a value (see rememberText), if any. */
+export function knownText(value: object): string | undefined {
+  return (value as { [TEXT]?: string })[TEXT];
+}
+
 /** EJSON.stringify(value); NestingError for a value nested deeper than MAX_DEPTH. */
 export function stringify(value: unknown): string {
-  return JSON.stringify(isPlainJson(value, 1) ? value : toJSONValue(value));
+  if (isPlainJson(value, 1)) return JSON.stringify(value);
+  // The return type is EJSON's: undefined, functions and symbols alone give no text.
+  return write(value, 1) as string;
+}
+
+/**
+ * The text of JSON.stringify(toJSONValue(value)) at `depth`, written directly: dates without a
+ * copy of their container, remembered values as remembered. Undefined where JSON leaves the value
+ * out (undefined, functions, symbols). Rare values take the copying path.
+ */
+function write(value: unknown, depth: number): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return stringifyText(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : JSON.stringify(jsonValue(value, depth));
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'object':
+      break;
+    case 'bigint':
+      return JSON.stringify(value); // refused, as JSON.stringify refuses it
+    default:
+      return undefined;
+  }
+  if (value === null) return 'null';
+  if (depth <= REUSE_DEPTH) {
+    const known = (value as { [TEXT]?: string })[TEXT];
+    if (known !== undefined) return known;
+  }
+  const inner = enter(depth);
+  if (Array.isArray(value)) {
+    let out = '[';
+    for (let i = 0; i < value.length; i += 1) {
+      if (i > 0) out += ',';
+      out += write(value[i], inner) ?? 'null';
+    }
+    return `${out}]`;
+  }
+  if (value instanceof Date) {
+    const time = value.getTime();
+    return `{"$date":${Number.isFinite(time) ? String(time) : 'null'}}`;
+  }
+  if (!isPlainObject(value)) return JSON.stringify(ejsonJsonValue(value, depth));
+  let out = '{';
+  for (const key of Object.keys(value)) {
+    // `$` keys and `callee` are EJSON's to write; `__proto__` is left out as a copy leaves it out.
+    if (isSpecialKey(key) || key === '__proto__') return JSON.stringify(jsonValue(value, depth));
+    const field = value[key];
+    if (typeof field === 'function') return JSON.stringify(ejsonJsonValue(value, depth));
+    const text = write(field, inner);
+    if (text === undefined) continue;
+    if (out.length > 1) out += ',';
+    out += `${stringifyText(key)}:${text}`;
+  }
+  return `${out}}`;
 }
 
 const NEEDS_EJSON = Symbol('needs EJSON');
