@@ -2,7 +2,7 @@
 // subscriptions and the merge box.
 import type { WebSocket } from 'ws';
 import type { Doc, PublicationContext, ServerConfig, Store } from './api';
-import { NestingError, parse, stringify } from '../../../src/platform/ddp/codec';
+import { NestingError, parse, stringify, stringifyText } from '../../../src/platform/ddp/codec';
 import { MeteorError, badRequest, clip, isMeteorError, toWireError } from './errors';
 import type { Logger } from './log';
 import { MergeBox, type DataMessage } from './mergeBox';
@@ -109,6 +109,8 @@ export class Session {
   private corked = false;
   private context: CoreMethodContext | null = null;
   private idleTimer: NodeJS.Timeout | null = null;
+  /** When the client was last heard from (Date.now()). */
+  private lastHeard = 0;
   private deadTimer: NodeJS.Timeout | null = null;
   private subCounter = 0;
 
@@ -140,6 +142,12 @@ export class Session {
    * Frames written in one go (a method's data, `updated` and `result`; a flush) leave in one
    * write: the socket is corked at the first and uncorked once the current work is done.
    */
+  /** Writes a frame's text while the socket is open. */
+  private writeOpen(text: string): void {
+    if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
+    this.write(text);
+  }
+
   private write(text: string): void {
     if (this.transport && !this.corked) {
       this.corked = true;
@@ -435,7 +443,8 @@ export class Session {
     if (this.closed) return;
     // The method's writes reach this client before it hears that the method is done.
     this.flush();
-    this.send({ msg: 'updated', methods: [id] });
+    // As stringify writes it, without the walk.
+    this.writeOpen(`{"msg":"updated","methods":[${stringifyText(id)}]}`);
     if ('error' in outcome) {
       this.send({ msg: 'result', id, error: toWireError(outcome.error) });
       return;
@@ -632,18 +641,27 @@ export class Session {
   // ---- heartbeat and end ---------------------------------------------------------------------
 
   private touchHeartbeat(): void {
-    const { heartbeatInterval, heartbeatTimeout } = this.deps.options;
+    const { heartbeatInterval } = this.deps.options;
     if (!this.connected || this.version === 'pre1' || heartbeatInterval <= 0) return;
+    // A message only notes the time: the running timer, when it comes due, looks at it and waits
+    // for the rest of the interval (cheaper than moving a timer for every message).
+    this.lastHeard = Date.now();
     if (this.deadTimer) {
       clearTimeout(this.deadTimer);
       this.deadTimer = null;
     }
-    if (this.idleTimer) {
-      // Restarting the running timer is much cheaper than a new one for every message.
-      this.idleTimer.refresh();
-      return;
-    }
+    if (!this.idleTimer) this.awaitSilence(heartbeatInterval);
+  }
+
+  /** Pings once the client has been silent for the heartbeat interval; drops it if it stays silent. */
+  private awaitSilence(delay: number): void {
     this.idleTimer = setTimeout(() => {
+      const { heartbeatInterval, heartbeatTimeout } = this.deps.options;
+      const silent = Date.now() - this.lastHeard;
+      if (silent < heartbeatInterval) {
+        this.awaitSilence(heartbeatInterval - silent);
+        return;
+      }
       this.idleTimer = null;
       this.send({ msg: 'ping' });
       this.deadTimer = setTimeout(() => {
@@ -651,7 +669,7 @@ export class Session {
         this.socket.terminate();
       }, heartbeatTimeout);
       this.deadTimer.unref();
-    }, heartbeatInterval);
+    }, delay);
     this.idleTimer.unref();
   }
 
