@@ -25,7 +25,7 @@ interface PeopleState {
   root: { currentScreen: string };
 }
 
-const session = openSignedInPageForFile();
+const session = openSignedInPageForFile({ ownServer: 'people-journeys' });
 let page: Page;
 
 beforeAll(() => {
@@ -228,7 +228,7 @@ describe('a status', () => {
     expect(Math.abs(expiry - (pressedAt + 3600000))).toBeLessThan(60000);
 
     browser = await launchBrowser();
-    const other = await openApp(browser);
+    const other = await openApp(browser, '/', session.baseUrl);
     context = other.context;
     const viewer = other.page;
     await button(viewer, 'Log Into Your Account').click();
