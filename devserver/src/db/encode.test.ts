@@ -1,5 +1,5 @@
 import EJSON from 'ejson';
-import { knownText, parse, stringify } from '../../../src/platform/ddp/codec';
+import { MAX_DEPTH, knownText, parse, stringify } from '../../../src/platform/ddp/codec';
 import type { Doc } from '../core/api';
 import { DocEncoder } from './encode';
 
@@ -54,4 +54,54 @@ describe('document encoding', () => {
     counts.a = 3;
     expect(next.stored.counts).toEqual({ a: 2 });
   });
+
+  const nested = (depth: number, leaf: unknown): unknown => {
+    let value: unknown = leaf;
+    for (let i = 0; i < depth; i += 1) value = i % 2 ? { a: value } : [value];
+    return value;
+  };
+  const outcome = (value: unknown): string => {
+    try {
+      return stringify(value);
+    } catch (error) {
+      return (error as Error).name;
+    }
+  };
+
+  const depthCases = [
+    { name: 'a shallow document', levels: 4 },
+    { name: 'a document of 16 levels', levels: 14 },
+    { name: 'a deep document', levels: 40 },
+  ].flatMap((size) =>
+    [
+      { leaf: 'a date', dated: true },
+      { leaf: 'plain data', dated: false },
+    ].flatMap((kind) =>
+      [
+        { where: 'just within', over: 0 },
+        { where: 'one level too deep', over: 1 },
+      ].map((place) => ({ ...size, ...kind, ...place })),
+    ),
+  );
+
+  test.each(depthCases)(
+    '$name ending in $leaf, $where, sent inside a frame, is written or refused as its fresh copy',
+    ({ levels, dated, over }) => {
+      const encoder = new DocEncoder();
+      // The document: its own level, `levels` of lists and objects in a field, an object (and a date).
+      const leaf = dated ? { at: new Date(2) } : { n: 2 };
+      const doc = { _id: 'n', field: nested(levels, leaf), at: new Date(1) };
+      const first = encoder.encode(doc).stored;
+      // Written again with the field kept: the body reuses the stored field.
+      const { stored } = encoder.encode({ ...first, note: 'again' }, first);
+      const docLevels = levels + (dated ? 3 : 2);
+      const at = MAX_DEPTH - docLevels + over;
+      const fresh = parse(stringify(stored));
+      expect(outcome(nested(at, stored))).toBe(outcome(nested(at, fresh)));
+      expect(outcome(nested(at, stored.field))).toBe(outcome(nested(at, (fresh as Doc).field)));
+      expect(outcome(nested(at, stored))).toBe(
+        over > 0 ? 'NestingError' : stringify(nested(at, fresh)),
+      );
+    },
+  );
 });

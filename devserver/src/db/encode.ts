@@ -5,6 +5,7 @@
 // values are never changed in place, so their text stays right.
 import {
   MAX_DEPTH,
+  knownLevels,
   knownText,
   parse,
   rememberText,
@@ -54,6 +55,9 @@ const NOT_PLAIN = Symbol('not plain');
  * gives, and JSON.stringify of it is the text. NOT_PLAIN for anything else, and for data nested
  * deeper than MAX_DEPTH (`depth` is the level of the value).
  */
+/** The deepest level the last plainCopy reached: the levels of arrays and objects of its copy. */
+let copiedLevels = 0;
+
 function plainCopy(value: unknown, depth: number): unknown {
   switch (typeof value) {
     case 'string':
@@ -68,6 +72,7 @@ function plainCopy(value: unknown, depth: number): unknown {
   }
   if (value === null) return null;
   if (depth > MAX_DEPTH) return NOT_PLAIN;
+  if (depth > copiedLevels) copiedLevels = depth;
   if (Array.isArray(value)) {
     const out = new Array<unknown>(value.length);
     for (let i = 0; i < value.length; i += 1) {
@@ -87,6 +92,13 @@ function plainCopy(value: unknown, depth: number): unknown {
     out[key] = field;
   }
   return out;
+}
+
+/** A bound on the levels of arrays and objects of a stored value; NaN when it is not known. */
+function levelsOfStored(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  if (value instanceof Date) return 1;
+  return knownLevels(value) ?? NaN;
 }
 
 export class DocEncoder {
@@ -114,12 +126,15 @@ export class DocEncoder {
     let bodyChanged = earlier === undefined;
     /** Whether a field of the stored document is kept apart, so that the body is not its whole text. */
     let anyApart = false;
+    /** The most levels of arrays and objects of a field, while known (NaN once one is not). */
+    let fieldLevels = 0;
     for (const key of keys) {
       const value = doc[key];
       const apart = separate.has(key);
       const reused =
         earlier !== undefined && Object.is(previous?.[key], value) ? earlier.get(key) : undefined;
       if (reused !== undefined) {
+        fieldLevels = Math.max(fieldLevels, levelsOfStored(value));
         parts?.set(key, reused);
         stored[key] = value;
         if (apart) anyApart = true;
@@ -132,6 +147,7 @@ export class DocEncoder {
         // As EJSON writes a date, without going through its general path both ways.
         text = `{"$date":${value.getTime()}}`;
         kept = new Date(value.getTime());
+        fieldLevels = Math.max(fieldLevels, 1);
       } else if (typeof value === 'object' && value !== null) {
         // The text of a stored value (this field's or another document's) is known.
         text = knownText(value);
@@ -140,17 +156,20 @@ export class DocEncoder {
           text = stringify(value);
           rememberText(value, text);
         } else if (text === undefined) {
+          copiedLevels = 0;
           const copy = plainCopy(value, 1);
           if (copy === NOT_PLAIN) {
             // Dates, binary, special keys and the like, or too deep (stringify refuses that).
             text = stringify(value);
             kept = parse(text);
+            rememberText(kept as object, text);
           } else {
             text = JSON.stringify(copy);
             kept = copy;
+            rememberText(copy as object, text, copiedLevels);
           }
-          rememberText(kept as object, text);
         }
+        fieldLevels = Math.max(fieldLevels, levelsOfStored(kept));
       } else if (typeof value === 'string') {
         text = stringifyText(value);
       } else {
@@ -185,7 +204,8 @@ export class DocEncoder {
     if (parts) this.parts.set(stored, parts);
     const text = `{${body.join(',')}}`;
     // The body is then the stored document's whole text: sending it writes that text again.
-    if (!anyApart) rememberText(stored, text);
+    if (!anyApart)
+      rememberText(stored, text, Number.isNaN(fieldLevels) ? undefined : fieldLevels + 1);
     return { body: text, bodyChanged, stored: stored as Doc, fields };
   }
 

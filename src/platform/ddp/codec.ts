@@ -111,6 +111,16 @@ function checkDepth(value: unknown, depth: number): void {
 const TEXT = Symbol('EJSON text');
 const KNOWN_LEVELS = 16;
 
+/** What is kept under TEXT: the text, and how many levels of arrays and objects the value has. */
+interface Remembered {
+  readonly text: string;
+  readonly levels: number;
+}
+
+function remembered(value: object): Remembered | undefined {
+  return (value as { [TEXT]?: Remembered })[TEXT];
+}
+
 /**
  * True when toJSONValue would hand back an exact copy (no dates, no special numbers, keys or
  * types): then JSON.stringify of the value itself gives the same text without building the copy.
@@ -130,7 +140,7 @@ function isPlainJson(value: unknown, depth: number): boolean {
   }
   if (value === null) return true;
   // A value whose text is remembered is written from that text, not walked.
-  if ((value as { [TEXT]?: string })[TEXT] !== undefined) return false;
+  if (remembered(value) !== undefined) return false;
   const inner = enter(depth);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) if (!isPlainJson(value[i], inner)) return false;
@@ -157,9 +167,6 @@ export function stringifyText(text: string): string {
   return `"${text}"`;
 }
 
-/** The deepest a remembered value may start and still end within MAX_DEPTH. */
-const REUSE_DEPTH = MAX_DEPTH - KNOWN_LEVELS + 1;
-
 /** The levels of arrays and objects in a value as the walks here count them, up to limit + 1. */
 function levelsOf(value: unknown, limit: number): number {
   if (typeof value !== 'object' || value === null) return 0;
@@ -184,31 +191,43 @@ function levelsOf(value: unknown, limit: number): number {
 /**
  * Remembers the text of a value that nobody changes afterwards, so that stringify writes it
  * again without walking it (the value wherever it appears in a larger one). The text must be
- * stringify(value), and the value what parse gives for the text (or a copy of that).
+ * stringify(value), and the value what parse gives for the text (or a copy of that). `levels`,
+ * when the caller knows it, is the value's number of levels of arrays and objects (a date counts
+ * as one); otherwise it is found here.
  */
-export function rememberText(value: object, text: string): void {
+export function rememberText(value: object, text: string, levels?: number): void {
   if (Object.hasOwn(value, TEXT) || !Object.isExtensible(value)) return;
-  // Every level of such a value opens a bracket in its text: few brackets, few levels.
-  if (fewBrackets(text, KNOWN_LEVELS) || levelsOf(value, KNOWN_LEVELS) <= KNOWN_LEVELS) {
-    Object.defineProperty(value, TEXT, { value: text });
-  }
+  // Every level of such a value opens a bracket in its text: few brackets, at most that many levels.
+  let found = levels ?? bracketsUpTo(text, KNOWN_LEVELS);
+  if (found > KNOWN_LEVELS && levels === undefined) found = levelsOf(value, KNOWN_LEVELS);
+  if (found > KNOWN_LEVELS) return;
+  const entry: Remembered = { text, levels: found };
+  Object.defineProperty(value, TEXT, { value: entry });
 }
 
-/** Whether a text has at most `limit` opening brackets (in strings too). */
-function fewBrackets(text: string, limit: number): boolean {
+/** The number of opening brackets in a text (in strings too), counted up to limit + 1. */
+function bracketsUpTo(text: string, limit: number): number {
   let count = 0;
-  for (const bracket of ['{', '[']) {
-    for (let at = text.indexOf(bracket); at !== -1; at = text.indexOf(bracket, at + 1)) {
-      count += 1;
-      if (count > limit) return false;
-    }
+  for (let at = text.indexOf('{'); at !== -1 && count <= limit; at = text.indexOf('{', at + 1)) {
+    count += 1;
   }
-  return true;
+  for (let at = text.indexOf('['); at !== -1 && count <= limit; at = text.indexOf('[', at + 1)) {
+    count += 1;
+  }
+  return count;
 }
 
 /** The remembered text of a value (see rememberText), if any. */
 export function knownText(value: object): string | undefined {
-  return (value as { [TEXT]?: string })[TEXT];
+  return remembered(value)?.text;
+}
+
+/**
+ * For a value whose text is remembered, a bound on its levels of arrays and objects (it has no
+ * more; the bound is at most KNOWN_LEVELS).
+ */
+export function knownLevels(value: object): number | undefined {
+  return remembered(value)?.levels;
 }
 
 /** EJSON.stringify(value); NestingError for a value nested deeper than MAX_DEPTH. */
@@ -239,10 +258,9 @@ function write(value: unknown, depth: number): string | undefined {
       return undefined;
   }
   if (value === null) return 'null';
-  if (depth <= REUSE_DEPTH) {
-    const known = (value as { [TEXT]?: string })[TEXT];
-    if (known !== undefined) return known;
-  }
+  const known = remembered(value);
+  // Written as remembered where the value cannot reach past MAX_DEPTH; else walked (and refused).
+  if (known !== undefined && depth + known.levels - 1 <= MAX_DEPTH) return known.text;
   const inner = enter(depth);
   if (Array.isArray(value)) {
     let out = '[';
