@@ -17,7 +17,8 @@ export {
 
 /** A store that finds documents by a field's value without looking at the others. */
 interface IndexedStore extends Store {
-  lookup(collection: string, field: string, value: string | number): readonly Doc[];
+  /** A new list on every call. */
+  lookup(collection: string, field: string, value: string | number): Doc[];
 }
 
 function isIndexed(store: Store): store is IndexedStore {
@@ -34,6 +35,6 @@ export function viewBy<T extends Doc>(
   field: keyof T & string,
   value: string | number,
 ): DeepReadonly<T>[] {
-  if (isIndexed(store)) return [...store.lookup(collection, field, value)] as DeepReadonly<T>[];
+  if (isIndexed(store)) return store.lookup(collection, field, value) as DeepReadonly<T>[];
   return store.collection<T>(collection).all((doc) => doc[field] === value) as DeepReadonly<T>[];
 }

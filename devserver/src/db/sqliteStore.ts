@@ -137,10 +137,10 @@ export class SqliteStore implements Store {
 
   /**
    * The cached documents whose `field` has the given value (a text or number), not copied (see
-   * docs), in the order they came to have it. The first look-up of a field indexes it; writes
-   * keep the index up to date, inside transactions too.
+   * docs), in the order they came to have it, in a new list. The first look-up of a field indexes
+   * it; writes keep the index up to date, inside transactions too.
    */
-  lookup(name: string, field: string, value: string | number): readonly Doc[] {
+  lookup(name: string, field: string, value: string | number): Doc[] {
     const ids = this.index(name, field).get(value);
     if (!ids) return [];
     const cache = this.cache(name);

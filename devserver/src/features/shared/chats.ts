@@ -61,9 +61,12 @@ function timeOf(message: DeepReadonly<MessageDoc>): number {
  */
 export function chatMessages(store: Store, chatId: string): DeepReadonly<MessageDoc>[] {
   // Written order, reversed; the sort keeps that order among equal times.
-  return viewBy<MessageDoc>(store, MESSAGES, 'chatId', chatId)
-    .reverse()
-    .sort((x, y) => timeOf(y) - timeOf(x));
+  const list = viewBy<MessageDoc>(store, MESSAGES, 'chatId', chatId).reverse();
+  // Messages are nearly always written in the order of their times: then there is nothing to sort.
+  for (let i = 1; i < list.length; i += 1) {
+    if (timeOf(list[i]) > timeOf(list[i - 1])) return list.sort((x, y) => timeOf(y) - timeOf(x));
+  }
+  return list;
 }
 
 /** The text the chat list shows for the newest message that is still there. */
