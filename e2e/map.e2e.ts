@@ -105,8 +105,18 @@ test('zoomed out, near markers join in clusters of the theme’s green; a cluste
   expect(colour).toBe('rgb(0, 174, 239)');
   await page.waitForTimeout(400);
   await screenshot(page, 'map-clusters');
-  await page.locator('.campus-map-cluster').first().click();
-  const opened = await until(drawn, (current) => current.titles.length > zoomedOut.titles.length);
+  // A press while the map is still gliding from the wheel may be taken by the glide: press again
+  // until the cluster has opened.
+  const opened = await until(
+    async () => {
+      const cluster = page.locator('.campus-map-cluster').first();
+      if ((await cluster.count()) > 0)
+        await cluster.click({ timeout: 5000 }).catch(() => undefined);
+      await page.waitForTimeout(500);
+      return drawn();
+    },
+    (current) => current.titles.length > zoomedOut.titles.length,
+  );
   expect(opened.titles.length).toBeGreaterThan(zoomedOut.titles.length);
 });
 
