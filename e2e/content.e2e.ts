@@ -11,6 +11,7 @@ import { DdpTestClient } from '../devserver/test/ddpTestClient';
 import { button, DEMO_EMAIL, DEMO_PASSWORD, text } from './support/locators';
 import { readServerInfo } from './support/server';
 import { openSignedInPageForFile } from './support/signedInPage';
+import { until } from './support/until';
 
 interface ContentState {
   feed: { collection: DocumentRow[] };
@@ -57,21 +58,6 @@ beforeAll(async () => {
 });
 
 const settle = () => page.waitForTimeout(400);
-
-/** Reads until `accept` holds (or the time is up, when the last value is returned). */
-async function until<T>(
-  read: () => T | Promise<T>,
-  accept: (value: T) => boolean,
-  timeout = 20000,
-): Promise<T> {
-  const deadline = Date.now() + timeout;
-  let value = await read();
-  while (!accept(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
 
 async function state(): Promise<ContentState> {
   return storeState<ContentState>(page);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { screenshot, storeState } from './support/browser';
 import { button, text } from './support/locators';
 import { openSignedInPageForFile } from './support/signedInPage';
+import { until } from './support/until';
 
 interface MapState {
   map: { collection: { _id: string; properties: { description: string } }[] };
@@ -16,21 +17,6 @@ let page: Page;
 beforeAll(() => {
   page = session.page;
 });
-
-/** Reads until `accept` holds (or the time is up, when the last value is returned). */
-async function until<T>(
-  read: () => T | Promise<T>,
-  accept: (value: T) => boolean,
-  timeout = 20000,
-): Promise<T> {
-  const deadline = Date.now() + timeout;
-  let value = await read();
-  while (!accept(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
 
 /** What the visible map draws: its markers' titles and its clusters' counts. */
 async function drawn() {

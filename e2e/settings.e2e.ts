@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
 import { startFileServer, type FileServer } from './support/fileServer';
 import { button, DEMO_EMAIL, DEMO_PASSWORD, field, text } from './support/locators';
+import { until } from './support/until';
 
 interface Group {
   _id: string;
@@ -66,14 +67,8 @@ const unreadDots = (page: Page) =>
   page.locator('[data-testid^="notification-unread-"]').filter({ visible: true });
 
 /** Waits until `read` gives `expected` (a busy machine may take a while). */
-async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 15000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let last: T = await read();
-  while (last !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    last = await read();
-  }
-  expect(last).toBe(expected);
+async function becomes<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  expect(await until(read, (value) => value === expected, 15000)).toBe(expected);
 }
 
 /** Opens a route the way the app's own buttons do (test builds only). */
@@ -170,7 +165,7 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   };
   await visit();
   await visit();
-  await until(() => unreadDots(student).count(), 0);
+  await becomes(() => unreadDots(student).count(), 0);
 
   const rows = student.locator('[data-testid^="notification-delete-"]');
   const before = await rows.count();
@@ -180,7 +175,7 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   await first.focus();
   await student.keyboard.press('Enter');
 
-  await until(() => rows.count(), before - 1);
+  await becomes(() => rows.count(), before - 1);
 
   // A swipe to the left uncovers Delete under the finger (here the mouse).
   const second = rows.first();
@@ -201,7 +196,7 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   // The swipe over an invitation did not open it.
   expect(await screenOf(student)).toBe('Notifications');
   await second.click();
-  await until(() => rows.count(), before - 2);
+  await becomes(() => rows.count(), before - 2);
 
   await feedTab(student).click();
   await waitForScreen(student, 'Feed');
@@ -229,11 +224,11 @@ test('switching "Private messages" off sends the record with the other two kept'
   expect(await privateSwitch.isChecked()).toBe(wasOn);
   if (!wasOn) {
     await student.getByTestId('switch-privateMessages').click();
-    await until(() => privateSwitch.isChecked(), true);
+    await becomes(() => privateSwitch.isChecked(), true);
   }
   const kept = (await storeState<State>(student)).user.user.profile?.settings ?? {};
   await student.getByTestId('switch-privateMessages').click();
-  await until(() => privateSwitch.isChecked(), false);
+  await becomes(() => privateSwitch.isChecked(), false);
   const after = (await storeState<State>(student)).user.user.profile?.settings ?? {};
   expect(after).toEqual({
     ...kept,
@@ -266,9 +261,9 @@ test('sharing the location asks the browser, and a refusal leads to the settings
   await context.grantPermissions(['geolocation'], { origin: server.baseUrl });
   await context.setGeolocation({ latitude: 51.7548, longitude: -1.2544 });
   await student.getByTestId('share-location').click();
-  await until(() => shareSwitch.isChecked(), true);
+  await becomes(() => shareSwitch.isChecked(), true);
   await student.getByTestId('share-location').click();
-  await until(() => shareSwitch.isChecked(), false);
+  await becomes(() => shareSwitch.isChecked(), false);
 });
 
 test('the account details, a data request and deleting the account', async () => {
