@@ -1,4 +1,5 @@
 export { badgeCount } from './badgeCount';
+export { CountBadge } from './CountBadge';
 export { BlurView } from './BlurView';
 export { Header, type HeaderCenter, type HeaderForward, type HeaderProps } from './header';
 export { LoadingAnimation } from './LoadingAnimation';
