@@ -17,8 +17,8 @@ export {
 
 /** A store that finds documents by a field's value without looking at the others. */
 interface IndexedStore extends Store {
-  /** A new list on every call. */
-  lookup(collection: string, field: string, value: string | number): Doc[];
+  /** The same frozen list until a write changes a document with the value. */
+  lookup(collection: string, field: string, value: string | number): readonly Doc[];
 }
 
 function isIndexed(store: Store): store is IndexedStore {
@@ -27,14 +27,15 @@ function isIndexed(store: Store): store is IndexedStore {
 
 /**
  * The stored documents of a collection whose `field` has the value (e.g. one chat's messages),
- * not copied: for reading only, as Collection.view.
+ * not copied: for reading only, as Collection.view. The list too is for reading only: an indexed
+ * store hands the same one again until a write changes one of them.
  */
 export function viewBy<T extends Doc>(
   store: Store,
   collection: string,
   field: keyof T & string,
   value: string | number,
-): DeepReadonly<T>[] {
-  if (isIndexed(store)) return store.lookup(collection, field, value) as DeepReadonly<T>[];
+): readonly DeepReadonly<T>[] {
+  if (isIndexed(store)) return store.lookup(collection, field, value) as readonly DeepReadonly<T>[];
   return store.collection<T>(collection).all((doc) => doc[field] === value) as DeepReadonly<T>[];
 }

@@ -40,6 +40,11 @@ export class SqliteStore implements Store {
   private readonly caches = new Map<string, Map<string, Doc>>();
   /** Per collection and field, the ids of the cached documents by that field's value. */
   private readonly indexes = new Map<string, Map<string, Map<unknown, Set<string>>>>();
+  /**
+   * Per collection, field and value, the list lookup gave, until a write changes a document that
+   * has (or had) the value.
+   */
+  private readonly listed = new Map<string, Map<string, Map<unknown, readonly Doc[]>>>();
   private readonly handles = new Map<string, Collection>();
   private readonly listeners = new Set<(change: StoreChange) => void>();
   private readonly encoder = new DocEncoder();
@@ -137,18 +142,32 @@ export class SqliteStore implements Store {
 
   /**
    * The cached documents whose `field` has the given value (a text or number), not copied (see
-   * docs), in the order they came to have it, in a new list. The first look-up of a field indexes
-   * it; writes keep the index up to date, inside transactions too.
+   * docs), in the order they came to have it. The first look-up of a field indexes it; writes
+   * keep the index up to date, inside transactions too. The list is frozen and the same one
+   * until a write changes a document with that value.
    */
-  lookup(name: string, field: string, value: string | number): Doc[] {
+  lookup(name: string, field: string, value: string | number): readonly Doc[] {
     const ids = this.index(name, field).get(value);
-    if (!ids) return [];
+    let byField = this.listed.get(name);
+    if (!byField) {
+      byField = new Map();
+      this.listed.set(name, byField);
+    }
+    let lists = byField.get(field);
+    if (!lists) {
+      lists = new Map();
+      byField.set(field, lists);
+    }
+    const listed = lists.get(value);
+    if (listed) return listed;
     const cache = this.cache(name);
     const out: Doc[] = [];
-    for (const id of ids) {
+    for (const id of ids ?? []) {
       const doc = cache.get(id);
       if (doc) out.push(doc);
     }
+    Object.freeze(out);
+    lists.set(value, out);
     return out;
   }
 
@@ -172,9 +191,16 @@ export class SqliteStore implements Store {
   private reindex(name: string, id: string, before: Doc | undefined, after: Doc | undefined): void {
     const fields = this.indexes.get(name);
     if (!fields) return;
+    const byField = this.listed.get(name);
     for (const [field, index] of fields) {
       const old = before?.[field];
       const next = after?.[field];
+      // The lists hold the documents themselves: one with either value is out of date.
+      const lists = byField?.get(field);
+      if (lists) {
+        if (before) lists.delete(old);
+        if (after) lists.delete(next);
+      }
       if (before && after && Object.is(old, next)) continue;
       if (before) index.get(old)?.delete(id);
       if (after) addToIndex(index, next, id);
@@ -209,6 +235,7 @@ export class SqliteStore implements Store {
       for (const name of this.touched) {
         this.caches.delete(name);
         this.indexes.delete(name);
+        this.listed.delete(name);
       }
       this.depth = 0;
       this.pending = new Map();
@@ -236,6 +263,7 @@ export class SqliteStore implements Store {
     this.listeners.clear();
     this.caches.clear();
     this.indexes.clear();
+    this.listed.clear();
     this.db.close();
   }
 

@@ -74,8 +74,8 @@ export const messageMethods: Record<string, MethodHandler> = {
     checkClaimedUserId(claimedUserId);
     const chat = participantChat(ctx.store, query.record.chatId, userId);
     // Already newest first (the later of equal times first); oldest first is the same reversed.
-    const list = chatMessages(ctx.store, chat._id);
-    if (query.sort?.direction === 1) list.reverse();
+    const newest = chatMessages(ctx.store, chat._id);
+    const list = query.sort?.direction === 1 ? [...newest].reverse() : newest;
     return list.slice(query.skip, query.skip + query.limit);
   },
 

@@ -31,3 +31,66 @@ describe("a chat's messages are listed newest first", () => {
     }
   });
 });
+
+describe("a chat's messages after writes", () => {
+  const ids = (store: ReturnType<typeof openStore>, chatId: string) =>
+    chatMessages(store, chatId).map((message) => `${message._id}${message.deleted ? '-' : ''}`);
+
+  test.each([
+    {
+      name: 'a message added',
+      write: (store: ReturnType<typeof openStore>) =>
+        messages(store).add({ _id: 'c', chatId: 'one', text: 'c', createdAt: new Date(3) }),
+      one: ['c', 'b', 'a'],
+      two: ['z'],
+    },
+    {
+      name: 'a message changed',
+      write: (store: ReturnType<typeof openStore>) => messages(store).patch('a', { deleted: true }),
+      one: ['b', 'a-'],
+      two: ['z'],
+    },
+    {
+      name: 'a message moved to another chat',
+      write: (store: ReturnType<typeof openStore>) => messages(store).patch('a', { chatId: 'two' }),
+      one: ['b'],
+      two: ['a', 'z'],
+    },
+    {
+      name: 'a message removed',
+      write: (store: ReturnType<typeof openStore>) => messages(store).remove('b'),
+      one: ['a'],
+      two: ['z'],
+    },
+    {
+      name: 'a change undone by a failed transaction',
+      write: (store: ReturnType<typeof openStore>) => {
+        try {
+          store.transaction(() => {
+            messages(store).patch('a', { deleted: true });
+            expect(ids(store, 'one')).toEqual(['b', 'a-']);
+            throw new Error('undone');
+          });
+        } catch {
+          // expected
+        }
+      },
+      one: ['b', 'a'],
+      two: ['z'],
+    },
+  ])('$name: the lists read before are not handed out again', ({ write, one, two }) => {
+    const store = openStore({ memory: true });
+    try {
+      messages(store).add({ _id: 'a', chatId: 'one', text: 'a', createdAt: new Date(1) });
+      messages(store).add({ _id: 'b', chatId: 'one', text: 'b', createdAt: new Date(2) });
+      messages(store).add({ _id: 'z', chatId: 'two', text: 'z', createdAt: new Date(0) });
+      expect(ids(store, 'one')).toEqual(['b', 'a']);
+      expect(ids(store, 'two')).toEqual(['z']);
+      write(store);
+      expect(ids(store, 'one')).toEqual(one);
+      expect(ids(store, 'two')).toEqual(two);
+    } finally {
+      store.close();
+    }
+  });
+});

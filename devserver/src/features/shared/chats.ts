@@ -55,17 +55,32 @@ function timeOf(message: DeepReadonly<MessageDoc>): number {
   return at instanceof Date ? at.getTime() : new Date(at as string).getTime();
 }
 
+/** Each list of a chat's messages as written (see viewBy), newest first. */
+const newestFirst = new WeakMap<
+  readonly DeepReadonly<MessageDoc>[],
+  readonly DeepReadonly<MessageDoc>[]
+>();
+
 /**
  * Messages of one chat, newest first (of two written in the same millisecond, the later one
- * first): the stored records, for reading (and answering) only.
+ * first): the stored records, for reading (and answering) only, in a list for reading only.
  */
-export function chatMessages(store: Store, chatId: string): DeepReadonly<MessageDoc>[] {
+export function chatMessages(store: Store, chatId: string): readonly DeepReadonly<MessageDoc>[] {
+  const written = viewBy<MessageDoc>(store, MESSAGES, 'chatId', chatId);
+  // The same written list (nothing in the chat changed since) has the same order.
+  let list = newestFirst.get(written);
+  if (list) return list;
   // Written order, reversed; the sort keeps that order among equal times.
-  const list = viewBy<MessageDoc>(store, MESSAGES, 'chatId', chatId).reverse();
+  const reversed = [...written].reverse();
   // Messages are nearly always written in the order of their times: then there is nothing to sort.
-  for (let i = 1; i < list.length; i += 1) {
-    if (timeOf(list[i]) > timeOf(list[i - 1])) return list.sort((x, y) => timeOf(y) - timeOf(x));
+  for (let i = 1; i < reversed.length; i += 1) {
+    if (timeOf(reversed[i]) > timeOf(reversed[i - 1])) {
+      reversed.sort((x, y) => timeOf(y) - timeOf(x));
+      break;
+    }
   }
+  list = Object.freeze(reversed);
+  newestFirst.set(written, list);
   return list;
 }
 
