@@ -1,23 +1,16 @@
 // A member sees that another member blocked them, and nothing else of that member's block list.
 import type { TestServer } from '../../test';
 import { DEMO_IDS } from '../seed';
-import { seededServer, signIn, type Member } from './testing/signedIn';
+import { closeAll, studentAndAmbassador, type Member } from './testing/signedIn';
 
 let server: TestServer;
 let student: Member;
 let ambassador: Member;
 
 beforeAll(async () => {
-  server = await seededServer();
-  [student, ambassador] = await Promise.all([
-    signIn(server, 'student@morrowgate.test'),
-    signIn(server, 'ambassador@morrowgate.test'),
-  ]);
+  ({ server, student, ambassador } = await studentAndAmbassador());
 });
-afterAll(async () => {
-  await Promise.all([student.client.close(), ambassador.client.close()]);
-  await server.close();
-});
+afterAll(() => closeAll(server, student, ambassador));
 
 const seen = (viewer: Member, id: string) =>
   viewer.client.collections.get('users')?.get(id) as { chats?: unknown } | undefined;

@@ -3,23 +3,16 @@
 import { startTestServer, type TestServer } from '../../test';
 import { DEMO_IDS } from '../seed';
 import type { ChatDoc } from './shared/records';
-import { seededServer, signIn, type Member } from './testing/signedIn';
+import { closeAll, signIn, studentAndAmbassador, type Member } from './testing/signedIn';
 
 let server: TestServer;
 let student: Member;
 let ambassador: Member;
 
 beforeAll(async () => {
-  server = await seededServer();
-  [student, ambassador] = await Promise.all([
-    signIn(server, 'student@morrowgate.test'),
-    signIn(server, 'ambassador@morrowgate.test'),
-  ]);
+  ({ server, student, ambassador } = await studentAndAmbassador());
 });
-afterAll(async () => {
-  await Promise.all([student.client.close(), ambassador.client.close()]);
-  await server.close();
-});
+afterAll(() => closeAll(server, student, ambassador));
 
 const PRIVATE = 'seedPrivate000001'; // the demo student and the ambassador
 const ids = (answer: unknown) => (answer as { _id: string }[]).map((doc) => doc._id);

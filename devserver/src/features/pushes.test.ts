@@ -5,23 +5,16 @@ import type { TestServer } from '../../test';
 import { DEMO_IDS } from '../seed';
 import type { PushRecord } from './shared/pushes';
 import type { ChatDoc, UserDoc } from './shared/records';
-import { seededServer, signIn, type Member } from './testing/signedIn';
+import { closeAll, signIn, studentAndAmbassador, type Member } from './testing/signedIn';
 
 let server: TestServer;
 let student: Member;
 let ambassador: Member;
 
 beforeAll(async () => {
-  server = await seededServer();
-  [student, ambassador] = await Promise.all([
-    signIn(server, 'student@morrowgate.test'),
-    signIn(server, 'ambassador@morrowgate.test'),
-  ]);
+  ({ server, student, ambassador } = await studentAndAmbassador());
 });
-afterAll(async () => {
-  await Promise.all([student.client.close(), ambassador.client.close()]);
-  await server.close();
-});
+afterAll(() => closeAll(server, student, ambassador));
 
 const PRIVATE = 'seedPrivate000001'; // the demo student and the ambassador
 const groups = () => server.store.collection<ChatDoc>('chats').all((c) => c.public === true);

@@ -56,3 +56,23 @@ export async function signIn(server: TestServer, email: string): Promise<Member>
 export async function anonymous(server: TestServer): Promise<Member> {
   return wrap(await DdpTestClient.connect(server.wsUrl), '');
 }
+
+/** A seeded server with the demo student and ambassador signed in. */
+export async function studentAndAmbassador(): Promise<{
+  server: TestServer;
+  student: Member;
+  ambassador: Member;
+}> {
+  const server = await seededServer();
+  const [student, ambassador] = await Promise.all([
+    signIn(server, 'student@morrowgate.test'),
+    signIn(server, 'ambassador@morrowgate.test'),
+  ]);
+  return { server, student, ambassador };
+}
+
+/** Closes the members' connections, then the server. */
+export async function closeAll(server: TestServer, ...members: Member[]): Promise<void> {
+  await Promise.all(members.map((member) => member.client.close()));
+  await server.close();
+}
