@@ -14,10 +14,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import EJSON from 'ejson';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startServer } from '../devserver/src/server';
 import { DEMO_IDS } from '../devserver/src/seed/people';
+import { launchBrowser } from '../e2e/support/browser';
 
 const repo = path.resolve(__dirname, '..');
 const RUNS = 5;
@@ -162,11 +163,7 @@ async function main(): Promise<void> {
     lists.set(id, EJSON.stringify(list));
   }
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   const results = new Map<string, Figures>();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

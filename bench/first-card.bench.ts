@@ -12,10 +12,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import WebSocket from 'ws';
 
 import { startServer } from '../devserver/src/server';
+import { launchBrowser } from '../e2e/support/browser';
 import { DdpConnection } from '../src/server/connection/ddpConnection';
 import { createMethods } from '../src/server/methods/catalogue';
 import type { DocumentRecord } from '../src/server/methods/records';
@@ -179,18 +180,7 @@ async function main(): Promise<void> {
     quiet: true,
     webRoot: bareOut,
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const password = app.config.demoPassword;
     const cardName = await firstFeedName(app.wsUrl, password);

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
 import { button, DEMO_PASSWORD, field, text } from './support/locators';
 import { openSignedInPageForFile } from './support/signedInPage';
+import { waitUntil } from './support/until';
 
 interface AppState {
   root: { currentScreen: string; loading: boolean };
@@ -22,22 +23,6 @@ beforeAll(() => {
 
 const settle = (on: Page = page) => on.waitForTimeout(500);
 
-async function until<T>(
-  on: Page,
-  read: () => Promise<T>,
-  holds: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (holds(value)) return value;
-    if (Date.now() > deadline)
-      throw new Error(`gave up waiting for ${what}: ${JSON.stringify(value)}`);
-    await on.waitForTimeout(150);
-  }
-}
-
 const currentScreen = (on: Page) => async () => (await storeState<AppState>(on)).root.currentScreen;
 
 test('the student searches connections, opens a profile and "Message" leads to the private chat', async () => {
@@ -52,8 +37,7 @@ test('the student searches connections, opens a profile and "Message" leads to t
   await screenshot(page, 'people-connections');
   await field(page, 'Search').fill('Amara');
   // One server search a second after the last keystroke, then only matching members show.
-  await until(
-    page,
+  await waitUntil(
     () =>
       page
         .getByRole('button', { name: /Active|Never active/ })
@@ -74,7 +58,7 @@ test('the student searches connections, opens a profile and "Message" leads to t
   await settle();
   await screenshot(page, 'people-preview');
   await button(page, 'Message').click();
-  await until(page, currentScreen(page), (name) => name === 'Chat', 'the private conversation');
+  await waitUntil(currentScreen(page), (name) => name === 'Chat', 'the private conversation');
   await settle();
   await screenshot(page, 'people-message-chat');
 });
@@ -100,8 +84,7 @@ describe('the demo staff member', () => {
     await button(staff, 'Open menu').waitFor();
     // One of the staff member's groups, as the Groups tab lists it.
     await staff.getByRole('tab', { name: 'Groups' }).click();
-    const group = await until(
-      staff,
+    const group = await waitUntil(
       async () => {
         const state = await storeState<AppState>(staff);
         const joined = state.user.user.chats?.joined ?? {};
@@ -112,8 +95,7 @@ describe('the demo staff member', () => {
     );
     const groupId = group?._id ?? '';
     // The list is asked for only while no visible load runs.
-    await until(
-      staff,
+    await waitUntil(
       async () => (await storeState<AppState>(staff)).root.loading,
       (on) => !on,
       'the spinner',
@@ -137,8 +119,7 @@ describe('the demo staff member', () => {
     await screenshot(staff, 'people-members');
     await bar.click();
     // Both views write the group's one list: wait for the candidates' answer to replace the members.
-    await until(
-      staff,
+    await waitUntil(
       async () => (await storeState<AppState>(staff)).members.collection[groupId] ?? [],
       (list) =>
         list.length > 0 &&

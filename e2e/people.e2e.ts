@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
 import { button, DEMO_PASSWORD, field, text } from './support/locators';
 import { openSignedInPageForFile } from './support/signedInPage';
+import { waitUntil } from './support/until';
 
 interface PeopleState {
   user: {
@@ -36,21 +37,6 @@ beforeAll(() => {
 const settle = () => page.waitForTimeout(500);
 const tab = (name: string) => page.getByRole('tab', { name }).filter({ visible: true }).first();
 const profile = async () => (await storeState<PeopleState>(page)).user.user.profile ?? {};
-
-async function until<T>(
-  read: () => Promise<T>,
-  holds: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (holds(value)) return value;
-    if (Date.now() > deadline)
-      throw new Error(`gave up waiting for ${what}: ${JSON.stringify(value)}`);
-    await page.waitForTimeout(150);
-  }
-}
 
 test('the own profile shows the header, the status row and the sections this deployment uses', async () => {
   // The drawer's "View Profile" leads to the Profile tab.
@@ -94,7 +80,7 @@ test('the student edits name, bio, a course field and interests, saves, and sees
   await wheel.press('ArrowDown');
   const chosen = (await wheel.getAttribute('aria-valuetext')) ?? '';
   await button(page, 'Select').click();
-  await until(
+  await waitUntil(
     async () => (await storeState<PeopleState>(page)).user.changedFields,
     (c) => c.courseType === chosen,
     'the course type edit',
@@ -102,7 +88,11 @@ test('the student edits name, bio, a course field and interests, saves, and sees
 
   await button(page, 'Save').click();
   await text(page, 'User updated successfully').waitFor();
-  const after = await until(profile, (p) => p.name === 'Samuel Rivers', 'the published profile');
+  const after = await waitUntil(
+    profile,
+    (p) => p.name === 'Samuel Rivers',
+    'the published profile',
+  );
   expect(after.bio).toBe('Second-year economist, always up for a hike.');
   expect(after.course?.type).toBe(chosen);
   expect(after.interests?.social).toEqual([...(before.interests?.social ?? []), 'Music']);
@@ -141,13 +131,14 @@ test('the student picks a photo from a file, saves, and the avatar shows the upl
   await button(page, 'Save').click();
   await text(page, 'User updated successfully').waitFor();
   const avatar =
-    (await until(profile, (p) => !!p.avatar && p.avatar !== before, 'the new avatar')).avatar ?? '';
+    (await waitUntil(profile, (p) => !!p.avatar && p.avatar !== before, 'the new avatar')).avatar ??
+    '';
   expect(avatar).toContain('/cdn/');
   // The picture the profile shows is the uploaded one, as the image service serves it.
   const id = avatar.split('/cdn/')[1].split('/')[0];
   const shown = page.locator(`img[src*="${id}"]`).first();
   await shown.waitFor({ state: 'attached' });
-  const size = await until(
+  const size = await waitUntil(
     () =>
       shown.evaluate((img: HTMLImageElement) => [
         img.complete,
@@ -174,7 +165,7 @@ test('removing the photo reaches the server', async () => {
   await page.getByTestId('photo-empty').filter({ visible: true }).first().waitFor();
   await button(page, 'Save').click();
   await text(page, 'User updated successfully').waitFor();
-  await until(profile, (p) => !p.avatar, 'the photo to be gone on the server');
+  await waitUntil(profile, (p) => !p.avatar, 'the photo to be gone on the server');
 });
 
 describe('a status', () => {
@@ -219,7 +210,7 @@ describe('a status', () => {
     const pressedAt = Date.now();
     await button(page, 'Done').click();
     await text(page, 'Status set successfully.').waitFor();
-    const info = await until(
+    const info = await waitUntil(
       async () => (await storeState<PeopleState>(page)).user.user.status?.info,
       (i) => i?.status === 'Looking for a chess partner',
       'the published status',
@@ -262,5 +253,5 @@ test('the name goes back to what it was', async () => {
   await field(page, 'Full name').fill('Sam Rivers');
   await button(page, 'Save').click();
   await text(page, 'User updated successfully').waitFor();
-  await until(profile, (p) => p.name === 'Sam Rivers', 'the name restored');
+  await waitUntil(profile, (p) => p.name === 'Sam Rivers', 'the name restored');
 });

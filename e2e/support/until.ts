@@ -14,3 +14,15 @@ export async function until<T>(
   }
   return value;
 }
+
+/** As `until`, but fails with what it waited for when the time is up. */
+export async function waitUntil<T>(
+  read: () => T | Promise<T>,
+  accept: (value: T) => boolean,
+  what: string,
+  timeout = 15000,
+): Promise<T> {
+  const value = await until(read, accept, timeout);
+  if (!accept(value)) throw new Error(`gave up waiting for ${what}: ${JSON.stringify(value)}`);
+  return value;
+}
