@@ -95,11 +95,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     for (const file of [dbFile, `${dbFile}-wal`, `${dbFile}-shm`]) fs.rmSync(file, { force: true });
     logger.info(`database ${dbFile} deleted: starting afresh`);
   }
-  const store: SqliteStore = openStore(
-    options.memory
-      ? { memory: true }
-      : { file: dbFile, onListenerError: (e) => logger.error('store listener failed', e) },
-  );
+  const store: SqliteStore = openStore({
+    ...(options.memory ? { memory: true } : { file: dbFile }),
+    onListenerError: (e) => logger.error('store listener failed', e),
+    onFlushError: (e) => logger.error('writes could not be stored; undone', e),
+  });
 
   let httpUrl = '';
   const registry = new Registry();

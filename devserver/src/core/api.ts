@@ -57,9 +57,12 @@ export interface FileStore {
 export interface Store {
   collection<T extends Doc = Doc>(name: string): Collection<T>;
   files: FileStore;
-  /** Runs fn in one SQLite transaction; change events are emitted after commit. */
+  /**
+   * Runs fn as one unit: all of its writes or, when it throws, none. Change events are emitted
+   * after it; SQLite gets the writes at the end of the turn, with the others of that turn.
+   */
   transaction<R>(fn: () => R): R;
-  /** Subscribes to committed changes; returns an unsubscribe function. */
+  /** Subscribes to the changes of finished transactions; returns an unsubscribe function. */
   onChange(listener: (change: StoreChange) => void): () => void;
   close(): void;
 }

@@ -34,6 +34,8 @@ const MAX_ECHO_CHARS = 2048;
 export type CoreStore = Store & {
   docs(collection: string): Iterable<Doc>;
   peek(collection: string, id: string): Doc | undefined;
+  /** Calls back once the writes made so far are stored (true), or were refused and undone (false). */
+  afterCommit(callback: (stored: boolean) => void): void;
 };
 
 /** The socket under the WebSocket: corked while a burst of frames is written. */
@@ -138,28 +140,40 @@ export class Session {
     this.write(stringify(message));
   }
 
-  /**
-   * Frames written in one go (a method's data, `updated` and `result`; a flush) leave in one
-   * write: the socket is corked at the first and uncorked once the current work is done.
-   */
   /** Writes a frame's text while the socket is open. */
   private writeOpen(text: string): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
     this.write(text);
   }
 
+  /**
+   * Frames written in one go (a method's data, `updated` and `result`; a flush) leave in one
+   * write: the socket is corked at the first and uncorked once the current work is done and
+   * what it wrote is stored, so that no client hears of a write that a crash could still lose.
+   */
   private write(text: string): void {
     if (this.transport && !this.corked) {
       this.corked = true;
       this.transport.cork();
-      process.nextTick(this.uncork);
+      process.nextTick(this.release);
     }
     this.socket.send(text);
   }
 
-  private readonly uncork = (): void => {
+  private readonly release = (): void => {
+    this.deps.store.afterCommit(this.uncork);
+  };
+
+  private readonly uncork = (stored: boolean): void => {
     this.corked = false;
-    this.transport?.uncork();
+    if (stored) {
+      this.transport?.uncork();
+      return;
+    }
+    // What the held frames tell was not stored: they are dropped with the connection, and the
+    // client, reconnecting, calls its unanswered methods again and reads the stored state anew.
+    this.deps.logger.warn(`connection ${this.id}: writes could not be stored; closing`);
+    this.socket.terminate();
   };
 
   /** An `error` message; the offending message is echoed as Meteor does, unless it is large. */

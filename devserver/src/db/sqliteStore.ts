@@ -1,8 +1,15 @@
 // The Store of api.ts on better-sqlite3. SQLite is the truth; each collection is also held in
 // memory (loaded on first use) so that reads and live queries do not touch the disk. Documents
 // are stored as EJSON text in one `documents(collection, id, body)` table.
+//
+// Writes reach the memory copy at once and SQLite at the end of the current turn of the event
+// loop, in one SQLite transaction for every write of the turn: a document written many times in
+// a turn (a chat record, message after message) is written to SQLite once. Nothing that depends
+// on a write leaves the process before it is in SQLite: the connections hold their frames until
+// afterCommit says so (see core/session.ts).
 import fs from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 import type { Collection, Doc, FileStore, Store, StoreChange } from '../core/api';
 import { clone, parse } from '../../../src/platform/ddp/codec';
@@ -20,6 +27,8 @@ export interface OpenStoreOptions {
   memory?: boolean;
   /** Where a failing change listener is reported (default console.error). */
   onListenerError?: (error: unknown) => void;
+  /** Where a flush that SQLite refused is reported (default console.error). */
+  onFlushError?: (error: unknown) => void;
 }
 
 function isThenable(value: unknown): boolean {
@@ -33,6 +42,36 @@ function isThenable(value: unknown): boolean {
 function validId(id: unknown): id is string {
   return typeof id === 'string' && id.length > 0;
 }
+
+/** What SQLite has still to be told about one document: its writes since the last flush, merged. */
+interface PendingRow {
+  name: string;
+  id: string;
+  /** The document's row is in SQLite and goes first (the document was removed since). */
+  remove: boolean;
+  /** The row is inserted with `body`; otherwise `body`, when set, replaces the stored one. */
+  insert: boolean;
+  body: string | null;
+  /** Fields kept apart: their text, or null where the field went away. */
+  fields: Map<string, string | null>;
+  at: number;
+}
+
+/** How a document and its pending row stood before the open transaction first touched them. */
+interface Undo {
+  name: string;
+  id: string;
+  doc: Doc | undefined;
+  row: PendingRow | undefined;
+}
+
+const copyRow = (row: PendingRow): PendingRow => ({ ...row, fields: new Map(row.fields) });
+
+/**
+ * How long a write may wait for the end of the turn before whoever waits on it has it stored at
+ * once: a long turn (a burst of calls) then answers as it goes rather than all at its end.
+ */
+const FLUSH_AFTER_MS = 2;
 
 export class SqliteStore implements Store {
   readonly db: Database.Database;
@@ -51,9 +90,18 @@ export class SqliteStore implements Store {
   private depth = 0;
   /** Changes of the open transaction, last state per document, in order of first change. */
   private pending = new Map<string, StoreChange>();
-  private touched = new Set<string>();
+  /** Per document written since the last flush, what SQLite has still to be told, in order. */
+  private rows = new Map<string, PendingRow>();
+  /** What the open transaction changed, to put back if it fails. */
+  private undo = new Map<string, Undo>();
+  private flushQueued = false;
+  /** When the oldest pending row was written (performance.now()). */
+  private pendingSince = 0;
+  /** Called back by the next flush. */
+  private waiters: ((stored: boolean) => void)[] = [];
   private closed = false;
   private readonly onListenerError: (error: unknown) => void;
+  private readonly onFlushError: (error: unknown) => void;
   private readonly stmt: {
     load: Database.Statement;
     loadFields: Database.Statement;
@@ -61,7 +109,6 @@ export class SqliteStore implements Store {
     removeField: Database.Statement;
     removeFields: Database.Statement;
     insert: Database.Statement;
-    upsert: Database.Statement;
     update: Database.Statement;
     remove: Database.Statement;
     fileInsert: Database.Statement;
@@ -71,11 +118,17 @@ export class SqliteStore implements Store {
     rollback: Database.Statement;
   };
 
-  constructor(db: Database.Database, options: Pick<OpenStoreOptions, 'onListenerError'> = {}) {
+  constructor(
+    db: Database.Database,
+    options: Pick<OpenStoreOptions, 'onListenerError' | 'onFlushError'> = {},
+  ) {
     this.db = db;
     this.onListenerError =
       options.onListenerError ??
       ((error) => consoleLogger().error('[store] change listener failed', error));
+    this.onFlushError =
+      options.onFlushError ??
+      ((error) => consoleLogger().error('[store] writes could not be stored; undone', error));
     this.stmt = {
       load: db.prepare('SELECT id, body FROM documents WHERE collection = ? ORDER BY seq'),
       loadFields: db.prepare('SELECT id, field, body FROM document_fields WHERE collection = ?'),
@@ -89,10 +142,6 @@ export class SqliteStore implements Store {
       removeFields: db.prepare('DELETE FROM document_fields WHERE collection = ? AND id = ?'),
       insert: db.prepare(
         'INSERT INTO documents (collection, id, body, updated_at) VALUES (?, ?, ?, ?)',
-      ),
-      upsert: db.prepare(
-        `INSERT INTO documents (collection, id, body, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (collection, id) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at`,
       ),
       update: db.prepare(
         'UPDATE documents SET body = ?, updated_at = ? WHERE collection = ? AND id = ?',
@@ -208,46 +257,128 @@ export class SqliteStore implements Store {
   }
 
   transaction<R>(fn: () => R): R {
-    return this.atomically(fn, true);
+    return this.atomically(fn);
   }
 
   /**
-   * Runs fn as one unit and emits its changes after it has committed. With explicit false fn
-   * runs exactly one statement, which SQLite commits by itself (or leaves undone when it fails);
-   * inside an open transaction fn just joins it.
+   * Runs fn as one unit: when it throws, every write it made is undone; otherwise its changes
+   * are emitted after it. Inside an open transaction fn just joins it.
    */
-  private atomically<R>(fn: () => R, explicit: boolean): R {
+  private atomically<R>(fn: () => R): R {
     this.assertOpen();
     if (this.depth > 0) return fn(); // nested: joins the outer transaction
     this.depth = 1;
     this.pending = new Map();
-    this.touched = new Set();
+    this.undo = new Map();
     let result: R;
-    if (explicit) this.stmt.begin.run();
     try {
       result = fn();
       if (isThenable(result))
         throw new Error('store.transaction: the function must be synchronous');
-      if (explicit) this.stmt.commit.run();
     } catch (error) {
-      if (this.db.inTransaction) this.stmt.rollback.run();
-      // The caches of what was touched are dropped and reload from SQLite on next use.
-      for (const name of this.touched) {
-        this.caches.delete(name);
-        this.indexes.delete(name);
-        this.listed.delete(name);
-      }
+      this.rollBack();
       this.depth = 0;
       this.pending = new Map();
-      this.touched = new Set();
+      this.undo = new Map();
       throw error;
     }
     this.depth = 0;
     const changes = [...this.pending.values()];
     this.pending = new Map();
-    this.touched = new Set();
+    this.undo = new Map();
     this.emit(changes);
     return result;
+  }
+
+  /** Notes how a document stood before the open transaction first changes it. */
+  private touch(name: string, id: string, key: string): void {
+    if (this.undo.has(key)) return;
+    const row = this.rows.get(key);
+    this.undo.set(key, {
+      name,
+      id,
+      doc: this.cache(name).get(id),
+      row: row ? copyRow(row) : undefined,
+    });
+  }
+
+  /** Puts back what the failed transaction changed: the documents, their indexes, their rows. */
+  private rollBack(): void {
+    for (const [key, { name, id, doc, row }] of this.undo) {
+      const cache = this.cache(name);
+      const now = cache.get(id);
+      if (doc) cache.set(id, doc);
+      else cache.delete(id);
+      this.reindex(name, id, now, doc);
+      if (row) this.rows.set(key, row);
+      else this.rows.delete(key);
+    }
+  }
+
+  private queueFlush(): void {
+    if (this.rows.size === 1) this.pendingSince = performance.now();
+    if (this.flushQueued) return;
+    this.flushQueued = true;
+    setImmediate(() => {
+      this.flushQueued = false;
+      if (!this.closed) this.flush();
+    });
+  }
+
+  /**
+   * Calls back once every write made so far is in SQLite (true at once when nothing waits), or
+   * with false when SQLite refused them: then the memory copy has been put back to what SQLite
+   * holds, and whatever was told about those writes must not leave the process.
+   */
+  afterCommit(callback: (stored: boolean) => void): void {
+    if (this.rows.size === 0) {
+      callback(true);
+      return;
+    }
+    this.waiters.push(callback);
+    if (this.depth === 0 && performance.now() - this.pendingSince >= FLUSH_AFTER_MS) this.flush();
+  }
+
+  /** Writes what is pending to SQLite now, in one transaction (it also happens by itself). */
+  flush(): void {
+    this.assertOpen();
+    if (this.depth > 0) throw new Error('store.flush: not inside a transaction');
+    const rows = this.rows;
+    const waiters = this.waiters;
+    this.rows = new Map();
+    this.waiters = [];
+    let stored = true;
+    if (rows.size > 0) {
+      try {
+        this.stmt.begin.run();
+        for (const row of rows.values()) this.writeRow(row);
+        this.stmt.commit.run();
+      } catch (error) {
+        stored = false;
+        if (this.db.inTransaction) this.stmt.rollback.run();
+        this.onFlushError(error);
+        // The memory copy follows SQLite again: it is read anew on next use.
+        this.caches.clear();
+        this.indexes.clear();
+        this.listed.clear();
+      }
+    }
+    for (const waiter of waiters) waiter(stored);
+  }
+
+  private writeRow(row: PendingRow): void {
+    const { name, id } = row;
+    const apart = SEPARATE_FIELDS[name] !== undefined;
+    if (row.remove) {
+      this.stmt.remove.run(name, id);
+      if (apart) this.stmt.removeFields.run(name, id);
+    }
+    if (row.insert) this.stmt.insert.run(name, id, row.body, row.at);
+    else if (row.body !== null) this.stmt.update.run(row.body, row.at, name, id);
+    for (const [field, text] of row.fields) {
+      if (text === null) this.stmt.removeField.run(name, id, field);
+      else this.stmt.putField.run(name, id, field, text);
+    }
   }
 
   onChange(listener: (change: StoreChange) => void): () => void {
@@ -259,6 +390,7 @@ export class SqliteStore implements Store {
 
   close(): void {
     if (this.closed) return;
+    if (this.depth === 0) this.flush();
     this.closed = true;
     this.listeners.clear();
     this.caches.clear();
@@ -318,7 +450,6 @@ export class SqliteStore implements Store {
    * in place (a write stores a new one) and nothing handed to callers shares any part of it.
    */
   private record(name: string, id: string, doc: Doc | null): void {
-    this.touched.add(name);
     const key = `${name}\u0000${id}`;
     this.pending.delete(key); // keep the order of the latest change
     this.pending.set(key, { collection: name, id, doc });
@@ -332,30 +463,83 @@ export class SqliteStore implements Store {
       throw new TypeError(`${name}: a document needs a non-empty text _id`);
     }
     const separate = SEPARATE_FIELDS[name];
-    // With fields apart a write may take several statements: then it is a transaction.
     return this.atomically(() => {
       const cache = this.cache(name);
       if (mode === 'insert' && cache.has(doc._id)) {
         throw new MeteorError(409, 'Already exists', { collection: name, id: doc._id });
       }
+      const key = `${name}\u0000${doc._id}`;
+      this.touch(name, doc._id, key);
       const previous = cache.get(doc._id);
       const { body, bodyChanged, stored, fields } = this.encoder.encode(doc, previous, separate);
-      const now = Date.now();
-      // The cache holds every stored document, so a known one is updated in place.
-      if (!previous) {
-        (mode === 'insert' ? this.stmt.insert : this.stmt.upsert).run(name, doc._id, body, now);
-      } else if (bodyChanged) {
-        this.stmt.update.run(body, now, name, doc._id);
-      }
-      for (const [field, text] of fields) {
-        if (text === null) this.stmt.removeField.run(name, doc._id, field);
-        else this.stmt.putField.run(name, doc._id, field, text);
-      }
+      this.pendRow(name, doc._id, key, previous !== undefined, body, bodyChanged, fields);
       cache.set(doc._id, stored);
       this.reindex(name, doc._id, previous, stored);
       this.record(name, doc._id, stored);
       return copy ? clone(stored) : undefined;
-    }, separate !== undefined);
+    });
+  }
+
+  /** Merges a write into what SQLite is still to be told about the document. */
+  private pendRow(
+    name: string,
+    id: string,
+    key: string,
+    known: boolean,
+    body: string,
+    bodyChanged: boolean,
+    fields: [string, string | null][],
+  ): void {
+    const now = Date.now();
+    const row = this.rows.get(key);
+    if (!known) {
+      // A new document, or one removed since the last flush (its row then goes first). Moved to
+      // the end, so that rows are inserted in the order the documents came.
+      this.rows.delete(key);
+      this.rows.set(key, {
+        name,
+        id,
+        remove: row?.remove ?? false,
+        insert: true,
+        body,
+        fields: new Map(fields),
+        at: now,
+      });
+    } else if (row) {
+      if (bodyChanged) row.body = body;
+      for (const [field, text] of fields) row.fields.set(field, text);
+      row.at = now;
+    } else if (bodyChanged || fields.length > 0) {
+      this.rows.set(key, {
+        name,
+        id,
+        remove: false,
+        insert: false,
+        body: bodyChanged ? body : null,
+        fields: new Map(fields),
+        at: now,
+      });
+    }
+    this.queueFlush();
+  }
+
+  /** Notes a removal for SQLite: the row goes unless it was never there. */
+  private pendRemoval(name: string, id: string, key: string): void {
+    const row = this.rows.get(key);
+    if (row?.insert && !row.remove) {
+      this.rows.delete(key);
+      return;
+    }
+    this.rows.set(key, {
+      name,
+      id,
+      remove: true,
+      insert: false,
+      body: null,
+      fields: new Map(),
+      at: Date.now(),
+    });
+    this.queueFlush();
   }
 
   /** The stored document with the fields merged in (a shallow copy), or undefined when absent. */
@@ -405,13 +589,14 @@ export class SqliteStore implements Store {
           const cache = this.cache(name);
           const previous = cache.get(id);
           if (!previous) return false;
-          this.stmt.remove.run(name, id);
-          if (SEPARATE_FIELDS[name]) this.stmt.removeFields.run(name, id);
+          const key = `${name}\u0000${id}`;
+          this.touch(name, id, key);
+          this.pendRemoval(name, id, key);
           cache.delete(id);
           this.reindex(name, id, previous, undefined);
           this.record(name, id, null);
           return true;
-        }, SEPARATE_FIELDS[name] !== undefined),
+        }),
       count: (filter) => {
         const cache = this.cache(name);
         if (!filter) return cache.size;

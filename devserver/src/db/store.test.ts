@@ -168,6 +168,7 @@ describe('transactions', () => {
       ).toThrow('abort');
       expect(changes).toEqual([]);
       expect(things.all()).toEqual([{ _id: 'keep', n: 1 }]);
+      store.flush();
       const rows = store.db.prepare("SELECT id FROM documents WHERE collection = 'things'").all();
       expect(rows).toEqual([{ id: 'keep' }]);
     });

@@ -6,7 +6,9 @@ import { openStore, type SqliteStore } from '.';
 
 type Row = { body: string };
 
+// SQLite gets a turn's writes at its end; flush() hands them over now.
 function bodyOf(store: SqliteStore, collection: string, id: string): string | undefined {
+  store.flush();
   return (
     store.db
       .prepare('SELECT body FROM documents WHERE collection = ? AND id = ?')
@@ -15,6 +17,7 @@ function bodyOf(store: SqliteStore, collection: string, id: string): string | un
 }
 
 function fieldRows(store: SqliteStore, id: string): string[] {
+  store.flush();
   return (
     store.db.prepare('SELECT field FROM document_fields WHERE id = ? ORDER BY field').all(id) as {
       field: string;
