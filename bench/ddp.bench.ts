@@ -7,6 +7,9 @@
 //     each): p50 / p99 method latency, and whether any message was lost or stored twice. Every
 //     message moves the unread counters of every other member of the chat, whose own records
 //     are pushed to their connections.
+//     Each burst follows a warm-up of a few messages per client through the same path (the
+//     server's code is then compiled and its look-ups built, as in a server that has been
+//     running); the warm-up's own figures are printed too, as the cold start.
 //  3. Delivery: each reading member has two connections that watch its chat as the app's
 //     conversation does (a "changed" of the member's counters re-reads the newest messages, page
 //     after page until a known one). Every message must reach every watching connection exactly
@@ -44,6 +47,7 @@ const CONNECTIONS_PER_MEMBER = 10;
 const READER_CONNECTIONS = 2;
 const WORKERS = 4;
 const MESSAGES_PER_CLIENT = 25;
+const WARMUP_MESSAGES_PER_CLIENT = 5;
 const CHATS = 10;
 const DEADLINE_MS = 90_000;
 const EMAIL = 'bench@morrowgate.test';
@@ -225,13 +229,48 @@ const LABELS: Record<Kind, string> = {
   groups: `${CHATS} groups (every member in every group, two reading members in each)`,
 };
 
+/** Waits until every watching connection has read what its counters announced. */
+async function settle(store: Store, pools: ClientPool[]): Promise<boolean> {
+  const unreadOf = (userId: string, chatId: string) =>
+    (
+      store.collection('chats').get(chatId)?.users as
+        { _id: string; unreadCount?: number }[] | undefined
+    )?.find((entry) => entry._id === userId)?.unreadCount ?? 0;
+  const deadline = performance.now() + 10_000;
+  while (performance.now() < deadline) {
+    const status = await ask<Extract<Reply, { type: 'status' }>>(pools, { type: 'status' });
+    const settled = status
+      .flatMap((s) => s.watchers)
+      .every((w) => w.idle && w.counter === unreadOf(w.userId, w.chatId));
+    if (settled) return true;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return false;
+}
+
+/** A few messages from every client, unmeasured but for a line of its figures (the cold start). */
+async function warmUp(pools: ClientPool[], kind: Kind, groups: string[], store: Store) {
+  await ask(pools, { type: 'watch', kind });
+  const answers = await ask<Extract<Reply, { type: 'sent' }>>(pools, {
+    type: 'send',
+    kind,
+    groups,
+    messages: WARMUP_MESSAGES_PER_CLIENT,
+  });
+  const sorted = answers.flatMap((a) => a.latencies).sort((a, b) => a - b);
+  const failures = answers.reduce((sum, a) => sum + a.failures, 0);
+  console.log(
+    `  warm-up              ${WARMUP_MESSAGES_PER_CLIENT} messages per client first (${failures} failed): p50 ${ms(percentile(sorted, 50))}, p99 ${ms(percentile(sorted, 99))} (cold start)`,
+  );
+  await settle(store, pools);
+}
+
 /** Every client sends its messages one after another, all clients at once; prints the figures. */
 async function burst(
   store: Store,
   pools: ClientPool[],
   kind: Kind,
   groups: string[],
-  mode: string,
 ): Promise<void> {
   const before = new Set(
     store
@@ -261,9 +300,7 @@ async function burst(
   const duplicated = [...counts.values()].filter((n) => n > 1).length;
   const strangers = stored.filter((doc) => !sent.has(doc._id)).length;
   const sorted = latencies.sort((a, b) => a - b);
-  console.log(
-    `${sentIds.length / MESSAGES_PER_CLIENT} signed-in clients (${MEMBERS} members × ${CONNECTIONS_PER_MEMBER}, ${mode}), ${MESSAGES_PER_CLIENT} messages each through "messages/create" into ${LABELS[kind]}:`,
-  );
+  console.log(`  measured             ${MESSAGES_PER_CLIENT} messages per client:`);
   console.log(
     `  calls answered       ${latencies.length} of ${sentIds.length} (${failures} failed) in ${elapsed.toFixed(0)} ms`,
   );
@@ -283,20 +320,7 @@ async function burst(
   );
 
   // Delivery, once every watcher has caught up with the counters the server stored.
-  const unreadOf = (userId: string, chatId: string) =>
-    (
-      store.collection('chats').get(chatId)?.users as
-        { _id: string; unreadCount?: number }[] | undefined
-    )?.find((entry) => entry._id === userId)?.unreadCount ?? 0;
-  const deadline = performance.now() + 10_000;
-  let settled = false;
-  while (!settled && performance.now() < deadline) {
-    const status = await ask<Extract<Reply, { type: 'status' }>>(pools, { type: 'status' });
-    settled = status
-      .flatMap((s) => s.watchers)
-      .every((w) => w.idle && w.counter === unreadOf(w.userId, w.chatId));
-    if (!settled) await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const settled = await settle(store, pools);
   const reports = await ask<Extract<Reply, { type: 'report' }>>(pools, { type: 'report' });
   const watchers = reports.flatMap((r) => r.watchers);
   let expected = 0;
@@ -438,12 +462,16 @@ async function main(): Promise<void> {
     );
     checkDeadline();
     const mode = sameThread ? 'clients on the server thread' : `clients in ${poolCount} workers`;
-    if (only === null || only === 'private') {
-      await burst(server.store, pools, 'private', groups, mode);
+    for (const kind of ['private', 'groups'] as const) {
+      if (only !== null && only !== kind) continue;
+      console.log(
+        `${MEMBERS * CONNECTIONS_PER_MEMBER} signed-in clients (${MEMBERS} members × ${CONNECTIONS_PER_MEMBER}, ${mode}) sending through "messages/create" into ${LABELS[kind]}:`,
+      );
+      await warmUp(pools, kind, groups, server.store);
+      checkDeadline();
+      await burst(server.store, pools, kind, groups);
       checkDeadline();
     }
-    if (only === null || only === 'groups')
-      await burst(server.store, pools, 'groups', groups, mode);
   } finally {
     for (const client of setup) client.close();
     await Promise.all(pools.map((pool) => pool.close()));
