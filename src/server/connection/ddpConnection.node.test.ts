@@ -107,6 +107,10 @@ describe('the server connection', () => {
       const handle = connection.subscribe('test/notes', [], () => resolve(handle.ready()));
     });
     expect(ready).toBe(true);
+    const refused = await new Promise((resolve) => {
+      connection.subscribe('test/none', [], () => resolve('ready'), resolve);
+    });
+    expect(refused).toMatchObject({ error: 404, reason: "Subscription 'test/none' not found" });
 
     expect(await done((cb) => connection.logout(cb))).toBeUndefined();
     expect(connection.userId()).toBeNull();

@@ -121,10 +121,18 @@ export class DdpConnection implements Connection, ConnectionSetup {
       .catch((error: unknown) => Promise.reject(toServerError(error)));
   }
 
-  subscribe(name: string, params: unknown[] = [], onReady?: () => void): SubscriptionHandle {
+  subscribe(
+    name: string,
+    params: unknown[] = [],
+    onReady?: () => void,
+    onStop?: DoneCallback,
+  ): SubscriptionHandle {
     if (!this.client)
       throw new Error(`Subscribing to "${name}" before the server connection is open`);
-    return this.client.subscribe(name, params, { onReady });
+    const stopped =
+      onStop &&
+      ((error?: unknown) => onStop(error === undefined ? undefined : toServerError(error)));
+    return this.client.subscribe(name, params, { onReady, onStop: stopped });
   }
 
   collection(name: string): LocalCollection {

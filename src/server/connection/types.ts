@@ -59,8 +59,17 @@ export interface Connection {
   /** The same as a promise that rejects with a ServerError. */
   callAsync<T = unknown>(method: string, ...params: unknown[]): Promise<T>;
 
-  /** Subscribes; onReady runs once when the first data has arrived. Re-made after reconnect. */
-  subscribe(name: string, params?: unknown[], onReady?: () => void): SubscriptionHandle;
+  /**
+   * Subscribes; onReady runs once when the first data has arrived, onStop when the subscription
+   * ends (with the server's error when it was refused or ended by the server). Re-made after
+   * reconnect.
+   */
+  subscribe(
+    name: string,
+    params?: unknown[],
+    onReady?: () => void,
+    onStop?: DoneCallback,
+  ): SubscriptionHandle;
 
   collection(name: string): LocalCollection;
 

@@ -1,5 +1,5 @@
 // The publications the app subscribes to (none is ever stopped) and the local collections it reads.
-import type { Connection, SubscriptionHandle } from '../connection/types';
+import type { Connection, ServerError, SubscriptionHandle } from '../connection/types';
 
 export type SubscribingConnection = Pick<Connection, 'subscribe'>;
 
@@ -34,9 +34,18 @@ export function publications(connection: SubscribingConnection) {
     subscribePrivateChatsListUsers(limit: number): SubscriptionHandle {
       return connection.subscribe('privateChatsListUsers', [{}, limit]);
     },
-    /** One member into "users"; `onReady` runs once the record has arrived. */
-    subscribeUserById(userId: string, onReady?: () => void): SubscriptionHandle {
-      return connection.subscribe('user/byId', [userId], onReady);
+    /**
+     * One member into "users"; `onReady` runs once the record has arrived, `onRefused` when the
+     * server refuses the subscription (with its error).
+     */
+    subscribeUserById(
+      userId: string,
+      onReady?: () => void,
+      onRefused?: (error: ServerError) => void,
+    ): SubscriptionHandle {
+      return connection.subscribe('user/byId', [userId], onReady, (error) => {
+        if (error) onRefused?.(error);
+      });
     },
     /** Several members (message authors not yet known) into "users". */
     subscribeUsersById(userIds: readonly string[]): SubscriptionHandle {

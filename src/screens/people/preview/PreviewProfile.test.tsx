@@ -4,11 +4,13 @@ import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import {
   createAppStore,
+  selectLoading,
   setUser,
   setUsersCollection,
   type AppThunk,
   type UserRecord,
 } from '@/store';
+import type { AwaitUser, AwaitUserCallback } from '@/server/session';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { PreviewProfile } from './PreviewProfile';
 
@@ -108,4 +110,36 @@ test.each([
   expect(createChat).toHaveBeenCalledTimes(asked);
   if (asked) expect(createChat).toHaveBeenCalledWith({ userIds: ['amara'] }, expect.any(Function));
   expect(navigate).toHaveBeenCalledWith('Chat', params);
+});
+
+test('a member not yet known whose record the server refuses: the spinner goes off and the reason is shown', async () => {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setUser({ _id: 'me', roles: ['Student'], profile: { name: 'Me' } }));
+  const refusal = { error: 429, reason: 'Too many subscriptions on this connection (at most 100)' };
+  const handleError = jest.fn();
+  const subscribeUserById = jest.fn(
+    (_id: string, _ready?: () => void, refused?: (error: typeof refusal) => void) => {
+      refused?.(refusal);
+      return { id: '1', ready: () => false, stop: () => undefined };
+    },
+  );
+  await renderWithProviders(
+    {
+      app: [{ name: 'PreviewProfile', component: PreviewProfile, params: { item: { _id: 'x9' } } }],
+      services: createTestServices({
+        methods: { subscribeUserById },
+        errors: { handleError },
+        // Signed in already: the wait hands the viewer over at once.
+        awaitUser: ((...args: unknown[]) => {
+          const callback = args[args.length - 1] as AwaitUserCallback;
+          callback(undefined, { _id: 'me' });
+          return { cancel: () => undefined };
+        }) as AwaitUser,
+      }),
+    },
+    store,
+  );
+  expect(subscribeUserById).toHaveBeenCalledWith('x9', expect.any(Function), expect.any(Function));
+  expect(selectLoading(store.getState())).toBe(false);
+  expect(handleError).toHaveBeenCalledWith(refusal);
 });

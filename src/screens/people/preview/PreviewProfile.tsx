@@ -46,7 +46,7 @@ export function PreviewProfile({ route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const commands = useCommands();
-  const { methods, awaitUser, logEvent } = useServices();
+  const { methods, awaitUser, logEvent, errors } = useServices();
   const memberId = route.params?.item?._id ?? '';
   const chat = route.params?.chat;
   const users = useSelector(selectUsersCollection);
@@ -61,10 +61,19 @@ export function PreviewProfile({ route }: Props) {
     if (known || !memberId) return;
     if (!selectLoading(store.getState())) dispatch(setLoading(true));
     const wait = awaitUser(() => {
-      methods.subscribeUserById(memberId, () => dispatch(setLoading(false)));
+      methods.subscribeUserById(
+        memberId,
+        () => dispatch(setLoading(false)),
+        (error) => {
+          // Refused (the server holds too many of this connection's subscriptions, say): the
+          // spinner must not stay, and the member hears why the profile did not load.
+          dispatch(setLoading(false));
+          errors.handleError(error);
+        },
+      );
     });
     return () => wait.cancel();
-  }, [memberId, store, dispatch, awaitUser, methods, logEvent]);
+  }, [memberId, store, dispatch, awaitUser, methods, logEvent, errors]);
 
   const openChat = () => {
     if (chat && !chat.public) {
