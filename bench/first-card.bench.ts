@@ -7,126 +7,31 @@
 //
 //   npx tsx bench/first-card.bench.ts [reloads]
 //
-// Needs Chromium (CHROMIUM_PATH, default /usr/bin/chromium). Builds under TMPDIR.
+// Needs Chromium (CHROMIUM_PATH, default /usr/bin/chromium). Builds under TMPDIR; APP_DIST and
+// BARE_DIST name exports made earlier to measure instead (the app's with the addresses of
+// exportApp), which saves the builds while trying a change several times.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
-import WebSocket from 'ws';
 
 import { startServer } from '../devserver/src/server';
 import { launchBrowser } from '../e2e/support/browser';
-import { DdpConnection } from '../src/server/connection/ddpConnection';
-import { createMethods } from '../src/server/methods/catalogue';
-import type { DocumentRecord } from '../src/server/methods/records';
+import {
+  firstFeedName,
+  median,
+  milestones,
+  PROBE,
+  resources,
+  signInThroughForm,
+  waitForProbe,
+  type Probe,
+} from './support/firstCard';
 import { BARE_FIRST_TEXT, exportApp, exportBareApp } from './support/webBuilds';
 
 const RELOADS = Number(process.argv[2] ?? 7);
-const STUDENT = 'student@morrowgate.test';
 const TARGET = 1.5;
-
-// Runs in the page before its scripts: notes when `label` first appears, and every DDP message.
-const PROBE = (label: string) => `
-  (() => {
-    const t = () => Math.round(performance.now());
-    window.__probe = { frames: [], seen: null };
-    const look = () => {
-      if (window.__probe.seen !== null) return;
-      const hit = document.querySelector('[aria-label=' + JSON.stringify(${JSON.stringify(label)}) + ']') ||
-        [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(label)});
-      if (hit) window.__probe.seen = t();
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
-    const Native = window.WebSocket;
-    const summary = (data) => {
-      try {
-        const m = JSON.parse(data);
-        if (m.msg === 'method') {
-          const first = m.params && m.params[0];
-          const kind = first && first.resume ? ' (resume)' : first && first.password ? ' (password)' : '';
-          return 'method ' + m.method + kind;
-        }
-        if (m.msg === 'added' || m.msg === 'changed') return m.msg + ' ' + m.collection;
-        return m.msg;
-      } catch { return 'text'; }
-    };
-    window.WebSocket = function (...args) {
-      const socket = new Native(...args);
-      window.__probe.frames.push([t(), 'open?']);
-      socket.addEventListener('open', () => window.__probe.frames.push([t(), 'socket open']));
-      const send = socket.send.bind(socket);
-      socket.send = (data) => { window.__probe.frames.push([t(), '-> ' + summary(data)]); send(data); };
-      socket.addEventListener('message', (e) => window.__probe.frames.push([t(), '<- ' + summary(e.data)]));
-      return socket;
-    };
-    window.WebSocket.prototype = Native.prototype;
-    Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
-  })();
-`;
-
-interface Probe {
-  frames: [number, string][];
-  seen: number | null;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function waitForProbe(page: Page): Promise<Probe> {
-  await page.waitForFunction(
-    () => (window as unknown as { __probe?: Probe }).__probe?.seen != null,
-    null,
-    {
-      timeout: 30000,
-      polling: 50,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
-}
-
-async function resources(page: Page): Promise<[number, string][]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map(
-        (e) =>
-          [
-            Math.round((e as PerformanceResourceTiming).responseEnd),
-            e.name.replace(location.origin, ''),
-          ] as [number, string],
-      )
-      .filter(([, name]) => /\.(js|ttf|png|woff2?)/.test(name)),
-  );
-}
-
-async function firstFeedName(wsUrl: string, password: string): Promise<string> {
-  const connection = new DdpConnection({ WebSocket });
-  connection.connect(wsUrl);
-  try {
-    await new Promise<void>((resolve, reject) =>
-      connection.loginWithPassword(STUDENT, password, (error) =>
-        error ? reject(new Error(error.reason)) : resolve(),
-      ),
-    );
-    const feeds = await new Promise<DocumentRecord[]>((resolve, reject) =>
-      createMethods(connection).getFeeds(
-        { skip: 0, sort: { updatedAt: -1 }, limit: 10 },
-        connection.userId() ?? undefined,
-        (error, result) =>
-          error ? reject(new Error(String(error.reason))) : resolve(result as DocumentRecord[]),
-      ),
-    );
-    const name = feeds[0]?.name;
-    if (!name) throw new Error('the feed is empty');
-    return name;
-  } finally {
-    connection.close();
-  }
-}
 
 async function measure(
   browser: Browser,
@@ -146,25 +51,29 @@ async function measure(
   // Leave the throttled write of the stored copy time to happen.
   await page.waitForTimeout(1500);
   const times: number[] = [];
+  const began: number[] = [];
+  const probes: Probe[] = [];
   let trace: { probe: Probe; files: [number, string][] } | null = null;
   for (let i = 0; i < RELOADS; i += 1) {
     await page.reload();
     const probe = await waitForProbe(page);
     if (probe.seen === null) throw new Error('not seen');
     times.push(probe.seen);
+    began.push(probe.began);
+    probes.push(probe);
     if (i === Math.floor(RELOADS / 2)) trace = { probe, files: await resources(page) };
     await page.waitForTimeout(1200);
   }
   await context.close();
-  return { times, trace };
+  return { times, began, probes, trace };
 }
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'first-card-'));
-  const appOut = path.join(work, 'app-dist');
-  const bareOut = path.join(work, 'bare-dist');
-  exportApp(appOut);
-  exportBareApp(path.join(work, 'bare'), bareOut);
+  const appOut = process.env.APP_DIST ?? path.join(work, 'app-dist');
+  const bareOut = process.env.BARE_DIST ?? path.join(work, 'bare-dist');
+  if (!process.env.APP_DIST) exportApp(appOut);
+  if (!process.env.BARE_DIST) exportBareApp(path.join(work, 'bare'), bareOut);
 
   const app = await startServer({
     port: 0,
@@ -184,28 +93,9 @@ async function main(): Promise<void> {
   try {
     const password = app.config.demoPassword;
     const cardName = await firstFeedName(app.wsUrl, password);
-    const appRun = await measure(browser, app.httpUrl + '/', cardName, async (page) => {
-      await page
-        .getByRole('button', { name: 'Log Into Your Account', exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      await page
-        .getByLabel('Email', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .fill(STUDENT);
-      await page
-        .getByLabel('Password', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .fill(password);
-      await page
-        .getByRole('button', { name: 'Sign in', exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-    });
+    const appRun = await measure(browser, app.httpUrl + '/', cardName, (page) =>
+      signInThroughForm(page, password),
+    );
     const bareRun = await measure(browser, bare.httpUrl + '/', BARE_FIRST_TEXT);
 
     const appMedian = median(appRun.times);
@@ -217,7 +107,17 @@ async function main(): Promise<void> {
       `  app, first feed card ("${cardName}"): median ${appMedian} (${appRun.times.join(', ')})`,
     );
     console.log(`  bare app, first text: median ${bareMedian} (${bareRun.times.join(', ')})`);
+    console.log(
+      `  the page's own document began (after the old page's unload): app median ${median(appRun.began)}, bare median ${median(bareRun.began)}`,
+    );
     console.log(`  ratio: ${(appMedian / bareMedian).toFixed(2)} (target <= ${TARGET})`);
+    console.log("the app's steps, median over the reloads (ms):");
+    const steps = appRun.probes.map(milestones);
+    steps[0]?.forEach(([name], index) => {
+      const seen = steps.map((row) => row[index][1]).filter((t): t is number => t !== undefined);
+      const figure = seen.length ? String(median(seen)) : '-';
+      console.log(`  ${figure.padStart(6)}  ${name} (${seen.length} of ${steps.length})`);
+    });
     if (appRun.trace) {
       console.log('one reload of the app, step by step (ms):');
       // Runs of the same message are shown once, with their count.
@@ -235,6 +135,7 @@ async function main(): Promise<void> {
           ([t, name]) => [t, `loaded ${name.slice(0, 60)}`] as [number, string],
         ),
         ...frames,
+        [appRun.trace.probe.began, "the page's document began"] as [number, string],
         [seenAt, 'first feed card in the page'] as [number, string],
       ].sort((a, b) => a[0] - b[0]);
       for (const [t, what] of steps.filter(([at]) => at <= seenAt + 50))
