@@ -1,5 +1,8 @@
 // Hermes has no crypto.getRandomValues of its own; record ids and resume tokens need one.
 import 'react-native-get-random-values';
+// Opens the connection and starts the reads and fetches of the start before the rest of the app
+// is evaluated.
+import './src/app/early/run';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

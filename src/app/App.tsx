@@ -11,7 +11,7 @@ import { appInfo } from '@/platform/appInfo';
 import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { updates } from '@/platform/updates';
-import { methods } from './services/services';
+import { methods, startCalls } from './services/services';
 import { getAppStore } from './appStore';
 import { OneSignal } from './push';
 import { Root } from './root/Root';
@@ -35,9 +35,11 @@ export default function App() {
       .finally(() => setLoading(false));
     const stopPolicy = updates.startPolicy();
 
-    methods.getAppVersion(appInfo.platformOS === 'ios' ? 'IOS' : 'ANDROID', (error, answer) => {
-      if (!error) setOffer(versionToOffer(answer, appInfo.versionName()));
-    });
+    startCalls.afterSignIn(() =>
+      methods.getAppVersion(appInfo.platformOS === 'ios' ? 'IOS' : 'ANDROID', (error, answer) => {
+        if (!error) setOffer(versionToOffer(answer, appInfo.versionName()));
+      }),
+    );
     return stopPolicy;
   }, []);
 

@@ -1,12 +1,11 @@
-// Process start: the one server connection and the event hook of the store's actions.
+// Process start: the one server connection (opened by the early start, see ./early) and the
+// event hook of the store's actions.
 import { LogBox } from 'react-native';
 
-import { credentials } from '@/platform/credentials';
-import { credentialTokenStore } from '@/server/connection';
 import { setActionEventLogger } from '@/store';
 import { installRelativeTimeWording } from '@/ui/messages';
-import { settings } from './settings';
-import { connection, logEvent } from './services/services';
+import { startEarly } from './early/startEarly';
+import { logEvent } from './services/services';
 
 let started = false;
 
@@ -18,6 +17,5 @@ export function startApp(): void {
   setActionEventLogger(logEvent);
   // dayjs's own relative times speak the app's wording too.
   installRelativeTimeWording();
-  connection.setTokenStore(credentialTokenStore(credentials));
-  connection.connect(settings.METEOR_WEBSOCKET);
+  startEarly();
 }

@@ -6,20 +6,21 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AlertHost } from '@/platform/alerts';
-import { selectRoot } from '@/store';
+import { selectRoot, type RootState } from '@/store';
 import { Spinner } from '@/ui/chrome';
 import { FlashMessageHost } from '@/ui/flash';
 import { MessageProvider } from '@/ui/messages';
-import { ThemeProvider, useAppFonts } from '@/ui/theme';
+import { ThemeProvider } from '@/ui/theme';
+import { useStartFonts } from '../early/fonts';
 import { setTopLevelNavigator } from '../navigation';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ServicesProvider } from '../services';
-import { services } from '../services/services';
+import { services, startCalls } from '../services/services';
 import { SessionService } from '../session/SessionService';
 import { useScreenReporting } from './useAnalytics';
 import { useAppStateTracking } from './useAppStateTracking';
@@ -32,13 +33,39 @@ interface Props {
   loading: boolean;
 }
 
-export function Root({ loading }: Props) {
-  const { currentLanguage, themeMode } = useSelector(selectRoot);
-  const fontsReady = useAppFonts();
+const selectLanguage = (state: RootState) => selectRoot(state).currentLanguage;
+const selectThemeMode = (state: RootState) => selectRoot(state).themeMode;
+
+/**
+ * The duties that keep the store in step with the outside world. They read the whole root slice
+ * and every change of the connection, so they live beside the screen tree: what they read draws
+ * only them, not every screen.
+ */
+function RootDuties({ loading }: Props) {
+  // The reference lists are not wanted before the landing's automatic sign-in has been answered.
+  const [afterSignIn, setAfterSignIn] = useState(false);
+  useEffect(() => startCalls.afterSignIn(() => setAfterSignIn(true)), []);
   useAppStateTracking();
   useConnectivity();
-  useReferenceSync(loading);
+  useReferenceSync(loading || !afterSignIn);
   useOutboxSender(services);
+  return null;
+}
+
+export function Root({ loading }: Props) {
+  return (
+    <>
+      <RootDuties loading={loading} />
+      <ScreenTree />
+    </>
+  );
+}
+
+// Drawn again only when the language or the theme changes.
+const ScreenTree = memo(function ScreenTree() {
+  const currentLanguage = useSelector(selectLanguage);
+  const themeMode = useSelector(selectThemeMode);
+  const fontsReady = useStartFonts();
   const onNavigationStateChange = useScreenReporting();
 
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
@@ -75,6 +102,6 @@ export function Root({ loading }: Props) {
       </MessageProvider>
     </ServicesProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -17,6 +17,7 @@ import { createForgetAccount } from '@/server/session/forgetAccount';
 import type { BuildSettings } from '../buildSettings.js';
 import { createEventLog } from '../tracking/createEventLog';
 import { sessionTexts } from './sessionTexts';
+import { createStartCalls, type StartCalls } from './startCalls';
 
 /** Moves between routes from outside the screens (the session's sign-in and sign-out). */
 export interface AppNavigation {
@@ -64,6 +65,8 @@ export interface Services {
   debugLog: DebugLog;
   session: Session;
   commands: Commands;
+  /** The start's calls that wait for the landing's automatic sign-in. */
+  startCalls: StartCalls;
 }
 
 export function createServices(parts: ServiceParts): Services {
@@ -120,5 +123,6 @@ export function createServices(parts: ServiceParts): Services {
       forgetAccount: createForgetAccount({ connection, credentials, navigation }),
     },
     commands,
+    startCalls: createStartCalls(),
   };
 }

@@ -1,16 +1,16 @@
 // The app's one set of services, made when the app starts. Screens reach it through
 // `useServices()` and `useCommands()`; code of src/app outside React imports it from here.
 import { credentials } from '@/platform/credentials';
-import { DdpConnection } from '@/server/connection/ddpConnection';
 import { filePart } from '@/server/commands/user/filePart';
 import { showMessage } from '@/ui/flash';
 
 import { navigate, navigateAndReset } from '../navigation/navigationService';
 import { settings } from '../settings';
+import { connection as appConnection } from './connection';
 import { createServices } from './createServices';
 
 export const services = createServices({
-  connection: new DdpConnection(),
+  connection: appConnection,
   credentials,
   showMessage,
   navigation: { navigate, navigateAndReset },
@@ -18,6 +18,15 @@ export const services = createServices({
   filePart,
 });
 
-export const { connection, methods, awaitUser, errors, logEvent, debugLog, session, commands } =
-  services;
+export const {
+  connection,
+  methods,
+  awaitUser,
+  errors,
+  logEvent,
+  debugLog,
+  session,
+  commands,
+  startCalls,
+} = services;
 export const { handleError, handleSuccess, showFlashMessage } = errors;

@@ -10,7 +10,10 @@ import { FormScreen } from './FormScreen';
 import { Landing } from './landing/Landing';
 
 jest.mock('@/ui/chrome/StatusBar', () => ({ StatusBar: jest.fn(() => null) }));
-jest.mock('./rememberedCredentials', () => ({ readRemembered: jest.fn(async () => '') }));
+jest.mock('./rememberedCredentials', () => ({
+  readRemembered: jest.fn(async () => ''),
+  dropEarlyReads: jest.fn(),
+}));
 const services = createTestServices({
   session: {
     signIn: jest.fn(() => ({ type: 'SIGN_IN_REQUESTED' })) as unknown as Session['signIn'],

@@ -8,7 +8,7 @@ import {
   setLoggedOut,
   setUser,
 } from '@/store';
-import type { LocalRecord } from '../connection/types';
+import type { LocalRecord, ServerError } from '../connection/types';
 import { rememberCredentials } from './rememberCredentials';
 import { rolesLabel } from './roles';
 import type { SessionDeps, SignInRequest } from './types';
@@ -23,8 +23,9 @@ export function createSession(deps: SessionDeps) {
   // A later sign-in replaces an earlier one that is still watching for its user record.
   let attempt = 0;
 
+  /** `answered` runs once the server has answered the login, whatever the answer. */
   const signIn =
-    (request: SignInRequest): AppThunk =>
+    (request: SignInRequest, answered?: () => void): AppThunk =>
     (dispatch, getState) => {
       attempt += 1;
       const mine = attempt;
@@ -42,8 +43,7 @@ export function createSession(deps: SessionDeps) {
         logEvent({ category: 'User', action: 'log-in', label: rolesLabel(user) });
       };
 
-      dispatch(setLoading(true));
-      connection.loginWithPassword(request.email, request.password, (error) => {
+      const onAnswer = (error: ServerError | undefined) => {
         if (error) {
           dispatch(setLoading(false));
           handleError(error);
@@ -70,6 +70,15 @@ export function createSession(deps: SessionDeps) {
           };
           watch(LATE_USER_WAITS);
         });
+      };
+
+      dispatch(setLoading(true));
+      connection.loginWithPassword(request.email, request.password, (error) => {
+        try {
+          onAnswer(error);
+        } finally {
+          answered?.();
+        }
       });
     };
 

@@ -170,6 +170,24 @@ describe('signIn', () => {
     expect(credentials.items.size).toBe(0);
   });
 
+  test.each([
+    ['the right password', MEMBER_PASSWORD, ['navigate Main']],
+    ['a wrong password', 'not-the-password', []],
+  ])(
+    'with %s, tells the caller once the login has been answered, after acting on the answer',
+    async (_case, password, routesByThen) => {
+      const { store, session, routes } = sessionUnderTest();
+      const answered: string[][] = [];
+      store.dispatch(
+        session.signIn({ email: STUDENT, password }, () => answered.push([...routes])),
+      );
+      expect(answered).toEqual([]);
+      await waitFor(() => answered.length > 0, 'the answer');
+      expect(answered).toEqual([routesByThen]);
+      expect(store.getState().root.loading).toBe(false);
+    },
+  );
+
   test('a failed push registration is shown, and the member stays signed in', async () => {
     const failing: Partial<Methods> = {
       registerOneSignal: (_ids, callback) =>

@@ -22,6 +22,7 @@ const signIn = jest.fn((request: object) => ({
   payload: request,
 })) as unknown as Session['signIn'];
 const awaitUser = jest.fn() as unknown as AwaitUser;
+const signInSettled = jest.fn();
 
 const remembered: Record<string, string> = {};
 const cancel = jest.fn();
@@ -62,7 +63,11 @@ async function openLanding({
         { name: 'SignIn', component: Stub },
         { name: 'Main', component: Stub },
       ],
-      services: createTestServices({ session: { signIn }, awaitUser }),
+      services: createTestServices({
+        session: { signIn },
+        awaitUser,
+        startCalls: { afterSignIn: jest.fn(), signInSettled },
+      }),
     },
     store,
   );
@@ -101,7 +106,7 @@ test.each([
 test('remembered credentials sign in again and stop the wait', async () => {
   await openLanding({ stored: { email: 'a@b.cd', password: 'pw' } });
   expect(cancel).toHaveBeenCalled();
-  expect(signIn).toHaveBeenCalledWith({ email: 'a@b.cd', password: 'pw' });
+  expect(signIn).toHaveBeenCalledWith({ email: 'a@b.cd', password: 'pw' }, expect.any(Function));
 });
 
 test('a login found by the wait stores the user and opens Main', async () => {
@@ -136,7 +141,7 @@ describe('an offline start with remembered credentials', () => {
     await goOnline(app);
     await act(async () => undefined);
     expect(signIn).toHaveBeenCalledTimes(1);
-    expect(signIn).toHaveBeenCalledWith(credentials);
+    expect(signIn).toHaveBeenCalledWith(credentials, expect.any(Function));
   });
 
   test('does not sign in when the member chose the form before the connection came back', async () => {
@@ -146,5 +151,35 @@ describe('an offline start with remembered credentials', () => {
     await act(async () => undefined);
     expect(signIn).not.toHaveBeenCalled();
     expect(app.openRoutes()).toEqual(['Landing', 'SignIn']);
+  });
+});
+
+describe("the start's own calls wait for the automatic sign-in", () => {
+  const credentials = { email: 'a@b.cd', password: 'pw' };
+
+  test.each([
+    ['signed out', { loggedOut: true, stored: credentials }],
+    ['a first start', {}],
+    ['an e-mail without a password', { stored: { email: 'a@b.cd' } }],
+  ])('%s: no automatic sign-in, so they go at once', async (_case, situation) => {
+    await openLanding(situation);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(signInSettled).toHaveBeenCalledTimes(1);
+  });
+
+  test('remembered credentials: they go once the sign-in has been answered', async () => {
+    await openLanding({ stored: credentials });
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(signInSettled).not.toHaveBeenCalled();
+    const answered = jest.mocked(signIn).mock.calls[0][1];
+    await act(async () => answered?.());
+    expect(signInSettled).toHaveBeenCalledTimes(1);
+  });
+
+  test('offline: they wait, and the button lets them go', async () => {
+    await openLanding({ offline: true, stored: credentials });
+    expect(signInSettled).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Log Into Your Account' }));
+    expect(signInSettled).toHaveBeenCalled();
   });
 });

@@ -6,9 +6,8 @@ import { StatusBar } from '@/ui/chrome';
 import { Button } from '@/ui/controls';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
-import background from '../images/landing-background.png';
-import logo from '../images/logo.png';
 import { landingMessages as messages } from './messages';
+import { landingPictures } from './pictures';
 import { useLandingSequences } from './useLandingSequences';
 
 export function Landing() {
@@ -19,10 +18,14 @@ export function Landing() {
   return (
     <View style={styles.screen}>
       <StatusBar />
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={landingPictures.background}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
       <SafeAreaView style={styles.content}>
         <View style={styles.brand}>
-          <Image source={logo} style={styles.logo} accessibilityLabel={name} />
+          <Image source={landingPictures.logo} style={styles.logo} accessibilityLabel={name} />
           <Text style={[styles.wordMark, { color: colors.white, fontFamily: fonts.bold }]}>
             {name}
           </Text>

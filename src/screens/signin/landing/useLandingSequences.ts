@@ -13,7 +13,7 @@ import {
   setUser,
   type AppDispatch,
 } from '@/store';
-import { readRemembered } from '../rememberedCredentials';
+import { dropEarlyReads, readRemembered } from '../rememberedCredentials';
 
 /** How long the landing waits for an existing login before it decides. */
 export const EXISTING_LOGIN_WAIT = 1500;
@@ -25,13 +25,18 @@ interface WaitHandle {
 /** Returns the press of the landing's button: it stops the wait and opens the sign-in form. */
 export function useLandingSequences(): () => void {
   const dispatch = useDispatch<AppDispatch>();
-  const { awaitUser, session, errors } = useServices();
+  const { awaitUser, session, errors, startCalls } = useServices();
   const { signIn } = session;
   const { handleError } = errors;
   const loggedOut = useSelector(selectLoggedOut);
   const { showLandingLoader, internetConnectionType } = useSelector(selectRoot);
   const wait = useRef<WaitHandle | null>(null);
   const started = useRef(false);
+  // The automatic sign-in has been answered, or there is none: the start's own calls may go.
+  const decided = useRef(() => {
+    dropEarlyReads();
+    startCalls.signInSettled();
+  });
   // The automatic sign-in: "waiting" while there is no connection (a login call would sit in the
   // connection's queue under the spinner), "off" once it ran or the member chose the form.
   const autoSignIn = useRef<'off' | 'waiting'>('off');
@@ -65,7 +70,7 @@ export function useLandingSequences(): () => void {
     if (!loggedOut) {
       autoSignIn.current = 'waiting';
       signInAgain.current();
-    }
+    } else decided.current();
     // Both sequences belong to this creation of the screen only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -73,19 +78,31 @@ export function useLandingSequences(): () => void {
   const signInAgain = useRef(() => {
     const run = async () => {
       const email = await readRemembered('email');
-      if (!email) return;
-      const password = await readRemembered('password');
-      if (!password) return;
+      const password = email ? await readRemembered('password') : '';
+      if (!email || !password) {
+        decided.current();
+        return;
+      }
       // Offline: it starts when the connection comes back (the effect below).
       if (autoSignIn.current !== 'waiting' || connectionType.current === 'none') return;
       autoSignIn.current = 'off';
       wait.current?.cancel();
-      dispatch(signIn({ email, password }));
+      dispatch(signIn({ email, password }, decided.current));
     };
-    run().catch(handleError);
+    run().catch((error) => {
+      decided.current();
+      handleError(error);
+    });
   });
 
+  // A change of connection type; the first run of this effect is the start, which the effect
+  // above has dealt with.
+  const connectivitySeen = useRef(false);
   useEffect(() => {
+    if (!connectivitySeen.current) {
+      connectivitySeen.current = true;
+      return;
+    }
     if (internetConnectionType !== 'none' && autoSignIn.current === 'waiting')
       signInAgain.current();
   }, [internetConnectionType]);
@@ -95,6 +112,7 @@ export function useLandingSequences(): () => void {
   return useCallback(() => {
     wait.current?.cancel();
     autoSignIn.current = 'off';
+    decided.current();
     navigate('SignIn');
   }, []);
 }

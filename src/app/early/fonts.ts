@@ -1,0 +1,70 @@
+// The fonts, asked for when the app starts: the four Nunito faces and the icon font of the first
+// screens. The files download while the rest of the app loads; the screens wait for Nunito (see
+// useStartFonts), and the icons find their font registered when they are first drawn instead of
+// drawing blank and again once it has arrived.
+import { loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
+
+import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+
+import { nunitoFiles } from '@/assets/fonts';
+import { logger } from '@/platform/logger';
+import { FONT_FACES } from '@/ui/theme/fonts';
+import { useAppFonts } from '@/ui/theme';
+
+/** The family the icon set of the first screens registers its font under (src/ui/icons). */
+const ICON_FAMILY = 'ionicons';
+
+export interface StartFonts {
+  /** Starts loading the fonts (once). */
+  load(): void;
+  /**
+   * True once the app's text can be drawn with its fonts (or they failed to load). When the start
+   * has not asked for them (tests), the theme's own loading decides.
+   */
+  useReady(): boolean;
+}
+
+export function createStartFonts(loadFonts: typeof loadAsync = loadAsync): StartFonts {
+  let nunito: 'idle' | 'loading' | 'settled' = 'idle';
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const settled = () => nunito === 'settled';
+
+  return {
+    load() {
+      if (nunito !== 'idle') return;
+      nunito = 'loading';
+      const done = () => {
+        nunito = 'settled';
+        for (const listener of [...listeners]) listener();
+      };
+      loadFonts({
+        [FONT_FACES.regular]: nunitoFiles.regular,
+        [FONT_FACES.bold]: nunitoFiles.bold,
+        [FONT_FACES.light]: nunitoFiles.light,
+        [FONT_FACES.semiBold]: nunitoFiles.semiBold,
+      }).then(done, (error: unknown) => {
+        // The text falls back to the system face rather than leaving the app blank.
+        logger.warn('The fonts could not be loaded:', error);
+        done();
+      });
+      loadFonts({ [ICON_FAMILY]: ionicons }).catch(() => undefined);
+    },
+    useReady() {
+      const early = useSyncExternalStore(subscribe, settled);
+      const own = useAppFonts();
+      return nunito === 'idle' ? own : early;
+    },
+  };
+}
+
+const startFonts = createStartFonts();
+
+export const loadStartFonts = (): void => startFonts.load();
+export const useStartFonts = (): boolean => startFonts.useReady();

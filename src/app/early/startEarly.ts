@@ -1,0 +1,26 @@
+// What the start does before the rest of the app has been evaluated, which takes a while in a
+// browser: the connection opens (reading the resume token), the remembered credentials are read,
+// and the fonts and the first screens' pictures are fetched, all on their way meanwhile. It
+// imports only what those need.
+import { images } from '@/assets/images';
+import { credentials } from '@/platform/credentials';
+import { preload } from '@/platform/preload';
+import { landingPictures } from '@/screens/signin/landing/pictures';
+import { readRememberedEarly } from '@/screens/signin/rememberedCredentials';
+import { credentialTokenStore } from '@/server/connection/tokenStore';
+
+import { connection } from '../services/connection';
+import { settings } from '../settings';
+import { loadStartFonts } from './fonts';
+
+let started = false;
+
+export function startEarly(): void {
+  if (started) return;
+  started = true;
+  connection.setTokenStore(credentialTokenStore(credentials));
+  connection.connect(settings.METEOR_WEBSOCKET);
+  readRememberedEarly();
+  loadStartFonts();
+  preload.pictures([landingPictures.background, landingPictures.logo, images.headerLogo]);
+}
