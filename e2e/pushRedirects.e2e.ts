@@ -65,7 +65,7 @@ function storedPushes(): Push[] {
   const db = new Database(dbFile(), { readonly: true, fileMustExist: true });
   try {
     const rows = db
-      .prepare("SELECT body FROM documents WHERE collection = 'pushOutbox' ORDER BY seq")
+      .prepare("SELECT body FROM appended WHERE collection = 'pushOutbox' ORDER BY seq")
       .all() as { body: string }[];
     return rows.map((row) => EJSON.parse(row.body) as unknown as Push);
   } finally {

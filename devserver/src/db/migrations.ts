@@ -56,6 +56,27 @@ export const MIGRATIONS: Migration[] = [
       `);
     },
   },
+  {
+    version: 4,
+    name: 'append-only records',
+    up: (db) => {
+      // Records written once and never changed (see appendOnly.ts), in order; the outbox of
+      // pushes moves here from the documents.
+      db.exec(`
+        CREATE TABLE appended (
+          seq INTEGER PRIMARY KEY,
+          collection TEXT NOT NULL,
+          id TEXT NOT NULL,
+          body TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        INSERT INTO appended (collection, id, body, created_at)
+          SELECT collection, id, body, updated_at FROM documents
+          WHERE collection = 'pushOutbox' ORDER BY seq;
+        DELETE FROM documents WHERE collection = 'pushOutbox';
+      `);
+    },
+  },
 ];
 
 /** Applies the steps not yet recorded; returns the versions applied now. */

@@ -16,8 +16,10 @@ import { clone, parse } from '../../../src/platform/ddp/codec';
 import { MeteorError } from '../core/errors';
 import { consoleLogger } from '../core/log';
 import { uuid } from '../core/random';
+import { APPEND_ONLY, appendOnlyCollection } from './appendOnly';
 import { DocEncoder } from './encode';
 import { migrate } from './migrations';
+import { PendingWrites, type AppendedRow, type PendingRow } from './pendingWrites';
 import { SEPARATE_FIELDS } from './separateFields';
 
 export interface OpenStoreOptions {
@@ -43,20 +45,6 @@ function validId(id: unknown): id is string {
   return typeof id === 'string' && id.length > 0;
 }
 
-/** What SQLite has still to be told about one document: its writes since the last flush, merged. */
-interface PendingRow {
-  name: string;
-  id: string;
-  /** The document's row is in SQLite and goes first (the document was removed since). */
-  remove: boolean;
-  /** The row is inserted with `body`; otherwise `body`, when set, replaces the stored one. */
-  insert: boolean;
-  body: string | null;
-  /** Fields kept apart: their text, or null where the field went away. */
-  fields: Map<string, string | null>;
-  at: number;
-}
-
 /** How a document and its pending row stood before the open transaction first touched them. */
 interface Undo {
   name: string;
@@ -64,8 +52,6 @@ interface Undo {
   doc: Doc | undefined;
   row: PendingRow | undefined;
 }
-
-const copyRow = (row: PendingRow): PendingRow => ({ ...row, fields: new Map(row.fields) });
 
 /**
  * How long a write may wait for the end of the turn before whoever waits on it has it stored at
@@ -90,13 +76,13 @@ export class SqliteStore implements Store {
   private depth = 0;
   /** Changes of the open transaction, last state per document, in order of first change. */
   private pending = new Map<string, StoreChange>();
-  /** Per document written since the last flush, what SQLite has still to be told, in order. */
-  private rows = new Map<string, PendingRow>();
+  /** What SQLite has still to be told. */
+  private writes = new PendingWrites();
   /** What the open transaction changed, to put back if it fails. */
   private undo = new Map<string, Undo>();
+  /** How many appended records were pending when the open transaction began. */
+  private appendMark = 0;
   private flushQueued = false;
-  /** When the oldest pending row was written (performance.now()). */
-  private pendingSince = 0;
   /** Called back by the next flush. */
   private waiters: ((stored: boolean) => void)[] = [];
   private closed = false;
@@ -113,6 +99,7 @@ export class SqliteStore implements Store {
     remove: Database.Statement;
     fileInsert: Database.Statement;
     fileGet: Database.Statement;
+    append: Database.Statement;
     begin: Database.Statement;
     commit: Database.Statement;
     rollback: Database.Statement;
@@ -149,6 +136,9 @@ export class SqliteStore implements Store {
       remove: db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?'),
       fileInsert: db.prepare('INSERT INTO files (id, mime, data, created_at) VALUES (?, ?, ?, ?)'),
       fileGet: db.prepare('SELECT mime, data FROM files WHERE id = ?'),
+      append: db.prepare(
+        'INSERT INTO appended (collection, id, body, created_at) VALUES (?, ?, ?, ?)',
+      ),
       begin: db.prepare('BEGIN'),
       commit: db.prepare('COMMIT'),
       rollback: db.prepare('ROLLBACK'),
@@ -173,7 +163,14 @@ export class SqliteStore implements Store {
       throw new TypeError('collection name must be a non-empty string');
     let handle = this.handles.get(name);
     if (!handle) {
-      handle = this.makeCollection(name);
+      handle = APPEND_ONLY.has(name)
+        ? appendOnlyCollection(name, {
+            db: this.db,
+            writes: this.writes,
+            atomically: (fn) => this.atomically(fn),
+            queueFlush: () => this.queueFlush(),
+          })
+        : this.makeCollection(name);
       this.handles.set(name, handle);
     }
     return handle as unknown as Collection<T>;
@@ -270,6 +267,7 @@ export class SqliteStore implements Store {
     this.depth = 1;
     this.pending = new Map();
     this.undo = new Map();
+    this.appendMark = this.writes.appendedCount;
     let result: R;
     try {
       result = fn();
@@ -293,13 +291,7 @@ export class SqliteStore implements Store {
   /** Notes how a document stood before the open transaction first changes it. */
   private touch(name: string, id: string, key: string): void {
     if (this.undo.has(key)) return;
-    const row = this.rows.get(key);
-    this.undo.set(key, {
-      name,
-      id,
-      doc: this.cache(name).get(id),
-      row: row ? copyRow(row) : undefined,
-    });
+    this.undo.set(key, { name, id, doc: this.cache(name).get(id), row: this.writes.snapshot(key) });
   }
 
   /** Puts back what the failed transaction changed: the documents, their indexes, their rows. */
@@ -310,13 +302,12 @@ export class SqliteStore implements Store {
       if (doc) cache.set(id, doc);
       else cache.delete(id);
       this.reindex(name, id, now, doc);
-      if (row) this.rows.set(key, row);
-      else this.rows.delete(key);
+      this.writes.restore(key, row);
     }
+    this.writes.truncate(this.appendMark);
   }
 
   private queueFlush(): void {
-    if (this.rows.size === 1) this.pendingSince = performance.now();
     if (this.flushQueued) return;
     this.flushQueued = true;
     setImmediate(() => {
@@ -331,27 +322,27 @@ export class SqliteStore implements Store {
    * holds, and whatever was told about those writes must not leave the process.
    */
   afterCommit(callback: (stored: boolean) => void): void {
-    if (this.rows.size === 0) {
+    if (this.writes.size === 0) {
       callback(true);
       return;
     }
     this.waiters.push(callback);
-    if (this.depth === 0 && performance.now() - this.pendingSince >= FLUSH_AFTER_MS) this.flush();
+    if (this.depth === 0 && performance.now() - this.writes.since >= FLUSH_AFTER_MS) this.flush();
   }
 
   /** Writes what is pending to SQLite now, in one transaction (it also happens by itself). */
   flush(): void {
     this.assertOpen();
     if (this.depth > 0) throw new Error('store.flush: not inside a transaction');
-    const rows = this.rows;
     const waiters = this.waiters;
-    this.rows = new Map();
     this.waiters = [];
     let stored = true;
-    if (rows.size > 0) {
+    if (this.writes.size > 0) {
+      const { rows, appended } = this.writes.take();
       try {
         this.stmt.begin.run();
-        for (const row of rows.values()) this.writeRow(row);
+        for (const row of rows) this.writeRow(row);
+        for (const record of appended) this.appendRow(record);
         this.stmt.commit.run();
       } catch (error) {
         stored = false;
@@ -364,6 +355,10 @@ export class SqliteStore implements Store {
       }
     }
     for (const waiter of waiters) waiter(stored);
+  }
+
+  private appendRow({ name, id, body, at }: AppendedRow): void {
+    this.stmt.append.run(name, id, body, at);
   }
 
   private writeRow(row: PendingRow): void {
@@ -472,74 +467,14 @@ export class SqliteStore implements Store {
       this.touch(name, doc._id, key);
       const previous = cache.get(doc._id);
       const { body, bodyChanged, stored, fields } = this.encoder.encode(doc, previous, separate);
-      this.pendRow(name, doc._id, key, previous !== undefined, body, bodyChanged, fields);
+      const known = previous !== undefined;
+      this.writes.write(name, doc._id, key, known, body, bodyChanged, fields, Date.now());
+      this.queueFlush();
       cache.set(doc._id, stored);
       this.reindex(name, doc._id, previous, stored);
       this.record(name, doc._id, stored);
       return copy ? clone(stored) : undefined;
     });
-  }
-
-  /** Merges a write into what SQLite is still to be told about the document. */
-  private pendRow(
-    name: string,
-    id: string,
-    key: string,
-    known: boolean,
-    body: string,
-    bodyChanged: boolean,
-    fields: [string, string | null][],
-  ): void {
-    const now = Date.now();
-    const row = this.rows.get(key);
-    if (!known) {
-      // A new document, or one removed since the last flush (its row then goes first). Moved to
-      // the end, so that rows are inserted in the order the documents came.
-      this.rows.delete(key);
-      this.rows.set(key, {
-        name,
-        id,
-        remove: row?.remove ?? false,
-        insert: true,
-        body,
-        fields: new Map(fields),
-        at: now,
-      });
-    } else if (row) {
-      if (bodyChanged) row.body = body;
-      for (const [field, text] of fields) row.fields.set(field, text);
-      row.at = now;
-    } else if (bodyChanged || fields.length > 0) {
-      this.rows.set(key, {
-        name,
-        id,
-        remove: false,
-        insert: false,
-        body: bodyChanged ? body : null,
-        fields: new Map(fields),
-        at: now,
-      });
-    }
-    this.queueFlush();
-  }
-
-  /** Notes a removal for SQLite: the row goes unless it was never there. */
-  private pendRemoval(name: string, id: string, key: string): void {
-    const row = this.rows.get(key);
-    if (row?.insert && !row.remove) {
-      this.rows.delete(key);
-      return;
-    }
-    this.rows.set(key, {
-      name,
-      id,
-      remove: true,
-      insert: false,
-      body: null,
-      fields: new Map(),
-      at: Date.now(),
-    });
-    this.queueFlush();
   }
 
   /** The stored document with the fields merged in (a shallow copy), or undefined when absent. */
@@ -591,7 +526,8 @@ export class SqliteStore implements Store {
           if (!previous) return false;
           const key = `${name}\u0000${id}`;
           this.touch(name, id, key);
-          this.pendRemoval(name, id, key);
+          this.writes.remove(name, id, key, Date.now());
+          this.queueFlush();
           cache.delete(id);
           this.reindex(name, id, previous, undefined);
           this.record(name, id, null);
