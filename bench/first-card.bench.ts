@@ -111,12 +111,24 @@ async function main(): Promise<void> {
       `  the page's own document began (after the old page's unload): app median ${median(appRun.began)}, bare median ${median(bareRun.began)}`,
     );
     console.log(`  ratio: ${(appMedian / bareMedian).toFixed(2)} (target <= ${TARGET})`);
-    console.log("the app's steps, median over the reloads (ms):");
+    console.log(
+      "the app's steps, median over the reloads (ms), with the median of each step's own length:",
+    );
     const steps = appRun.probes.map(milestones);
     steps[0]?.forEach(([name], index) => {
       const seen = steps.map((row) => row[index][1]).filter((t): t is number => t !== undefined);
+      // The step's own length, reload by reload: from the step before it.
+      const lengths = steps
+        .map((row) => {
+          const [at, before] = [row[index][1], index > 0 ? row[index - 1][1] : 0];
+          return at !== undefined && before !== undefined ? at - before : undefined;
+        })
+        .filter((t): t is number => t !== undefined);
       const figure = seen.length ? String(median(seen)) : '-';
-      console.log(`  ${figure.padStart(6)}  ${name} (${seen.length} of ${steps.length})`);
+      const length = lengths.length ? `+${median(lengths)}` : '';
+      console.log(
+        `  ${figure.padStart(6)} ${length.padStart(5)}  ${name} (${seen.length} of ${steps.length})`,
+      );
     });
     if (appRun.trace) {
       console.log('one reload of the app, step by step (ms):');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
@@ -14,7 +15,8 @@ import {
   type DocumentRecord,
 } from '@/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Feed, PAGING_DEBOUNCE } from './Feed';
+import { Feed, firstCards, PAGING_DEBOUNCE, SEPARATOR_HEIGHT } from './Feed';
+import { CARD_HEIGHT } from './FeedCard';
 
 const fetchFeeds = jest.fn(
   (request: object) => ({ type: 'FETCH_FEEDS_REQUESTED', payload: request }) as unknown as AppThunk,
@@ -122,3 +124,23 @@ test('pressing a card opens the document', async () => {
     item: feedSelectors.selectCollection(store.getState())[1],
   });
 });
+
+test('the first draw has the cards that fill the window and one more, in order', async () => {
+  await showFeed({ stored: 20 });
+  const count = firstCards(Dimensions.get('window').height);
+  expect(count).toBeLessThan(20);
+  const cards = screen.queryAllByRole('button', { name: /^Document/ });
+  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
+    Array.from({ length: count }, (_, i) => `Document ${i}`),
+  );
+});
+
+test.each([400, 844, 1334, 2400])(
+  'a window %p high: just enough cards to cover it, and one more',
+  (height) => {
+    const pitch = CARD_HEIGHT + SEPARATOR_HEIGHT;
+    const covering = firstCards(height) - 1;
+    expect(covering * pitch).toBeGreaterThanOrEqual(height);
+    expect((covering - 1) * pitch).toBeLessThan(height);
+  },
+);

@@ -1,6 +1,6 @@
 // The first tab of Home: the university's documents, newest update first, ten at a time.
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -16,11 +16,20 @@ import {
 } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
-import { ListItem } from './FeedCard';
+import { CARD_HEIGHT, ListItem } from './FeedCard';
 import { freshFetch, nextPage } from './feedPaging';
 
 /** The end-of-list signal asks for the next page this long after the last signal. */
 export const PAGING_DEBOUNCE = 500;
+
+export const SEPARATOR_HEIGHT = verticalScale(16);
+
+/**
+ * The cards the list draws at first: those that fit in a window of `height`, and one more. The
+ * others follow right after the first screen is drawn.
+ */
+export const firstCards = (height: number): number =>
+  Math.ceil(height / (CARD_HEIGHT + SEPARATOR_HEIGHT)) + 1;
 
 export function Feed() {
   const { fetchFeeds } = useCommands();
@@ -30,6 +39,7 @@ export function Feed() {
   const currentScreen = useSelector(selectCurrentScreen);
   const loading = useSelector(selectLoading);
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const previousScreen = useRef<string | null>(null);
   const paging = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -64,6 +74,7 @@ export function Feed() {
         testID="feed-list"
         data={collection}
         keyExtractor={(item) => item._id}
+        initialNumToRender={firstCards(height)}
         renderItem={({ item }) => <ListItem item={item} onPress={open} />}
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
@@ -84,5 +95,5 @@ function Separator() {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: scale(16), paddingBottom: verticalScale(16) },
-  separator: { height: verticalScale(16) },
+  separator: { height: SEPARATOR_HEIGHT },
 });

@@ -71,9 +71,11 @@ export function ListItem({ item, onPress }: Props) {
 }
 
 const RADIUS = scale(10);
+/** The height of a card in the list. */
+export const CARD_HEIGHT = verticalScale(200);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: RADIUS, overflow: 'hidden', height: verticalScale(200) },
+  card: { borderRadius: RADIUS, overflow: 'hidden', height: CARD_HEIGHT },
   picture: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     alignSelf: 'flex-start',
