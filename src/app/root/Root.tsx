@@ -6,7 +6,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -66,6 +66,12 @@ const ScreenTree = memo(function ScreenTree() {
   const currentLanguage = useSelector(selectLanguage);
   const themeMode = useSelector(selectThemeMode);
   const fontsReady = useStartFonts();
+  // The first draw of the screens is long; drawn as a transition it gives way now and then, so
+  // that the connection's start (the resume token's read, the login) goes on meanwhile.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (fontsReady) startTransition(() => setDrawn(true));
+  }, [fontsReady]);
   const onNavigationStateChange = useScreenReporting();
 
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
@@ -79,7 +85,7 @@ const ScreenTree = memo(function ScreenTree() {
     [onNavigationStateChange],
   );
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !drawn) return null;
 
   return (
     <ServicesProvider services={services}>
