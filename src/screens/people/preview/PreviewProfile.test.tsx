@@ -129,6 +129,7 @@ test('a member not yet known whose record the server refuses: the spinner goes o
       services: createTestServices({
         methods: { subscribeUserById },
         errors: { handleError },
+        logEvent: jest.fn(),
         // Signed in already: the wait hands the viewer over at once.
         awaitUser: ((...args: unknown[]) => {
           const callback = args[args.length - 1] as AwaitUserCallback;
