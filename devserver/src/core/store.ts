@@ -19,6 +19,8 @@ export {
 interface IndexedStore extends Store {
   /** The same frozen list until a write changes a document with the value. */
   lookup(collection: string, field: string, value: string | number): readonly Doc[];
+  /** For a list lookup made by adding new documents at the end of the one it gave before: that one. */
+  grownFrom(list: readonly Doc[]): readonly Doc[] | undefined;
 }
 
 function isIndexed(store: Store): store is IndexedStore {
@@ -38,4 +40,16 @@ export function viewBy<T extends Doc>(
 ): readonly DeepReadonly<T>[] {
   if (isIndexed(store)) return store.lookup(collection, field, value) as readonly DeepReadonly<T>[];
   return store.collection<T>(collection).all((doc) => doc[field] === value) as DeepReadonly<T>[];
+}
+
+/**
+ * For a list viewBy gave that is the list it gave just before for the same value with new
+ * documents added at its end: that earlier list (undefined when not known to be so).
+ */
+export function grownFrom<T extends Doc>(
+  store: Store,
+  list: readonly DeepReadonly<T>[],
+): readonly DeepReadonly<T>[] | undefined {
+  if (!isIndexed(store)) return undefined;
+  return store.grownFrom(list as readonly Doc[]) as readonly DeepReadonly<T>[] | undefined;
 }

@@ -67,9 +67,11 @@ export class SqliteStore implements Store {
   private readonly indexes = new Map<string, Map<string, Map<unknown, Set<string>>>>();
   /**
    * Per collection, field and value, the list lookup gave, until a write changes a document that
-   * has (or had) the value.
+   * has (or had) the value; new documents with the value wait in `added` for the next look-up.
    */
-  private readonly listed = new Map<string, Map<string, Map<unknown, readonly Doc[]>>>();
+  private readonly listed = new Map<string, Map<string, Map<unknown, Listed>>>();
+  /** Lists lookup made by adding new documents to the one before: that one. */
+  private readonly grown = new WeakMap<readonly Doc[], readonly Doc[]>();
   private readonly handles = new Map<string, Collection>();
   private readonly listeners = new Set<(change: StoreChange) => void>();
   private readonly encoder = new DocEncoder();
@@ -205,7 +207,16 @@ export class SqliteStore implements Store {
       byField.set(field, lists);
     }
     const listed = lists.get(value);
-    if (listed) return listed;
+    if (listed) {
+      // New documents come last in the index too: the list grows by them, in a copy of its own.
+      if (listed.added.length > 0) {
+        const grown = Object.freeze(listed.list.concat(listed.added));
+        this.grown.set(grown, listed.list);
+        listed.list = grown;
+        listed.added = [];
+      }
+      return listed.list;
+    }
     const cache = this.cache(name);
     const out: Doc[] = [];
     for (const id of ids ?? []) {
@@ -213,8 +224,13 @@ export class SqliteStore implements Store {
       if (doc) out.push(doc);
     }
     Object.freeze(out);
-    lists.set(value, out);
+    lists.set(value, { list: out, added: [] });
     return out;
+  }
+
+  /** For a list lookup made by adding new documents at the end of the one it gave before: that one. */
+  grownFrom(list: readonly Doc[]): readonly Doc[] | undefined {
+    return this.grown.get(list);
   }
 
   private index(name: string, field: string): Map<unknown, Set<string>> {
@@ -241,11 +257,14 @@ export class SqliteStore implements Store {
     for (const [field, index] of fields) {
       const old = before?.[field];
       const next = after?.[field];
-      // The lists hold the documents themselves: one with either value is out of date.
+      // The lists hold the documents themselves: one with either value is out of date, but for
+      // a new document, which goes at the end of its value's list (as of its index entry).
       const lists = byField?.get(field);
       if (lists) {
         if (before) lists.delete(old);
-        if (after) lists.delete(next);
+        const grows = before === undefined && after !== undefined ? lists.get(next) : undefined;
+        if (grows) grows.added.push(after as Doc);
+        else if (after) lists.delete(next);
       }
       if (before && after && Object.is(old, next)) continue;
       if (before) index.get(old)?.delete(id);
@@ -482,8 +501,10 @@ export class SqliteStore implements Store {
     const current = this.cache(name).get(id);
     if (!current) return undefined;
     const next: Doc = { ...current };
-    for (const [key, value] of Object.entries(fields ?? {})) {
+    if (!fields) return next;
+    for (const key of Object.keys(fields)) {
       if (key === '_id') continue;
+      const value = (fields as Record<string, unknown>)[key];
       if (value === undefined) delete next[key];
       else next[key] = value;
     }
@@ -542,6 +563,12 @@ export class SqliteStore implements Store {
       },
     };
   }
+}
+
+/** A list handed out by lookup, and the new documents with its value written since. */
+interface Listed {
+  list: readonly Doc[];
+  added: Doc[];
 }
 
 function addToIndex(index: Map<unknown, Set<string>>, value: unknown, id: string): void {

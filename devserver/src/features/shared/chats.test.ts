@@ -45,6 +45,48 @@ describe("a chat's messages after writes", () => {
       two: ['z'],
     },
     {
+      name: 'two messages added, the same millisecond',
+      write: (store: ReturnType<typeof openStore>) => {
+        messages(store).add({ _id: 'c', chatId: 'one', text: 'c', createdAt: new Date(3) });
+        messages(store).add({ _id: 'd', chatId: 'one', text: 'd', createdAt: new Date(3) });
+      },
+      one: ['d', 'c', 'b', 'a'],
+      two: ['z'],
+    },
+    {
+      name: 'an older message added',
+      write: (store: ReturnType<typeof openStore>) =>
+        messages(store).add({ _id: 'c', chatId: 'one', text: 'c', createdAt: new Date(0) }),
+      one: ['b', 'a', 'c'],
+      two: ['z'],
+    },
+    {
+      name: 'a message added, read, then changed',
+      write: (store: ReturnType<typeof openStore>) => {
+        messages(store).add({ _id: 'c', chatId: 'one', text: 'c', createdAt: new Date(3) });
+        expect(ids(store, 'one')).toEqual(['c', 'b', 'a']);
+        messages(store).patch('c', { deleted: true });
+      },
+      one: ['c-', 'b', 'a'],
+      two: ['z'],
+    },
+    {
+      name: 'a message added by a failed transaction',
+      write: (store: ReturnType<typeof openStore>) => {
+        try {
+          store.transaction(() => {
+            messages(store).add({ _id: 'c', chatId: 'one', text: 'c', createdAt: new Date(3) });
+            expect(ids(store, 'one')).toEqual(['c', 'b', 'a']);
+            throw new Error('undone');
+          });
+        } catch {
+          // expected
+        }
+      },
+      one: ['b', 'a'],
+      two: ['z'],
+    },
+    {
       name: 'a message changed',
       write: (store: ReturnType<typeof openStore>) => messages(store).patch('a', { deleted: true }),
       one: ['b', 'a-'],

@@ -1,6 +1,6 @@
 // Chats and who may see or write them.
 import type { DeepReadonly, Store } from '../../core/api';
-import { viewBy } from '../../core/store';
+import { grownFrom, viewBy } from '../../core/store';
 import { forbidden, notFound } from '../../core/errors';
 import { CHATS, MESSAGES } from './collections';
 import type { ChatDoc, MessageDoc } from './records';
@@ -55,11 +55,54 @@ function timeOf(message: DeepReadonly<MessageDoc>): number {
   return at instanceof Date ? at.getTime() : new Date(at as string).getTime();
 }
 
-/** Each list of a chat's messages as written (see viewBy), newest first. */
-const newestFirst = new WeakMap<
-  readonly DeepReadonly<MessageDoc>[],
-  readonly DeepReadonly<MessageDoc>[]
->();
+interface Ordered {
+  /** The chat's messages as written (see viewBy). */
+  written: readonly DeepReadonly<MessageDoc>[];
+  /** The same, newest first. */
+  newest: readonly DeepReadonly<MessageDoc>[];
+}
+
+/** Per store and chat, the newest-first order of the list last read. */
+const ordered = new WeakMap<Store, Map<string, Ordered>>();
+
+/** Written order, reversed; the sort keeps that order among equal times. */
+function newestFirst(
+  written: readonly DeepReadonly<MessageDoc>[],
+): readonly DeepReadonly<MessageDoc>[] {
+  const reversed = [...written].reverse();
+  // Messages are nearly always written in the order of their times: then there is nothing to sort.
+  let later = reversed.length > 0 ? timeOf(reversed[0]) : 0;
+  for (let i = 1; i < reversed.length; i += 1) {
+    const time = timeOf(reversed[i]);
+    if (time > later) {
+      reversed.sort((x, y) => timeOf(y) - timeOf(x));
+      break;
+    }
+    later = time;
+  }
+  return Object.freeze(reversed);
+}
+
+/**
+ * The order of a list that is the one ordered before with new messages added at its end, when
+ * none of those is older than any before them (as when messages come in as they are sent):
+ * they go first, the later written first.
+ */
+function grown(
+  store: Store,
+  before: Ordered,
+  written: readonly DeepReadonly<MessageDoc>[],
+): readonly DeepReadonly<MessageDoc>[] | undefined {
+  if (grownFrom(store, written) !== before.written) return undefined;
+  const kept = before.written.length;
+  let latest = kept > 0 ? timeOf(before.newest[0]) : -Infinity;
+  for (let i = kept; i < written.length; i += 1) {
+    const time = timeOf(written[i]);
+    if (time < latest) return undefined;
+    latest = time;
+  }
+  return Object.freeze(written.slice(kept).reverse().concat(before.newest));
+}
 
 /**
  * Messages of one chat, newest first (of two written in the same millisecond, the later one
@@ -67,21 +110,17 @@ const newestFirst = new WeakMap<
  */
 export function chatMessages(store: Store, chatId: string): readonly DeepReadonly<MessageDoc>[] {
   const written = viewBy<MessageDoc>(store, MESSAGES, 'chatId', chatId);
-  // The same written list (nothing in the chat changed since) has the same order.
-  let list = newestFirst.get(written);
-  if (list) return list;
-  // Written order, reversed; the sort keeps that order among equal times.
-  const reversed = [...written].reverse();
-  // Messages are nearly always written in the order of their times: then there is nothing to sort.
-  for (let i = 1; i < reversed.length; i += 1) {
-    if (timeOf(reversed[i]) > timeOf(reversed[i - 1])) {
-      reversed.sort((x, y) => timeOf(y) - timeOf(x));
-      break;
-    }
+  let byChat = ordered.get(store);
+  if (!byChat) {
+    byChat = new Map();
+    ordered.set(store, byChat);
   }
-  list = Object.freeze(reversed);
-  newestFirst.set(written, list);
-  return list;
+  const before = byChat.get(chatId);
+  // The same written list (nothing in the chat changed since) has the same order.
+  if (before?.written === written) return before.newest;
+  const newest = (before && grown(store, before, written)) ?? newestFirst(written);
+  byChat.set(chatId, { written, newest });
+  return newest;
 }
 
 /** The text the chat list shows for the newest message that is still there. */
