@@ -43,6 +43,13 @@ const newMessage = Match.ObjectIncluding({
   ),
 });
 
+/**
+ * Per member record, the author stub of their last stored message. Stored values are never
+ * changed in place, so the next message of the same record shares it (its text is known, so it
+ * is neither copied nor written out again); a changed record (another name, say) makes a new one.
+ */
+const storedAuthors = new WeakMap<object, DeepReadonly<MessageDoc['createdBy']>>();
+
 /** In a private chat nobody writes to a member who blocked them, nor to one they blocked. */
 function assertMayWrite(
   ctx: Parameters<MethodHandler>[0],
@@ -118,9 +125,10 @@ export const messageMethods: Record<string, MethodHandler> = {
         chatId: chat._id,
         text: request.text,
         createdAt: now,
-        createdBy: authorStub(me),
+        createdBy: (storedAuthors.get(me) as MessageDoc['createdBy']) ?? authorStub(me),
       };
       messages(ctx.store).add(message);
+      const stored = messages(ctx.store).view(message._id);
       const members = chat.users.map((entry) =>
         entry._id === userId
           ? { ...entry, unreadCount: 0, lastMessageIdRead: message._id }
@@ -133,8 +141,9 @@ export const messageMethods: Record<string, MethodHandler> = {
       });
       applyChatUnread(ctx.store, { _id: chat._id, public: chat.public, users: members }, userId);
       notifyNewMessage(ctx.store, chat, me, message, now);
+      if (stored?.createdBy) storedAuthors.set(me, stored.createdBy);
       // The stored message, the same as the one made here: its text is known and sent as it is.
-      return messages(ctx.store).view(message._id) ?? message;
+      return stored ?? message;
     });
   },
 
