@@ -121,6 +121,31 @@ describe('messages/create', () => {
     );
     expect(chat(PRIVATE).lastMessage).toBe('hi');
   });
+
+  test('each message names its author as they were when it was written', async () => {
+    const send = (_id: string) =>
+      ambassador.call('messages/create', { _id, chatId: PRIVATE, text: _id }) as Promise<Row>;
+    const rename = (name: string) =>
+      ambassador.call('profiles/update', { name }, { _id: DEMO_IDS.ambassador });
+    const nameIn = (message: Row) => (message.createdBy as Row).name;
+    try {
+      const first = await send('byOldName0000001');
+      const again = await send('byOldName0000002');
+      await rename('Amara O.');
+      const renamed = await send('byNewName0000001');
+      expect([first, again, renamed].map(nameIn)).toEqual([
+        'Amara Okafor',
+        'Amara Okafor',
+        'Amara O.',
+      ]);
+      const stored = server.store.collection('messages');
+      expect(['byOldName0000002', 'byNewName0000001'].map((id) => nameIn(stored.get(id)!))).toEqual(
+        ['Amara Okafor', 'Amara O.'],
+      );
+    } finally {
+      await rename('Amara Okafor');
+    }
+  });
 });
 
 describe('private chats', () => {
