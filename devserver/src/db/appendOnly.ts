@@ -3,8 +3,7 @@
 // take no part in live queries and emit no changes: a record costs its text and one row.
 import type Database from 'better-sqlite3';
 import type { Collection, Doc } from '../core/api';
-import { parse } from '../../../src/platform/ddp/codec';
-import { recordText } from './encode';
+import { parse, stringify } from '../../../src/platform/ddp/codec';
 import type { PendingWrites } from './pendingWrites';
 
 export const APPEND_ONLY: ReadonlySet<string> = new Set(['pushOutbox']);
@@ -37,7 +36,7 @@ export function appendOnlyCollection(name: string, deps: AppendOnlyDeps): Collec
     if (typeof doc !== 'object' || doc === null || typeof doc._id !== 'string' || !doc._id) {
       throw new TypeError(`${name}: a document needs a non-empty text _id`);
     }
-    const body = recordText(doc);
+    const body = stringify(doc);
     deps.atomically(() => {
       deps.writes.append({ name, id: doc._id, body, at: Date.now() });
       deps.queueFlush();

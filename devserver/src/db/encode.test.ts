@@ -1,7 +1,7 @@
 import EJSON from 'ejson';
 import { MAX_DEPTH, knownText, parse, stringify } from '../../../src/platform/ddp/codec';
 import type { Doc } from '../core/api';
-import { DocEncoder, recordText } from './encode';
+import { DocEncoder } from './encode';
 
 const samples: Doc[] = [
   { _id: 'a', n: 1, s: 'text', t: true, none: null },
@@ -104,37 +104,4 @@ describe('document encoding', () => {
       );
     },
   );
-});
-
-describe('the text of an append-only record', () => {
-  const deep = (levels: number): unknown => (levels === 0 ? 1 : [deep(levels - 1)]);
-  const records: Doc[] = [
-    ...samples,
-    {
-      _id: 'push',
-      to: ['u1', 'u2'],
-      from: null,
-      title: 'Ann "A"',
-      body: 'héllo\n\ud83d',
-      data: { type: 'newMessage', chatId: 'c1', public: false },
-      createdAt: new Date(9),
-    },
-    { _id: 'bad date', at: new Date(NaN), list: [] },
-    { _id: 'odd keys', data: JSON.parse('{"__proto__":1,"$x":2}') as object, run: () => 1 },
-    { _id: 'a key of its own named __proto__', ...(JSON.parse('{"__proto__":{"a":1}}') as object) },
-    { _id: 'a symbol', note: Symbol('s') },
-    { _id: 'flat list with a date', list: ['a', new Date(1)], when: new Date(2) },
-    { _id: 'too deep', tree: deep(MAX_DEPTH) },
-  ];
-
-  test.each(records.map((doc) => [doc._id, doc]))('%s: as stringify writes it', (_id, doc) => {
-    const outcome = (write: (doc: Doc) => string): string => {
-      try {
-        return write(doc);
-      } catch (error) {
-        return (error as Error).name;
-      }
-    };
-    expect(outcome(recordText)).toBe(outcome(stringify));
-  });
 });

@@ -101,60 +101,6 @@ function levelsOfStored(value: unknown): number {
   return knownLevels(value) ?? NaN;
 }
 
-/** A value that JSON.stringify writes as EJSON does: a text, a finite number, a boolean, null. */
-function isScalar(value: unknown): boolean {
-  switch (typeof value) {
-    case 'string':
-    case 'boolean':
-      return true;
-    case 'number':
-      return Number.isFinite(value);
-    case 'object':
-      return value === null;
-    default:
-      return false;
-  }
-}
-
-/** A list (without holes) or plain object of scalars, without EJSON's special keys. */
-function isFlat(value: object): boolean {
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) if (!isScalar(value[i])) return false;
-    return true;
-  }
-  if (!isPlainRecord(value)) return false;
-  for (const key of Object.keys(value)) {
-    if (isSpecialKey(key) || key === '__proto__') return false;
-    if (!isScalar((value as Record<string, unknown>)[key])) return false;
-  }
-  return true;
-}
-
-/**
- * The text of a document that is written once and kept only as text (an append-only record),
- * as stringify writes it: a document of scalars, dates and flat lists or objects (a push) field
- * by field with JSON.stringify, without walking it twice as stringify does; anything else by
- * stringify.
- */
-export function recordText(doc: Doc): string {
-  if (!isPlainRecord(doc)) return stringify(doc);
-  const body: string[] = [];
-  for (const key of Object.keys(doc)) {
-    if (isSpecialKey(key) || key === '__proto__') return stringify(doc);
-    const value = doc[key];
-    if (value === undefined) continue;
-    let text: string;
-    if (isScalar(value)) text = JSON.stringify(value);
-    else if (value instanceof Date && Number.isFinite(value.getTime()))
-      text = `{"$date":${value.getTime()}}`;
-    else if (typeof value === 'object' && value !== null && isFlat(value))
-      text = JSON.stringify(value);
-    else return stringify(doc);
-    body.push(keyText(key) + text);
-  }
-  return `{${body.join(',')}}`;
-}
-
 export class DocEncoder {
   /** For documents written more than once, their `"key":value` parts (separate fields: bare texts). */
   private readonly parts = new WeakMap<object, Map<string, string>>();
