@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
 
 import type { Session } from '@/app/services';
 import { createTestServices } from '@/app/services/testing/createTestServices';
@@ -43,6 +45,8 @@ interface Situation {
   offline?: boolean;
   wasSignedIn?: boolean;
   stored?: Record<string, string>;
+  /** The screen as the route draws it (the landing itself unless a test wraps it). */
+  component?: ComponentType;
 }
 
 async function openLanding({
@@ -50,6 +54,7 @@ async function openLanding({
   offline = false,
   wasSignedIn = false,
   stored = {},
+  component = Landing,
 }: Situation) {
   Object.assign(remembered, stored);
   const store: AppStore = createAppStore({ persist: false }).store;
@@ -58,7 +63,7 @@ async function openLanding({
   if (offline) store.dispatch(setInternetConnectionType('none'));
   const app = await renderWithProviders(
     {
-      app: [{ name: 'Landing', component: Landing }],
+      app: [{ name: 'Landing', component }],
       extraApp: [
         { name: 'SignIn', component: Stub },
         { name: 'Main', component: Stub },
@@ -107,6 +112,27 @@ test('remembered credentials sign in again and stop the wait', async () => {
   await openLanding({ stored: { email: 'a@b.cd', password: 'pw' } });
   expect(cancel).toHaveBeenCalled();
   expect(signIn).toHaveBeenCalledWith({ email: 'a@b.cd', password: 'pw' }, expect.any(Function));
+});
+
+test('a start that ended signed in has the spinner on before the landing is first drawn', async () => {
+  // Layout effects run before the browser draws the frame; this one runs after the landing's own.
+  const seen: boolean[] = [];
+  function FirstFrame() {
+    const store = useStore<ReturnType<AppStore['getState']>>();
+    useLayoutEffect(() => {
+      seen.push(selectLoading(store.getState()));
+    }, [store]);
+    return null;
+  }
+  const LandingAndFrame = () => (
+    <>
+      <Landing />
+      <FirstFrame />
+    </>
+  );
+  await openLanding({ wasSignedIn: true, component: LandingAndFrame });
+  expect(seen).toEqual([true]);
+  expect(awaitUser).toHaveBeenCalledTimes(1);
 });
 
 test('a login found by the wait stores the user and opens Main', async () => {

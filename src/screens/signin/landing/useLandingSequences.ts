@@ -1,6 +1,6 @@
 // The landing's two sequences, run once per creation of the screen: the automatic sign-in with the
 // remembered credentials, and the short wait for a login that the connection resumes by itself.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation';
@@ -46,7 +46,9 @@ export function useLandingSequences(): () => void {
     connectionType.current = internetConnectionType;
   }, [internetConnectionType]);
 
-  useEffect(() => {
+  // Both start once the screen exists and before its first frame is drawn, so that the spinner
+  // and the automatic sign-in do not wait for that frame.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
 
