@@ -183,6 +183,15 @@ test('every push kept for the member opens the route it is about', async () => {
     inviteBy: studentId,
   });
 
+  // What each screen shows once it is drawn: the messages sent, the group invited to (its
+  // joining dialog) and the accepted invitation.
+  const shownFor: Record<string, string> = {
+    Chat: 'Are you coming to the open day?',
+    GroupChat: 'The rehearsal moved to six',
+    Groups: 'Join',
+    Notifications: 'Group invitation accepted',
+  };
+
   const pushes = storedPushes().filter((push) => push.to.includes(studentId));
   expect(pushes.map(expectedRoute).sort()).toEqual(
     ['Chat', 'GroupChat', 'Groups', 'Notifications'].sort(),
@@ -207,6 +216,12 @@ test('every push kept for the member opens the route it is about', async () => {
     // record (as it does when the app comes back to the front): one such change.
     await call(student.client, 'connections/update/lastvisit', studentId);
     await waitForScreen(route);
+    // The screen is drawn with what the push was about.
+    await page
+      .getByText(shownFor[route], { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await screenshot(page, `push-${push.data.type ?? 'none'}-${route}`);
   }
 }, 120_000); // four redirects, each waited for
