@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
@@ -22,8 +22,13 @@ function setUp(groups: ChatRecord[], joined: Record<string, true> = {}) {
   const order: string[] = [];
   const joinChat = jest.fn((_request: unknown, done?: () => void) => () => done?.());
   const commands = { fetchGroups: jest.fn(() => () => undefined), joinChat };
-  const services = createTestServices({ commands, methods: { clearInviteRecord: jest.fn() } });
-  return { store, joinChat, order, services };
+  const handleSuccess = jest.fn();
+  const services = createTestServices({
+    commands,
+    methods: { clearInviteRecord: jest.fn() },
+    errors: { handleSuccess },
+  });
+  return { store, joinChat, order, services, handleSuccess };
 }
 
 async function open(setup: ReturnType<typeof setUp>) {
@@ -87,5 +92,10 @@ describe('the groups tab', () => {
     expect(setup.joinChat).toHaveBeenCalledWith({ chatId: 'g2' }, expect.any(Function));
     expect(setup.order).toEqual(['Groups']);
     expect(view.openRoutes()).toEqual(['Groups', 'Chat']);
+    // The conversation is open before the success is told.
+    expect(setup.handleSuccess).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(setup.handleSuccess).toHaveBeenCalledWith('Chess was joined successfully'),
+    );
   });
 });
