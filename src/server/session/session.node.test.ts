@@ -4,7 +4,7 @@ import type { DdpConnection } from '../connection/ddpConnection';
 import { createErrorReporter } from '../errors/createErrorReporter';
 import type { FlashOptions } from '../errors/flashTypes';
 import { createMethods, type Methods } from '../methods/catalogue';
-import { createAwaitUser } from './createAwaitUser';
+import { createAwaitUser, type AwaitUser, type AwaitUserHandle } from './createAwaitUser';
 import { createSession } from './createSession';
 import {
   addMember,
@@ -32,7 +32,12 @@ beforeAll(async () => {
   await waitFor(() => connection.status().connected, 'the connection');
 });
 
+// Waits for a user still running when the file ends (an event logged just before the last
+// sign-out waits up to 5 s) would keep the worker from exiting.
+const waits: AwaitUserHandle[] = [];
+
 afterAll(async () => {
+  waits.forEach((wait) => wait.cancel());
   connection.close();
   await server.close();
 });
@@ -53,7 +58,12 @@ function sessionUnderTest(replace: Partial<Methods> = {}) {
     log: () => undefined,
   });
   const methods = { ...createMethods(connection), ...replace };
-  const awaitUser = createAwaitUser(connection);
+  const waitForUser = createAwaitUser(connection);
+  const awaitUser = ((...args: Parameters<AwaitUser>) => {
+    const wait = (waitForUser as (...a: Parameters<AwaitUser>) => AwaitUserHandle)(...args);
+    waits.push(wait);
+    return wait;
+  }) as AwaitUser;
   const session = createSession({
     connection,
     methods,
