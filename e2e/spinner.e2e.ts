@@ -51,7 +51,7 @@ const animated = () =>
       .map((style) => ({ duration: style.animationDuration, transform: style.transform })),
   );
 
-test('while a sign-in waits, the spinner turns once every 0.9 s without the page drawing it', async () => {
+test('while a sign-in waits, the spinner turns once every 0.9 s by a CSS animation', async () => {
   await button(page, 'Log Into Your Account').click();
   await field(page, 'Email').fill(DEMO_EMAIL);
   await field(page, 'Password').fill(DEMO_PASSWORD);

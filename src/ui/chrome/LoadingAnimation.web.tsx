@@ -23,7 +23,7 @@ const turning: CssAnimation = {
 };
 
 // Made a style sheet, so that the renderer writes the keyframes once as a rule of the page.
-export const TURNING = StyleSheet.create({ turning: turning as unknown as ViewStyle }).turning;
+const TURNING = StyleSheet.create({ turning: turning as unknown as ViewStyle }).turning;
 
 /**
  * A ring with one bright arc turning once every 0.9 s. It stops and returns to its start when
