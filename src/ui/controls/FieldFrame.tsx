@@ -94,7 +94,8 @@ export function FieldFrame({
       accessible={actsAsButton}
       accessibilityRole={actsAsButton ? 'button' : undefined}
       accessibilityLabel={actsAsButton ? (accessibilityLabel ?? label) : undefined}
-      accessibilityValue={actsAsButton && value ? { text: value } : undefined}
+      // The aria form: the web renderer writes no value from `accessibilityValue`.
+      aria-valuetext={actsAsButton && value ? value : undefined}
       style={({ pressed }) => [
         styles.area,
         !preventLabelFloat && styles.spaceForLabel,

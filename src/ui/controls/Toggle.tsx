@@ -35,7 +35,8 @@ export function Toggle({
         thumbColor={pickColor(colors.background, 'white')}
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value, disabled }}
+        aria-checked={value}
+        aria-disabled={disabled}
       />
     </View>
   );

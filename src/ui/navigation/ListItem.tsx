@@ -29,7 +29,7 @@ export function ListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={() => onPress(routeName, dataKey)}
       style={({ pressed }) => [styles.row, (pressed || current) && { backgroundColor: fill }]}
     >

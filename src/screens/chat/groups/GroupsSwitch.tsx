@@ -23,7 +23,7 @@ export function GroupsSwitch({ tab, onChange }: Props) {
         key={value}
         onPress={() => onChange(value)}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={title}
         style={[styles.button, selected && { backgroundColor: colors.white }]}
       >
