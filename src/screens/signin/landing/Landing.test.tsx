@@ -198,7 +198,7 @@ describe("the start's own calls wait for the automatic sign-in", () => {
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(signInSettled).not.toHaveBeenCalled();
     const answered = jest.mocked(signIn).mock.calls[0][1];
-    await act(async () => answered?.());
+    await act(async () => answered?.('signed-in'));
     expect(signInSettled).toHaveBeenCalledTimes(1);
   });
 
