@@ -25,6 +25,7 @@ import { services, startCalls } from '../services/services';
 import { SessionService } from '../session/SessionService';
 import { useScreenReporting } from './useAnalytics';
 import { useAppStateTracking } from './useAppStateTracking';
+import { ConnectionBar } from './ConnectionBar';
 import { useConnectivity } from './useConnectivity';
 import { useOutboxSender } from './useOutboxSender';
 import { useReferenceSync } from './useReferenceSync';
@@ -98,14 +99,17 @@ const ScreenTree = memo(function ScreenTree() {
       <MessageProvider locale={currentLanguage}>
         <ThemeProvider themeMode={themeMode}>
           <View style={styles.screen}>
-            <NavigationContainer
-              ref={onContainer}
-              initialState={initialState}
-              onReady={onReady}
-              onStateChange={onNavigationStateChange}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <View style={styles.screen}>
+              <NavigationContainer
+                ref={onContainer}
+                initialState={initialState}
+                onReady={onReady}
+                onStateChange={onNavigationStateChange}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </View>
+            <ConnectionBar />
             <SessionService />
             <Spinner />
             <FlashMessageHost />
