@@ -1,7 +1,7 @@
 // A slim bar under the signed-in screens while they show the stored copy: the device has no
 // network ("You are offline"), or the server is not reached or has not signed the member in yet
 // ("Connecting...", after a moment, so that a start on a good link never shows it).
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -17,7 +17,11 @@ export const CONNECTING_GRACE = 1200;
 
 function useBarState(): ConnectionBarState {
   const { connection } = useServices();
-  useSyncExternalStore(connection.subscribeChanges, connection.getVersion);
+  const subscribe = useCallback(
+    (listener: () => void) => connection.subscribeChanges(listener),
+    [connection],
+  );
+  useSyncExternalStore(subscribe, () => connection.getVersion());
   const userId = useSelector(selectUser)._id;
   const loggedOut = useSelector(selectLoggedOut);
   const noNetwork = useSelector(selectRoot).internetConnectionType === 'none';
