@@ -12,6 +12,7 @@ import {
   setMessagesCollection,
   setMessagesLoading,
   setOutboxMessageFailed,
+  setOutboxMessageNotSignedIn,
   setOutboxMessagePending,
   type AppDispatch,
   type AppThunk,
@@ -23,7 +24,7 @@ import type { ServerError } from '../../connection/types';
 import type { CommandDeps, Done } from '../types';
 import { markMessages } from './messageMarks';
 import { withStoredMessage, SEND_INDICATOR_DELAY, type SendMessageRequest } from './sendMessage';
-import { sendOutcome } from './sendOutcome';
+import { isSignInMissing, sendOutcome } from './sendOutcome';
 
 export type OutboxDeps = Pick<
   CommandDeps,
@@ -89,15 +90,19 @@ export function createOutbox(deps: OutboxDeps) {
     const { _id, chatId, text } = entry;
 
     awaitUser((waitError, user) => {
-      // Nobody signed in yet: the message waits for the sign-in.
+      // Nobody signed in yet: the message waits for the sign-in, and its bubble says so.
       if (waitError || !user) {
         finish();
+        dispatch(setOutboxMessageNotSignedIn(_id));
         return;
       }
       methods.createMessage({ text, chatId, _id }, (error, answer) => {
         finish();
         const outcome = sendOutcome(error);
-        if (outcome === 'notStored') return;
+        if (outcome === 'notStored') {
+          if (error && isSignInMissing(error)) dispatch(setOutboxMessageNotSignedIn(_id));
+          return;
+        }
         if (outcome === 'refused') {
           dispatch(setOutboxMessageFailed({ _id, reason: reasonOf(error) }));
           if (error) handleError(error);
