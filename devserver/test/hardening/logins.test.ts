@@ -163,7 +163,9 @@ test.each([
           crowd[i % crowd.length].login('student@morrowgate.test', `wrong-${i}`),
         ),
       );
-      const limited = replies.filter((r) => String(r.error?.reason).startsWith('Error, too many'));
+      const limited = replies.filter((r) =>
+        String((r.error as { reason?: string } | undefined)?.reason).startsWith('Error, too many'),
+      );
       expect(replies.length - limited.length).toBe(checked);
       expect(compare).toHaveBeenCalledTimes(checked);
       // Past the limit even the right password waits.

@@ -85,7 +85,7 @@ function lossySockets() {
 function cutOnSend() {
   const armed = { text: null as string | null };
   class CutSocket extends WebSocket {
-    send(data: string): void {
+    override send(data: string): void {
       if (armed.text && data.includes('"msg":"method"') && data.includes(`"${armed.text}"`)) {
         armed.text = null;
         this.terminate();
