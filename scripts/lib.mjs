@@ -77,6 +77,7 @@ export function localSettings(port, host = '127.0.0.1') {
     IMAGE_CDN_BASE_URL: `${http}/cdn/`,
     IMAGE_CDN_HOST: `${host}:${port}`,
     PRIVACY_POLICY_URL: `${http}/privacy`,
+    MAP_TILE_URL: `${http}/tiles/{z}/{x}/{y}.png`,
   };
 }
 

@@ -1,6 +1,7 @@
 // Meteor-style password accounts: the login, logout, forgotPassword, resetPassword and
 // changePassword methods, presence, and the unnamed publication of the signed-in user's own
 // record. Never log passwords, digests or tokens.
+import { createHash } from 'node:crypto';
 import type { Limits } from '../config';
 import type { Doc, ServerConfig, Store } from '../core/api';
 import { Match, check } from '../core/check';
@@ -10,7 +11,13 @@ import { randomId, randomSecret } from '../core/random';
 import { RateLimiter, tooManyRequestsReason } from '../core/rateLimit';
 import type { CoreMethodContext, Registry } from '../core/registry';
 import type { Clock } from '../core/session';
-import { hashPasswordOffThread, hashToken, verifyPassword, type PasswordInput } from './password';
+import {
+  digestPassword,
+  hashPasswordOffThread,
+  hashToken,
+  verifyPassword,
+  type PasswordInput,
+} from './password';
 import { Presence } from './presence';
 import {
   USERS,
@@ -186,13 +193,28 @@ export function registerAccounts(deps: AccountsDeps): Presence {
     };
   }
 
+  /**
+   * Password guesses being checked now, by client address, account and digest. A guess counts
+   * against the limits when its check starts, so that attempts sent together cannot all be
+   * checked before the first failure is noted; the same guess sent many times at once costs one
+   * comparison (password.ts) and counts once. A right password takes its count back.
+   */
+  const guessesInFlight = new Set<string>();
+
+  function guessKey(address: string, account: string, password: PasswordInput): string {
+    const digest = typeof password === 'string' ? digestPassword(password) : password.digest;
+    return createHash('sha256')
+      .update(`${address}\0${account}\0${digest}`)
+      .digest('base64');
+  }
+
   async function loginWithPassword(
     ctx: CoreMethodContext,
     options: Record<string, unknown>,
   ): Promise<LoginResult> {
     check(options, { user: userPattern, password: passwordPattern, code: Match.Optional(String) });
     const password = passwordInput(options.password);
-    // Failures are counted per client address and per account as given (known or not, so that
+    // Attempts are counted per client address and per account as given (known or not, so that
     // the limit does not tell which addresses exist); past either limit nothing is checked.
     const address = ctx.clientAddress;
     const account = accountKey(options.user);
@@ -202,16 +224,24 @@ export function registerAccounts(deps: AccountsDeps): Presence {
       failuresByAccount.wait(account, started),
     );
     if (wait > 0) throw tooManyRequests(wait);
+    const guess = guessKey(address, account, password);
+    const counted = !guessesInFlight.has(guess);
+    if (counted) {
+      guessesInFlight.add(guess);
+      failuresByAddress.hit(address, started);
+      failuresByAccount.hit(account, started);
+    }
     const user = findUser(options.user);
     // One reason and the same bcrypt work for an unknown address and a wrong password: neither
     // the answer nor its time tells which addresses exist.
-    const verified = await verifyPassword(user, password);
-    if (!user || !verified) {
-      const now = clock.now().getTime();
-      failuresByAddress.hit(address, now);
-      failuresByAccount.hit(account, now);
-      throw new MeteorError(403, AMBIGUOUS_LOGIN_REASON);
+    let verified: boolean;
+    try {
+      verified = await verifyPassword(user, password);
+    } finally {
+      if (counted) guessesInFlight.delete(guess);
     }
+    if (!user || !verified) throw new MeteorError(403, AMBIGUOUS_LOGIN_REASON);
+    if (counted) failuresByAddress.undo(address, started);
     failuresByAccount.clear(account);
     if (isForbidden(user)) throw new MeteorError(403, 'Login forbidden');
     return signIn(ctx, user, 'password');

@@ -200,11 +200,13 @@ describe('app records', () => {
 
 async function upload(
   file: Buffer,
+  key = KEY,
+  httpUrl = server.httpUrl,
 ): Promise<{ status: number; body: { file?: string; error?: { content: string } } }> {
   const form = new FormData();
-  form.append('UPLOADCARE_PUB_KEY', KEY);
+  form.append('UPLOADCARE_PUB_KEY', key);
   form.append('file', new Blob([new Uint8Array(file)], { type: 'image/png' }), 'p.png');
-  const res = await fetch(`${server.httpUrl}/base/`, { method: 'POST', body: form });
+  const res = await fetch(`${httpUrl}/base/`, { method: 'POST', body: form });
   return { status: res.status, body: (await res.json()) as { file?: string } };
 }
 
@@ -225,6 +227,85 @@ describe('uploads', () => {
       expect((await upload(picture)).status).toBe(429);
     } finally {
       server.limits.uploadMegabytesPerHour = 1e9;
+    }
+  });
+
+  test('only stored bytes count: refused uploads leave the budget as it was', async () => {
+    const own = await startTestServer({ config: { uploadPublicKey: KEY } });
+    const picture = await sharp({
+      create: { width: 64, height: 64, channels: 3, background: '#3c3' },
+    })
+      .png({ compressionLevel: 0 })
+      .toBuffer();
+    own.limits.uploadMegabytesPerHour = (picture.length * 2.5) / (1024 * 1024);
+    try {
+      for (let i = 0; i < 6; i += 1) {
+        expect((await upload(picture, 'not-the-key', own.httpUrl)).status).toBe(403);
+      }
+      expect((await upload(picture, KEY, own.httpUrl)).status).toBe(200);
+      expect((await upload(picture, KEY, own.httpUrl)).status).toBe(200);
+      expect((await upload(picture, KEY, own.httpUrl)).status).toBe(429);
+    } finally {
+      await own.close();
+    }
+  });
+
+  /**
+   * Sends the head of an upload whose file never ends, then file bytes until `stopAt` or until
+   * the server drops the connection; resolves with the answer and the bytes sent.
+   */
+  function endlessUpload(port: number, stopAt: number): Promise<{ answer: string; sent: number }> {
+    return new Promise((resolve) => {
+      let sent = 0;
+      let answer = '';
+      const chunk = Buffer.alloc(256 * 1024, 7);
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.write(
+          'POST /base/ HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n' +
+            'Content-Type: multipart/form-data; boundary=b\r\n\r\n',
+        );
+        const head =
+          `--b\r\nContent-Disposition: form-data; name="UPLOADCARE_PUB_KEY"\r\n\r\n${KEY}\r\n` +
+          '--b\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\n' +
+          'Content-Type: image/png\r\n\r\n';
+        socket.write(`${Buffer.byteLength(head).toString(16)}\r\n${head}\r\n`);
+        const more = () => {
+          while (!socket.destroyed && sent < stopAt) {
+            sent += chunk.length;
+            const framed = Buffer.concat([
+              Buffer.from(`${chunk.length.toString(16)}\r\n`),
+              chunk,
+              Buffer.from('\r\n'),
+            ]);
+            if (!socket.write(framed)) {
+              socket.once('drain', more);
+              return;
+            }
+          }
+        };
+        more();
+      });
+      socket.on('data', (d) => (answer += d.toString()));
+      socket.on('close', () => resolve({ answer, sent }));
+      socket.on('error', () => undefined);
+    });
+  }
+
+  test('a file past the limit is refused at once, not read to its end', async () => {
+    const limit = 10 * 1024 * 1024;
+    // A short deadline: the body never ends, so without the cut the answer would be a 408.
+    const own = await startTestServer({ config: { uploadPublicKey: KEY } });
+    own.limits.uploadSeconds = 5;
+    try {
+      // The sender pauses a little past the limit: the answer comes without waiting for more.
+      const paused = await endlessUpload(own.port, limit + 1024 * 1024);
+      expect(paused.answer).toMatch(/^HTTP\/1\.1 413/);
+      expect(paused.answer).toContain('File is too large. The limit is 10 MB.');
+      // An endless sender is dropped a little past the limit (what the socket buffers hold).
+      const endless = await endlessUpload(own.port, 100 * 1024 * 1024);
+      expect(endless.sent).toBeLessThan(limit + 8 * 1024 * 1024);
+    } finally {
+      await own.close();
     }
   });
 

@@ -163,6 +163,7 @@ export function Chat({ route }: Props) {
         isGroup={isGroup}
         delivery={row.delivery}
         reason={row.reason}
+        notSignedIn={row.notSignedIn}
         onAvatarPress={menus.onAvatarPress}
         onAvatarLongPress={menus.openBlockMenu}
         onMenu={onMenu}

@@ -26,6 +26,10 @@ export const frameTexts = {
   'navigation.review': 'Rate app',
   'navigation.tab.unread': '{title}, {count} unread',
   'navigation.tab.new': '{title}, {count} new',
+  'navigation.logOut.unsent':
+    '{count, plural, one {# message is not sent yet} other {# messages are not sent yet}}',
+  'navigation.logOut.unsentDiscarded':
+    'Logging out discards {count, plural, one {it} other {them}}.',
 
   // Avatar
   'avatar.viewPicture': 'View the picture of {name}',
