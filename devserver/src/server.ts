@@ -158,6 +158,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       exposeOutbox: options.exposeOutbox === true,
       maxUploadBytes: options.maxUploadBytes,
       limits,
+      clock,
     });
     server = http.createServer((req, res) => {
       ready.then(
