@@ -22,8 +22,12 @@ const APP_NAME = 'Morrowgate';
 /** The landing's dark blue (the theme's `darkBlue`). */
 const THEME_COLOUR = '#092138';
 const ICON_SIZES = [192, 512];
-/** The faces the first screens draw with, asked for by the page before its scripts run. */
-const PRELOADED_FONTS = /\/Nunito-(Regular|Bold|SemiBold|Light)\.[0-9a-f]+\.ttf$/;
+/**
+ * The face the landing draws with, asked for by the page before its scripts run. The others come
+ * when the app asks for them: on a slow link every preloaded byte is one the first scripts wait
+ * for (the four faces cost a 1.6 Mbit/s first visit about a second).
+ */
+const PRELOADED_FONTS = /\/Nunito-Bold\.[0-9a-f]+\.ttf$/;
 /** Addresses the server answers itself, never with the app's page. */
 const SERVER_PATHS = [
   /^\/websocket/,
