@@ -18,7 +18,9 @@ import {
   verifyPassword,
   type PasswordInput,
 } from './password';
+import { resetPasswordWithToken } from './passwordReset';
 import { Presence } from './presence';
+
 import {
   USERS,
   emailsOf,
@@ -29,10 +31,11 @@ import {
 } from './users';
 
 export const OUTBOX = 'outbox';
+/** Where the reset mail's link leads: the page of the development server that sets the password. */
+export const RESET_PAGE_PATH = '/reset-password/';
 export const AMBIGUOUS_LOGIN_REASON = 'Something went wrong. Please check your credentials.';
 export const LOGGED_OUT_REASON = "You've been logged out by the server. Please log in again.";
 export const EXPIRED_REASON = 'Your session has expired. Please log in again.';
-export const RESET_TOKEN_DAYS = 3;
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -273,7 +276,8 @@ export function registerAccounts(deps: AccountsDeps): Presence {
   }
 
   function sendResetMail(user: Doc, email: string, token: string): void {
-    const url = `${deps.baseUrl().replace(/\/$/, '')}/#/reset-password/${token}`;
+    // A path, not a fragment: the server itself serves the page that sets the new password.
+    const url = `${deps.baseUrl().replace(/\/$/, '')}${RESET_PAGE_PATH}${token}`;
     const name =
       ((user.profile as { name?: unknown } | undefined)?.name as string | undefined) ?? '';
     const mail: OutboxMail = {
@@ -349,37 +353,8 @@ export function registerAccounts(deps: AccountsDeps): Presence {
     resetPassword: async (ctx: CoreMethodContext, token: unknown, newPassword: unknown) => {
       check(token, String, 'token');
       check(newPassword, passwordPattern, 'newPassword');
-      const input = passwordInput(newPassword);
-      const hashed = hashToken(token);
-      const user = users().all((doc) => {
-        const reset = (
-          doc.services as { password?: { reset?: { hashedToken?: unknown } } } | undefined
-        )?.password?.reset;
-        return reset?.hashedToken === hashed;
-      })[0];
-      if (!user) throw new MeteorError(403, 'Token expired');
-      const reset = (user.services as { password: { reset: { when: Date; email: string } } })
-        .password.reset;
-      if (clock.now().getTime() > new Date(reset.when).getTime() + RESET_TOKEN_DAYS * DAY) {
-        throw new MeteorError(403, 'Token expired');
-      }
-      if (isForbidden(user)) throw new MeteorError(403, 'Login forbidden');
-      const bcrypt = await hashPasswordOffThread(input);
-      store.transaction(() => {
-        // Read again: the record may have changed while the hash was made.
-        const current = users().get(user._id) ?? user;
-        const emails = Array.isArray(current.emails)
-          ? (current.emails as { address: string; verified?: boolean }[]).map((e) =>
-              e && e.address === reset.email ? { ...e, verified: true } : e,
-            )
-          : current.emails;
-        // A new password ends every session of the account.
-        users().patch(user._id, {
-          emails,
-          services: withServices(current, { password: { bcrypt }, resume: { loginTokens: [] } }),
-        });
-      });
-      return signIn(ctx, users().get(user._id) as Doc, 'password');
+      const user = await resetPasswordWithToken(store, clock, token, passwordInput(newPassword));
+      return signIn(ctx, user, 'password');
     },
 
     changePassword: async (ctx: CoreMethodContext, oldPassword: unknown, newPassword: unknown) => {

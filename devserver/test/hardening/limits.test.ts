@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { createPasswordUser } from '../../src/accounts';
+import { lockFileOf } from '../../src/db/serverLock';
 import { DdpTestClient, startTestServer, type TestServer } from '..';
 
 const PASSWORD = 'limits-password';
@@ -342,6 +343,37 @@ test('--reset brings the fresh demo data back', async () => {
     const again = await startTestServer({ memory: false, dbFile, seed: true });
     expect(again.store.collection('users').count()).toBe(seededUsers + 1);
     await again.close();
+    const fresh = await startTestServer({ memory: false, dbFile, seed: true, reset: true });
+    expect(fresh.store.collection('users').count()).toBe(seededUsers);
+    await fresh.close();
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('--reset is refused while another server holds the file; a lock a stopped one left is not', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-held-'));
+  const dbFile = path.join(dir, 'db.sqlite');
+  try {
+    const running = await startTestServer({ memory: false, dbFile, seed: true });
+    const seededUsers = running.store.collection('users').count();
+    createPasswordUser(running.store, { email: 'kept@limits.test', password: PASSWORD });
+    await expect(
+      startTestServer({ memory: false, dbFile, seed: true, reset: true }),
+    ).rejects.toThrow(
+      `${dbFile} is in use by the development server at ${running.httpUrl} (process ${process.pid}).`,
+    );
+    // The running server's data is untouched.
+    expect(running.store.collection('users').count()).toBe(seededUsers + 1);
+    expect((await fetch(`${running.httpUrl}/health`)).ok).toBe(true);
+    await running.close();
+    expect(fs.existsSync(lockFileOf(dbFile))).toBe(false);
+
+    // A server that died without tidying up: its address no longer answers.
+    fs.writeFileSync(
+      lockFileOf(dbFile),
+      JSON.stringify({ pid: process.pid, url: 'http://127.0.0.1:1' }),
+    );
     const fresh = await startTestServer({ memory: false, dbFile, seed: true, reset: true });
     expect(fresh.store.collection('users').count()).toBe(seededUsers);
     await fresh.close();
