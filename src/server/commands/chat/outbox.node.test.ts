@@ -108,7 +108,12 @@ interface Member {
 }
 
 async function member(
-  options: { Socket?: new (url: string) => WebSocket; store?: AppStore; signedIn?: boolean } = {},
+  options: {
+    Socket?: new (url: string) => WebSocket;
+    store?: AppStore;
+    signedIn?: boolean;
+    awaitUser?: ReturnType<typeof createAwaitUser>;
+  } = {},
 ): Promise<Member> {
   const connection = new DdpConnection({
     WebSocket: (options.Socket ?? WebSocket) as typeof WebSocket,
@@ -128,7 +133,7 @@ async function member(
   const outbox = createOutbox({
     connection,
     methods,
-    awaitUser: createAwaitUser(connection),
+    awaitUser: options.awaitUser ?? createAwaitUser(connection),
     handleError: (error) => errors.push(error),
     logEvent: () => undefined,
   });
@@ -291,6 +296,24 @@ describe('the outbox', () => {
     expect(outboxOf(m)).toEqual([]);
     expect(listOf(m, ids.otherGroup)).toEqual([]);
     expect(storedWith('not my group')).toEqual([]);
+  });
+
+  test('a send the server refuses for want of a sign-in says so, and goes out after the sign-in', async () => {
+    // The device still holds the member while the connection has lost the sign-in.
+    const stillSignedIn = ((callback: (error: undefined, user: { _id: string }) => void) => {
+      callback(undefined, { _id: ids.me });
+      return { cancel: () => undefined };
+    }) as unknown as ReturnType<typeof createAwaitUser>;
+    const m = await member({ signedIn: false, awaitUser: stillSignedIn });
+    await waitFor(() => m.connection.status().connected, 'the connection');
+    m.store.dispatch(m.outbox.sendMessage({ text: 'before the sign-in', chatId: ids.group }));
+    await waitFor(() => outboxOf(m)[0]?.notSignedIn === true, 'the note');
+    expect(outboxOf(m)[0]).toEqual(expect.objectContaining({ state: 'pending' }));
+    expect(m.errors).toEqual([]);
+
+    await signIn(m.connection, EMAIL.me);
+    await waitFor(() => outboxOf(m).length === 0, 'the message stored');
+    expect(storedWith('before the sign-in')).toHaveLength(1);
   });
 
   test('signing out empties it', async () => {

@@ -12,6 +12,7 @@ import {
   setMessagesCollection,
   setMessagesLoading,
   setOutboxMessageFailed,
+  setOutboxMessageNotSignedIn,
   setOutboxMessagePending,
   type AppDispatch,
   type AppThunk,
@@ -23,7 +24,7 @@ import type { ServerError } from '../../connection/types';
 import type { CommandDeps, Done } from '../types';
 import { markMessages } from './messageMarks';
 import { withStoredMessage, SEND_INDICATOR_DELAY, type SendMessageRequest } from './sendMessage';
-import { sendOutcome } from './sendOutcome';
+import { isSignInMissing, sendOutcome } from './sendOutcome';
 
 export type OutboxDeps = Pick<
   CommandDeps,
@@ -123,10 +124,12 @@ export function createOutbox(deps: OutboxDeps) {
     };
 
     whenSignedIn((signedIn) => {
-      // Nobody signed in yet: the message, and the chat's later ones, wait for the sign-in.
+      // Nobody signed in yet: the message, and the chat's later ones, wait for the sign-in, and
+      // its bubble says so.
       if (!signedIn) {
         if (callback) asked.set(_id, { indicator: false, callback });
         finish(false);
+        dispatch(setOutboxMessageNotSignedIn(_id));
         return;
       }
       methods.createMessage({ text, chatId, _id }, (error, answer) => {
@@ -135,6 +138,7 @@ export function createOutbox(deps: OutboxDeps) {
           // Sent again, before the chat's later messages, once the connection is back.
           if (callback) asked.set(_id, { indicator: false, callback });
           finish(false);
+          if (error && isSignInMissing(error)) dispatch(setOutboxMessageNotSignedIn(_id));
           return;
         }
         if (outcome === 'refused') {
