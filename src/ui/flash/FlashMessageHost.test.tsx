@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/store';
@@ -78,11 +77,13 @@ describe('flash messages', () => {
   });
 });
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
 describe('flash messages over overlays', () => {
   const { store } = createAppStore({ persist: false });
   // The stacking order of the nearest element around that sets one.
-  const stacking = (element: ReactTestInstance | null | undefined): number | undefined => {
-    for (let node = element; node; node = node.parent) {
+  const stacking = (element: Drawn | null): number | undefined => {
+    for (let node: Drawn | null = element; node; node = node.parent) {
       const style = node.props.style as unknown;
       const zIndex = typeof style === 'function' ? undefined : StyleSheet.flatten(style as never);
       if (zIndex && typeof (zIndex as { zIndex?: unknown }).zIndex === 'number')
