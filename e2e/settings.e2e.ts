@@ -186,6 +186,12 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   const box = await student.getByTestId(`notification-${secondId}`).boundingBox();
   if (!box) throw new Error('the notification row is not drawn');
   const y = box.y + box.height / 2;
+  // A drag to the right opens nothing and is no tap either: the invitation stays closed.
+  await student.mouse.move(box.x + 40, y);
+  await student.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await student.mouse.move(box.x + 40 + step * 18, y);
+  await student.mouse.up();
+  expect(await screenOf(student)).toBe('Notifications');
   await student.mouse.move(box.x + box.width - 40, y);
   await student.mouse.down();
   for (let step = 1; step <= 10; step += 1) {

@@ -91,6 +91,10 @@ export const chatMessages = defineMessages({
   yesterday: { id: 'chat.message.yesterday', defaultMessage: 'Yesterday at {time}' },
   sending: { id: 'chat.message.sending', defaultMessage: 'Sending' },
   notSent: { id: 'chat.message.notSent', defaultMessage: 'Not sent' },
+  notSignedIn: {
+    id: 'chat.message.notSignedIn',
+    defaultMessage: 'Not sent yet: you are not signed in. It goes out once you are.',
+  },
   notSentReason: { id: 'chat.message.notSent.reason', defaultMessage: 'Not sent: {reason}' },
   retry: { id: 'chat.message.retry', defaultMessage: 'Send again' },
   discard: { id: 'chat.message.discard', defaultMessage: 'Discard' },

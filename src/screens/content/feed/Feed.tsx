@@ -42,6 +42,7 @@ export function Feed() {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showDrawer showChat />
       <FlatList
         testID="feed-list"
         data={collection}
@@ -56,7 +57,6 @@ export function Feed() {
           { paddingTop: insets.top + verticalScale(HEADER_HEIGHT) + verticalScale(15) },
         ]}
       />
-      <Header transparent showDrawer showChat />
     </Container>
   );
 }

@@ -116,6 +116,7 @@ export function Connections() {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showDrawer showChat />
       <View
         style={[
           styles.search,
@@ -162,7 +163,6 @@ export function Connections() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
       />
-      <Header transparent showDrawer showChat />
     </Container>
   );
 }

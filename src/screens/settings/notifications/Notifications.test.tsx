@@ -136,6 +136,19 @@ describe('the notifications tab', () => {
     expect(app.openRoutes()).toEqual(['Notifications', 'GroupChat']);
   });
 
+  it('a press that moved further than a tap (a drag) opens nothing; a tap opens the row', async () => {
+    const { services } = servicesWith({});
+    const app = await open(services);
+    const row = screen.getByText(/‘Student Theatre’/);
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 40 } });
+    await fireEvent(row, 'pressIn', at(20));
+    await fireEvent.press(row, at(200));
+    expect(app.openRoutes()).toEqual(['Notifications']);
+    await fireEvent(row, 'pressIn', at(20));
+    await fireEvent.press(row, at(24));
+    expect(app.openRoutes()).toEqual(['Notifications', 'GroupChat']);
+  });
+
   it('fetches a group that is not loaded, and says so when it no longer exists', async () => {
     const getChatById = jest.fn();
     const { services, showFlashMessage } = servicesWith({ getChatById });

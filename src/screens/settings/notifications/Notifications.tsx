@@ -58,6 +58,7 @@ export function Notifications() {
   return (
     <Container color="white" testID="notifications-screen">
       <StatusBar />
+      <Header transparent showDrawer showChat />
       {collection.length > 0 ? (
         <FlatList
           accessibilityLabel={format(messages.list)}
@@ -95,7 +96,6 @@ export function Notifications() {
           </Text>
         </View>
       )}
-      <Header transparent showDrawer showChat />
     </Container>
   );
 }

@@ -27,6 +27,7 @@ export const chatTexts = {
   'chat.message.yesterday': 'Yesterday at {time}',
   'chat.message.sending': 'Sending',
   'chat.message.notSent': 'Not sent',
+  'chat.message.notSignedIn': 'Not sent yet: you are not signed in. It goes out once you are.',
   'chat.message.notSent.reason': 'Not sent: {reason}',
   'chat.message.retry': 'Send again',
   'chat.message.discard': 'Discard',
