@@ -33,6 +33,7 @@ import { BlockBar } from './BlockBar';
 import { blockBarOf } from './blocking';
 import { chatOf } from './chatOf';
 import { conversationRows, type ConversationRow } from './conversationRows';
+import { JumpToNewest } from './JumpToNewest';
 import { LoadingStrip } from './LoadingStrip';
 import { MessageList } from './MessageList';
 import { olderPageRequest } from './messagePaging';
@@ -41,6 +42,7 @@ import { dividerMessageId, unreadScrollPosition, type UnreadData } from './unrea
 import { useAuthorsSubscription } from './useAuthorsSubscription';
 import { useConversationMenus } from './useConversationMenus';
 import { useConversationOpening } from './useConversationOpening';
+import { useFollowNewest } from './useFollowNewest';
 import { useNotJoinedCount } from '../useNotJoinedCount';
 
 /** Roles whose header shows the count of members not yet in a group. */
@@ -117,6 +119,7 @@ export function Chat({ route }: Props) {
   rowsRef.current = rows;
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  const newest = useFollowNewest(list, rows);
 
   const onOlder = useCallback(() => {
     const state = store.getState();
@@ -140,6 +143,7 @@ export function Chat({ route }: Props) {
 
   const send = () => {
     if (!message.trim()) return;
+    newest.sent();
     dispatch(sendMessage({ text: message, chatId }));
     setMessage('');
   };
@@ -183,6 +187,10 @@ export function Chat({ route }: Props) {
           renderRow={renderRow}
           topSpace={headerSpace}
           onOlder={onOlder}
+          onAtEndChange={newest.onAtEndChange}
+          overlay={
+            newest.away ? <JumpToNewest count={newest.newCount} onPress={newest.toNewest} /> : null
+          }
           accessibilityLabel={format(messages.conversation)}
         />
         {bar ? (
