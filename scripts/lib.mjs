@@ -81,15 +81,11 @@ export function localSettings(port, host = '127.0.0.1') {
   };
 }
 
-/** Exports the web app into outDir with the given build settings. */
+/** Builds the web app into outDir with the given build settings (scripts/build-web.mjs). */
 export function buildWeb(outDir, settings) {
   step(`Building the web app into ${outDir}`);
-  const status = run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
+  const status = run('node', ['scripts/build-web.mjs', '--output-dir', outDir], {
+    env: { ...process.env, ...settings },
+  });
   if (status !== 0) throw new Error('the web build failed');
 }

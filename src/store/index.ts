@@ -107,6 +107,7 @@ export {
   selectUserChangedFields,
   selectNewUsersForLoggedUser,
 } from './selectors/user';
+export { selectOpensStoredHome } from './selectors/storedStart';
 export { selectConnections } from './selectors/connections';
 export { selectActiveChat } from './selectors/chat';
 export { selectDetailedCollection, selectDetailedPage } from './selectors/section';

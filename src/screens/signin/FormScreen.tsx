@@ -19,7 +19,13 @@ export function FormScreen({ showBack = true, children }: FormScreenProps) {
     <View style={[styles.screen, { backgroundColor: colors.background.green }]}>
       <StatusBar />
       <Header showBack={showBack} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable
+        style={styles.body}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        // Only a touch area: no stop of its own for the keyboard.
+        tabIndex={-1}
+      >
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
           {children}
         </SafeAreaView>

@@ -67,7 +67,7 @@ export function ContentBetween(props: BoxProps) {
 /** `ContentBetween` that hides the keyboard when tapped outside a field. */
 export function ContentBetweenAutoDismiss(props: BoxProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={styles.fill}>
         <ContentBetween {...props} />
       </View>

@@ -133,7 +133,7 @@ describe('Input events and error line', () => {
     await render(
       <Input placeholder="Country" value="Ireland" pointerEvents="none" onPress={onPress} />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Country, Ireland' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

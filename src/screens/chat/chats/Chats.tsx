@@ -83,6 +83,12 @@ export function Chats() {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header
+        transparent
+        showBack
+        center={{ title: format(messages.chatsTitle) }}
+        tintColor="black"
+      />
       <FlatList
         testID="chats-list"
         data={rows}
@@ -95,12 +101,6 @@ export function Chats() {
           styles.list,
           { paddingTop: insets.top + verticalScale(HEADER_HEIGHT) + verticalScale(16) },
         ]}
-      />
-      <Header
-        transparent
-        showBack
-        center={{ title: format(messages.chatsTitle) }}
-        tintColor="black"
       />
     </Container>
   );

@@ -139,7 +139,7 @@ describe('the conversation', () => {
     const setup = setUp();
     await open(setup);
     await fireEvent(screen.getByLabelText(/^You, mine, Today at/), 'longPress');
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await fireEvent.press(screen.getByText('Remove'));
     await fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     expect(setup.commands.removeMessage).toHaveBeenCalledWith(
       { messageId: 'm1', isGroup: true },

@@ -177,6 +177,23 @@ export function Chat({ route }: Props) {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header
+        transparent
+        showBack
+        tintColor="black"
+        center={{
+          title: title.name,
+          subTitle,
+          withTitle: true,
+          onPress: menus.onHeaderPress,
+          onLongPress: isGroup ? undefined : menus.onHeaderLongPress,
+        }}
+        showMore={isGroup}
+        forward={isGroup ? { onPress: menus.openGroupMenu } : undefined}
+        notJoinedCount={notJoinedCount}
+        route={route.name}
+        userRole={user.roles}
+      />
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -215,23 +232,6 @@ export function Chat({ route }: Props) {
         )}
       </KeyboardAvoidingView>
       <LoadingStrip loading={loading} top={headerSpace} />
-      <Header
-        transparent
-        showBack
-        tintColor="black"
-        center={{
-          title: title.name,
-          subTitle,
-          withTitle: true,
-          onPress: menus.onHeaderPress,
-          onLongPress: isGroup ? undefined : menus.onHeaderLongPress,
-        }}
-        showMore={isGroup}
-        forward={isGroup ? { onPress: menus.openGroupMenu } : undefined}
-        notJoinedCount={notJoinedCount}
-        route={route.name}
-        userRole={user.roles}
-      />
     </Container>
   );
 }

@@ -106,6 +106,7 @@ export function Groups() {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showDrawer showChat />
       <View style={[styles.screen, { paddingTop: top }]}>
         <GroupsSwitch tab={tab} onChange={setTab} />
         {tab === 1 && shown.length === 0 ? (
@@ -126,7 +127,6 @@ export function Groups() {
           />
         )}
       </View>
-      <Header transparent showDrawer showChat />
     </Container>
   );
 }

@@ -70,6 +70,7 @@ export function Feed() {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showDrawer showChat />
       <FlatList
         testID="feed-list"
         data={collection}
@@ -84,7 +85,6 @@ export function Feed() {
           { paddingTop: insets.top + verticalScale(HEADER_HEIGHT) + verticalScale(15) },
         ]}
       />
-      <Header transparent showDrawer showChat />
     </Container>
   );
 }

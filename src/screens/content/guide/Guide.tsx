@@ -47,6 +47,7 @@ export function Guide() {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showBack center={{ title: format(messages.title) }} tintColor="black" />
       <FlatList
         testID="guide-list"
         accessibilityLabel={format(messages.list)}
@@ -69,7 +70,6 @@ export function Guide() {
           { paddingTop: headerBarHeight(insets.top) + verticalScale(16) },
         ]}
       />
-      <Header transparent showBack center={{ title: format(messages.title) }} tintColor="black" />
     </Container>
   );
 }

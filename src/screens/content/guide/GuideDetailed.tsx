@@ -69,6 +69,7 @@ export function GuideDetailed({ route }: { route: RouteProp<AppParamList, 'Guide
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showBack tintColor="black" />
       <FlatList
         testID="section-list"
         accessibilityLabel={format(messages.documents, { name: section.name ?? '' })}
@@ -80,7 +81,6 @@ export function GuideDetailed({ route }: { route: RouteProp<AppParamList, 'Guide
         onEndReachedThreshold={0.3}
         contentContainerStyle={styles.list}
       />
-      <Header transparent showBack tintColor="black" />
     </Container>
   );
 }

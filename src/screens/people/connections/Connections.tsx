@@ -148,6 +148,7 @@ export function Connections() {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showDrawer showChat />
       <View
         style={[
           styles.search,
@@ -194,7 +195,6 @@ export function Connections() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
       />
-      <Header transparent showDrawer showChat />
     </Container>
   );
 }

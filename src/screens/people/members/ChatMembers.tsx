@@ -151,6 +151,7 @@ export function ChatMembers({ route }: Props) {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showBack center={{ title: group.name ?? '', subTitle }} />
       <View style={{ flex: 1, paddingTop: insets.top + verticalScale(HEADER_HEIGHT) }}>
         {privileged ? (
           <Pressable
@@ -194,7 +195,6 @@ export function ChatMembers({ route }: Props) {
         />
       </View>
       <Spinner loading={overlay} />
-      <Header transparent showBack center={{ title: group.name ?? '', subTitle }} />
     </Container>
   );
 }

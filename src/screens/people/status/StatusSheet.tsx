@@ -53,6 +53,7 @@ export function StatusSheet({ editor, roles }: Props) {
       animationType="slide"
       visible={editor.sheetOpen}
       onRequestClose={() => editor.setSheetOpen(false)}
+      accessibilityLabel={format(panelOpen ? messages.clearAfterTitle : messages.title)}
     >
       <View style={[styles.backdrop, { backgroundColor: pickColor(colors.background, 'modal') }]}>
         <View

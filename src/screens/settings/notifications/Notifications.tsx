@@ -57,6 +57,7 @@ export function Notifications() {
   return (
     <Container color="white" testID="notifications-screen">
       <StatusBar />
+      <Header transparent showDrawer showChat />
       {collection.length > 0 ? (
         <FlatList
           accessibilityLabel={format(messages.list)}
@@ -94,7 +95,6 @@ export function Notifications() {
           </Text>
         </View>
       )}
-      <Header transparent showDrawer showChat />
     </Container>
   );
 }

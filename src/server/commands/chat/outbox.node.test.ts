@@ -81,6 +81,22 @@ function lossySockets() {
   return { Socket: LossySocket, armed };
 }
 
+/** A socket that, once armed, loses a call's frame on its way out, and the connection with it. */
+function cutOnSend() {
+  const armed = { text: null as string | null };
+  class CutSocket extends WebSocket {
+    override send(data: string): void {
+      if (armed.text && data.includes('"msg":"method"') && data.includes(`"${armed.text}"`)) {
+        armed.text = null;
+        this.terminate();
+        return;
+      }
+      super.send(data);
+    }
+  }
+  return { Socket: CutSocket, armed };
+}
+
 interface Member {
   store: AppStore;
   connection: DdpConnection;
@@ -197,6 +213,33 @@ describe('the outbox', () => {
     const timeOf = (copies: (typeof stored)[number]) => (copies[0].createdAt as Date).getTime();
     expect(timeOf(stored[0])).toBeLessThanOrEqual(timeOf(stored[1]));
     expect(listOf(m).map((message) => message.text)).toEqual(['offline two', 'offline one']);
+    expect(m.errors).toEqual([]);
+  });
+
+  test('a send cut off by the server going down is stored before the ones written after it', async () => {
+    const sockets = cutOnSend();
+    const m = await member({ Socket: sockets.Socket });
+    const texts = Array.from({ length: 20 }, (_, i) => `burst ${i}`);
+    const send = (text: string) =>
+      m.store.dispatch(m.outbox.sendMessage({ text, chatId: ids.group }));
+    send(texts[0]);
+    send(texts[1]);
+    await waitFor(() => outboxOf(m).length === 0, 'the first two stored');
+    // The third is on its way when the server goes down; the rest are written while it is away.
+    const { port } = server;
+    sockets.armed.text = texts[2];
+    send(texts[2]);
+    await server.close();
+    await waitFor(() => !m.connection.status().connected, 'the drop');
+    for (const text of texts.slice(3)) send(text);
+    server = await onDisk(port);
+    await waitFor(() => outboxOf(m).length === 0, 'all stored', 15000);
+
+    const stored = server.store
+      .collection('messages')
+      .all((message) => String(message.text).startsWith('burst '))
+      .sort((a, b) => (a.createdAt as Date).getTime() - (b.createdAt as Date).getTime());
+    expect(stored.map((message) => message.text)).toEqual(texts);
     expect(m.errors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 // Texts of the app's frame that the shared table above does not hold: the controls, the header,
-// the spinner, the drawer, avatars and the new-version dialog.
+// the spinner, the drawer, avatars, the connection bar and the new-version dialog.
 export const frameTexts = {
   // Controls
   'sendMessageInput.send': 'Send',
@@ -33,6 +33,10 @@ export const frameTexts = {
 
   // Avatar
   'avatar.viewPicture': 'View the picture of {name}',
+
+  // The bar over a signed-in screen without the server
+  'connection.offline': 'You are offline',
+  'connection.connecting': 'Connecting...',
 
   // New version
   'updateDialog.title': 'New version available',

@@ -55,6 +55,8 @@ export const peopleTexts = {
   'people.emoji.search': 'Search',
   'people.emoji.close': 'Close the emoji list',
   'people.emoji.expand': 'Show more emojis',
+  'people.emoji.title': 'Emojis',
+  'people.emoji.categories': 'Emoji categories',
   'editProfile.linkedin': 'LinkedIn',
   'editProfile.accommodation': 'Accommodation',
   'editProfile.courseName': 'Course name',
