@@ -202,7 +202,7 @@ export function Connections() {
             >
               {format(messages.noResult, { search: answered })}
             </Text>
-          ) : null
+          ) : undefined
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
