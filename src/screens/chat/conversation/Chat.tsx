@@ -33,6 +33,7 @@ import { BlockBar } from './BlockBar';
 import { blockBarOf } from './blocking';
 import { chatOf } from './chatOf';
 import { conversationRows, type ConversationRow } from './conversationRows';
+import { EmptyConversation } from './EmptyConversation';
 import { JumpToNewest } from './JumpToNewest';
 import { LoadingStrip } from './LoadingStrip';
 import { MessageList } from './MessageList';
@@ -71,6 +72,7 @@ export function Chat({ route }: Props) {
   );
   const outbox = useSelector(selectOutboxMessages);
   const loading = useSelector(messagesSelectors.selectLoading);
+  const rootLoading = useSelector(selectLoading);
   const user = useSelector(selectUser);
   const users = useSelector(selectUsersCollection);
   const [message, setMessage] = useState('');
@@ -206,7 +208,11 @@ export function Chat({ route }: Props) {
           onOlder={onOlder}
           onAtEndChange={newest.onAtEndChange}
           overlay={
-            newest.away ? <JumpToNewest count={newest.newCount} onPress={newest.toNewest} /> : null
+            newest.away ? (
+              <JumpToNewest count={newest.newCount} onPress={newest.toNewest} />
+            ) : rows.length === 0 && !loading && !rootLoading ? (
+              <EmptyConversation />
+            ) : null
           }
           accessibilityLabel={format(messages.conversation)}
         />

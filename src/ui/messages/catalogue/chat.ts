@@ -18,6 +18,7 @@ export const chatTexts = {
   'chat.loading': 'Loading messages',
   'chat.list.label': 'Messages',
   'chat.jumpToNewest': 'Jump to newest',
+  'chat.empty': 'No messages yet. Write the first one below.',
   'chat.jumpToNewest.count':
     'Jump to newest, {count, plural, one {# new message} other {# new messages}}',
 
