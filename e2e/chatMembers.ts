@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Locator, Page, WebSocketRoute } from 'pla
 
 import { DDPClient } from '../src/platform/ddp';
 import { openApp, storeState } from './support/browser';
-import { button, DEMO_PASSWORD, field } from './support/locators';
+import { button, DEMO_PASSWORD, field, text } from './support/locators';
 import { readServerInfo } from './support/server';
 
 export interface ChatMember {
@@ -58,7 +58,7 @@ export const bubble = (page: Page, name: RegExp): Locator =>
 
 /** Chooses an entry of the open wheel picker and answers it. */
 export async function choose(page: Page, entry: string): Promise<void> {
-  await button(page, entry).click();
+  await text(page, entry).click();
   await page.waitForTimeout(300);
   await button(page, 'Select').click();
 }

@@ -75,7 +75,13 @@ export function EmojiPicker({ open, onEmojiSelected, onClose, texts }: EmojiPick
   };
 
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={texts.title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={styles.fill}
@@ -101,7 +107,13 @@ export function EmojiPicker({ open, onEmojiSelected, onClose, texts }: EmojiPick
             style={styles.search}
           />
           {query === '' ? (
-            <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabsRow}>
+            <ScrollView
+              horizontal
+              style={styles.tabs}
+              contentContainerStyle={styles.tabsRow}
+              accessibilityRole="tablist"
+              accessibilityLabel={texts.categories}
+            >
               {CATEGORIES.map((entry) => (
                 <Pressable
                   key={entry.title}

@@ -15,6 +15,10 @@ export interface EmojiPickerTexts {
   close: string;
   /** The knob that grows the sheet. */
   expand: string;
+  /** The sheet's name, read when it opens. */
+  title: string;
+  /** The row of category tabs. */
+  categories: string;
 }
 
 export interface EmojiPickerProps {

@@ -46,6 +46,7 @@ export function Map() {
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showBack center={{ title: format(messages.title) }} tintColor="black" />
       <LocationsMap
         ref={map}
         testID="campus-map"
@@ -55,7 +56,6 @@ export function Map() {
         onReady={() => setReady(true)}
         style={StyleSheet.absoluteFill}
       />
-      <Header transparent showBack center={{ title: format(messages.title) }} tintColor="black" />
     </Container>
   );
 }

@@ -65,7 +65,7 @@ describe('WheelPicker', () => {
     ['a pressed entry is the answer', 'art', 'Martial Arts', 'martial arts'],
   ])('%s', async (_case, value, pressed, answer) => {
     const { calls } = await open('WheelPicker', { options, value });
-    if (pressed) await fireEvent.press(screen.getByLabelText(pressed));
+    if (pressed) await fireEvent.press(screen.getByText(pressed));
     await fireEvent.press(screen.getByText('Select'));
     expect(calls).toEqual([{ args: [answer], openRoutes: ['Opener'] }]);
   });

@@ -94,6 +94,8 @@ export const emojiMessages = defineMessages({
   search: { id: 'people.emoji.search', defaultMessage: 'Search' },
   close: { id: 'people.emoji.close', defaultMessage: 'Close the emoji list' },
   expand: { id: 'people.emoji.expand', defaultMessage: 'Show more emojis' },
+  title: { id: 'people.emoji.title', defaultMessage: 'Emojis' },
+  categories: { id: 'people.emoji.categories', defaultMessage: 'Emoji categories' },
 });
 
 export const editMessages = defineMessages({
@@ -157,6 +159,10 @@ export const connectionsMessages = defineMessages({
   neverActive: { id: 'people.connections.neverActive', defaultMessage: 'Never active' },
   newMember: { id: 'people.connections.newMember', defaultMessage: 'New member' },
   list: { id: 'people.connections.list', defaultMessage: 'Members' },
+  noResult: {
+    id: 'people.connections.noResult',
+    defaultMessage: 'No members found for “{search}”.',
+  },
 });
 
 /**

@@ -1,7 +1,7 @@
 // A member's picture in a circle with the ring of their role, their initials when there is no
 // picture, and optionally the online dot. On the profile routes the picture opens in full.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormatMessage } from '../messages';
 import { moderateScale, useTheme, verticalScale } from '../theme';
@@ -69,7 +69,8 @@ export function Avatar({ user, dimensions, requestSize, withOnline, route }: Ava
   if (!pressable) return picture;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // Browsers know no image button: there it is a button named by what it shows.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
       accessibilityLabel={format(messages.viewPicture, { name })}
       onPress={() => navigation.navigate('ViewProfilePicture', { name: name.split(' '), avatar })}
     >

@@ -26,8 +26,9 @@ describe.each([
     await render(
       <Field placeholder="Country" value="Ireland" pointerEvents="none" onPress={onPress} />,
     );
-    const button = screen.getByRole('button', { name: 'Country' });
-    expect(button.props.accessibilityValue).toEqual({ text: 'Ireland' });
+    const button = screen.getByRole('button', { name: 'Country, Ireland' });
+    expect(button.props.accessibilityValue?.text).toBeUndefined();
+    expect(screen.queryByLabelText('Country')).toBeNull();
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import {
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type StyleProp,
@@ -84,7 +85,10 @@ export function FieldFrame({
   const labelVisible = preventLabelFloat ? !field.focused && !field.hasContent : true;
   // A field that is only a button (pointerEvents "none") reads as one to screen readers.
   const actsAsButton = onPress !== undefined && pointerEvents === 'none';
+  const rowFill = pickColor(colors.input, bgColor);
   const iconPlace = bottomAligned ? { align: 'flex-end' as const, height: rowHeight } : {};
+  // The value is part of the button's name: a button may carry no value of its own on the web.
+  const buttonName = [accessibilityLabel ?? label, value].filter(Boolean).join(', ');
 
   return (
     <Pressable
@@ -92,10 +96,10 @@ export function FieldFrame({
       // Never disabled: on the web that would mark the text box inside as disabled too.
       disabled={false}
       accessible={actsAsButton}
+      // Only a field that is a button is a stop of its own; otherwise the text field is the stop.
+      tabIndex={actsAsButton ? 0 : -1}
       accessibilityRole={actsAsButton ? 'button' : undefined}
-      accessibilityLabel={actsAsButton ? (accessibilityLabel ?? label) : undefined}
-      // The aria form: the web renderer writes no value from `accessibilityValue`.
-      aria-valuetext={actsAsButton && value ? value : undefined}
+      accessibilityLabel={actsAsButton ? buttonName : undefined}
       style={({ pressed }) => [
         styles.area,
         !preventLabelFloat && styles.spaceForLabel,
@@ -108,7 +112,7 @@ export function FieldFrame({
         style={[
           styles.row,
           bottomAligned && styles.bottomAligned,
-          { height: rowHeight, backgroundColor: pickColor(colors.input, bgColor) },
+          { height: rowHeight, backgroundColor: rowFill },
           withBorderBottom && {
             borderBottomWidth: 1,
             borderBottomColor: pickColor(colors.border, borderColor),
@@ -124,26 +128,43 @@ export function FieldFrame({
             hasLeftIcon={leftIcon !== undefined}
             floated={floated}
             visible={labelVisible}
+            rowFill={opaque(rowFill) ? rowFill : undefined}
           />
         )}
         {leftIcon !== undefined && <FieldIcon icon={leftIcon} {...iconPlace} />}
-        <TextInput
-          {...textEntry}
-          {...textProps}
-          ref={inputRef}
-          value={value}
-          defaultValue={defaultValue}
-          onChangeText={field.onChangeText}
-          onFocus={field.onFocus}
-          onBlur={field.onBlur}
-          accessibilityLabel={accessibilityLabel ?? label}
-          accessibilityHint={error || undefined}
-          style={[
-            styles.text,
-            { color: pickColor(colors.text, color), fontFamily: fonts.default },
-            textStyle,
-          ]}
-        />
+        {actsAsButton ? (
+          // A field that is a button shows its value as text: a text box inside the button
+          // would be a second control (and a stop for screen readers) within it.
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.text,
+              { color: pickColor(colors.text, color), fontFamily: fonts.default },
+              textStyle,
+              styles.shownValue,
+            ]}
+          >
+            {value ?? defaultValue}
+          </Text>
+        ) : (
+          <TextInput
+            {...textEntry}
+            {...textProps}
+            ref={inputRef}
+            value={value}
+            defaultValue={defaultValue}
+            onChangeText={field.onChangeText}
+            onFocus={field.onFocus}
+            onBlur={field.onBlur}
+            accessibilityLabel={accessibilityLabel ?? label}
+            accessibilityHint={error || undefined}
+            style={[
+              styles.text,
+              { color: pickColor(colors.text, color), fontFamily: fonts.default },
+              textStyle,
+            ]}
+          />
+        )}
         {showIcon && rightIcon !== undefined && (
           <FieldIcon
             icon={rightIcon}
@@ -158,6 +179,10 @@ export function FieldFrame({
   );
 }
 
+/** A fill that hides what is under it. */
+const opaque = (fill: string | undefined): fill is string =>
+  fill !== undefined && fill !== 'transparent' && !fill.startsWith('rgba');
+
 const styles = StyleSheet.create({
   area: { width: '100%' },
   spaceForLabel: { marginTop: verticalScale(25) },
@@ -165,4 +190,5 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
   text: { flex: 1, fontSize: moderateScale(15), paddingVertical: 0, ...noFocusRing },
+  shownValue: { height: 'auto' },
 });

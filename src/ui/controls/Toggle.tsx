@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { pickColor, useTheme } from '../theme';
 
@@ -33,13 +33,24 @@ export function Toggle({
         trackColor={{ false: off, true: pickColor(colors.background, 'toggle_active') }}
         ios_backgroundColor={off}
         thumbColor={pickColor(colors.background, 'white')}
-        accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
-        aria-checked={value}
-        aria-disabled={disabled}
+        {...switchState(value, disabled)}
       />
     </View>
   );
+}
+
+/**
+ * Phones: the switch itself is the one control, with its role and state. The browser's switch is
+ * a checkbox inside a box: the checkbox carries the role, the state and the label, so the box
+ * gets none (else it is a second, nameless switch and a dead Tab stop in front of the real one).
+ */
+function switchState(value: boolean, disabled: boolean | undefined) {
+  if (Platform.OS === 'web') return {};
+  return {
+    accessibilityRole: 'switch' as const,
+    accessibilityState: { checked: value, disabled },
+  };
 }
 
 const styles = StyleSheet.create({

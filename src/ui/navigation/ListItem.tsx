@@ -1,6 +1,7 @@
 // A row of the drawer menu: picture, title and an arrow; filled while pressed or current.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedState } from '../a11y';
 import { Ionicons } from '../icons';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '../theme';
 import { MENU_PICTURES, type MenuPictureName } from './pictures';
@@ -29,7 +30,7 @@ export function ListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={current}
+      {...selectedState(current, 'current')}
       onPress={() => onPress(routeName, dataKey)}
       style={({ pressed }) => [styles.row, (pressed || current) && { backgroundColor: fill }]}
     >

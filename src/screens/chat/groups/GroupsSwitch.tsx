@@ -2,6 +2,7 @@
 // are buttons marked selected, not tabs: the tab role belongs to Home's tab bar.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedState } from '@/ui/a11y';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { chatMessages as messages } from '../messages';
@@ -23,7 +24,7 @@ export function GroupsSwitch({ tab, onChange }: Props) {
         key={value}
         onPress={() => onChange(value)}
         accessibilityRole="button"
-        aria-selected={selected}
+        {...selectedState(selected, 'pressed')}
         accessibilityLabel={title}
         style={[styles.button, selected && { backgroundColor: colors.white }]}
       >

@@ -53,6 +53,7 @@ export function FeedDetailed({ route }: { route: RouteProp<AppParamList, 'FeedDe
   return (
     <Container color="grayLighter">
       <StatusBar />
+      <Header transparent showBack center={{ title: format(messages.title) }} tintColor="black" />
       <ScrollView testID="document" contentContainerStyle={styles.content}>
         <SectionBand section={section} style={{ marginTop: headerBarHeight(insets.top) }} />
         {picture ? (
@@ -76,7 +77,6 @@ export function FeedDetailed({ route }: { route: RouteProp<AppParamList, 'FeedDe
         ))}
         {features.length > 0 ? <DocumentMap features={features} /> : null}
       </ScrollView>
-      <Header transparent showBack center={{ title: format(messages.title) }} tintColor="black" />
     </Container>
   );
 }

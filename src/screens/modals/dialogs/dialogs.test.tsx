@@ -48,7 +48,7 @@ test.each([
   ['after choosing to remove the photo', 'Remove a photo', 'removeImage'],
 ])('the photo dialog %s answers %p', async (_case, pressed, answer) => {
   const { calls } = await open('ChangePhotoModal');
-  if (pressed) await fireEvent.press(screen.getByLabelText(pressed));
+  if (pressed) await fireEvent.press(screen.getByText(pressed));
   await fireEvent.press(screen.getByText('Select'));
   expect(calls).toEqual([{ args: [answer], openRoutes: ['Opener'] }]);
 });

@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -127,19 +126,17 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
         contentOffset={{ x: 0, y: index * WHEEL_ROW_HEIGHT }}
       >
         {options.map((option, position) => (
-          <Pressable
-            key={option.value}
-            style={styles.row}
-            onPress={() => choose(position)}
-            accessibilityRole="button"
-            accessibilityLabel={option.label}
-            // Keeps the rows out of the tab order: the wheel itself takes the focus.
-            focusable={false}
-          >
-            <Text style={[labelStyle, { opacity: fade(position - index) }]} numberOfLines={1}>
+          // The entries are plain texts that take a press: a control inside the wheel, even
+          // one out of the tab order, would be a second stop for screen readers.
+          <View key={option.value} style={styles.row}>
+            <Text
+              onPress={() => choose(position)}
+              style={[labelStyle, { opacity: fade(position - index) }]}
+              numberOfLines={1}
+            >
               {option.label}
             </Text>
-          </Pressable>
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -159,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  label: { color: '#000000', textAlign: 'center' },
+  label: { color: '#000000', textAlign: 'center', alignSelf: 'stretch' },
   band: {
     position: 'absolute',
     left: 0,

@@ -69,6 +69,12 @@ export function EditProfile({ route }: Props) {
   return (
     <Container color="white">
       <StatusBar />
+      <Header
+        transparent
+        showBack
+        center={{ title: format(messages.title) }}
+        forward={canSave ? { title: format(messages.submit), onPress: save } : undefined}
+      />
       <View style={{ flex: 1, paddingTop: insets.top + verticalScale(HEADER_HEIGHT) }}>
         {staff ? (
           personal
@@ -80,12 +86,6 @@ export function EditProfile({ route }: Props) {
           />
         )}
       </View>
-      <Header
-        transparent
-        showBack
-        center={{ title: format(messages.title) }}
-        forward={canSave ? { title: format(messages.submit), onPress: save } : undefined}
-      />
     </Container>
   );
 }

@@ -92,6 +92,7 @@ export function PreviewProfile({ route }: Props) {
     return (
       <Container color="white">
         <StatusBar />
+        <Header transparent showBack />
         <View style={{ paddingTop: insets.top + verticalScale(HEADER_HEIGHT) }}>
           <HeaderCard
             showAvatar={!avatar_hidden}
@@ -99,7 +100,6 @@ export function PreviewProfile({ route }: Props) {
             name={format(messages.deletedName)}
           />
         </View>
-        <Header transparent showBack />
       </Container>
     );
   }

@@ -34,6 +34,7 @@ export function Profile() {
   return (
     <Container color="white">
       <StatusBar />
+      <Header transparent showDrawer showChat />
       <ScrollView
         testID="profile-screen"
         contentContainerStyle={{
@@ -68,7 +69,6 @@ export function Profile() {
         />
         <ProfileSectionsView member={user} hidden={hidden} labels={labels} layout="own" />
       </ScrollView>
-      <Header transparent showDrawer showChat />
     </Container>
   );
 }

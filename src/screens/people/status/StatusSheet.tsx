@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmojiPicker } from '@/platform/emojiPicker';
+import { FlashMessageHost } from '@/ui/flash';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { customTimeText, CUSTOM, DEFAULT_EMOJI, suggestionsFor } from '../logic/statusRules';
@@ -53,6 +54,7 @@ export function StatusSheet({ editor, roles }: Props) {
       animationType="slide"
       visible={editor.sheetOpen}
       onRequestClose={() => editor.setSheetOpen(false)}
+      accessibilityLabel={format(panelOpen ? messages.clearAfterTitle : messages.title)}
     >
       <View style={[styles.backdrop, { backgroundColor: pickColor(colors.background, 'modal') }]}>
         <View
@@ -177,6 +179,7 @@ export function StatusSheet({ editor, roles }: Props) {
           texts={translation}
         />
       </View>
+      <FlashMessageHost />
     </Modal>
   );
 }

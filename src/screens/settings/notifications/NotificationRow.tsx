@@ -2,7 +2,7 @@
 // uncovers a red "Delete" button; the button can also be reached with the keyboard (focusing it
 // uncovers it) and through the row's screen reader action.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -16,6 +16,15 @@ import { isUnread, itemDate, type NotificationKind } from './notificationItem';
 
 /** How far the swipe opens the row. */
 const DELETE_WIDTH = scale(100);
+/** How far a pointer may move between going down and up for the press still to be a tap. */
+export const TAP_SLOP = 10;
+
+/** Where a press event happened on the page; null when the event does not say. */
+function pointAt(event: GestureResponderEvent | undefined): { x: number; y: number } | null {
+  const x = event?.nativeEvent?.pageX;
+  const y = event?.nativeEvent?.pageY;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x + y) ? { x, y } : null;
+}
 
 interface NotificationRowProps {
   item: NotificationRecord;
@@ -30,6 +39,16 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
   const swipeable = useRef<SwipeableMethods>(null);
   // A swipe that ends over the row must not also count as a tap on it (browsers report both).
   const swiping = useRef(false);
+  // A drag the other way opens nothing, so only the distance tells it from a tap.
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const isTap = (event: GestureResponderEvent) => {
+    const from = pressedAt.current;
+    pressedAt.current = null;
+    if (!from) return true;
+    const to = pointAt(event);
+    if (!to) return true;
+    return Math.hypot(to.x - from.x, to.y - from.y) <= TAP_SLOP;
+  };
   const unread = isUnread(item, kind);
   const deleteLabel = format(messages.delete);
 
@@ -90,11 +109,15 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
           if (event.nativeEvent.actionName === 'delete') remove();
         }}
         disabled={!onPress}
+        onPressIn={(event) => {
+          pressedAt.current = pointAt(event);
+        }}
         onPress={
           onPress
-            ? () => {
+            ? (event) => {
+                const tap = isTap(event);
                 if (swiping.current) swiping.current = false;
-                else onPress(item);
+                else if (tap) onPress(item);
               }
             : undefined
         }

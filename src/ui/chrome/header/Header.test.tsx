@@ -138,7 +138,7 @@ describe('Header centre', () => {
   it('tells the title press from the invite press', async () => {
     const onPress = jest.fn();
     await renderHeader(conversation('Admin', onPress, 20));
-    await fireEvent.press(screen.getByRole('button', { name: 'Chess Club' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Chess Club, 12 members' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Invite members (20)' }));
     expect(onPress.mock.calls).toEqual([[true], [false]]);
   });

@@ -24,7 +24,8 @@ export function HeaderCenterZone({ center, tintColor }: HeaderCenterZoneProps) {
       onLongPress={center?.onLongPress}
       disabled={!onPress && !center?.onLongPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={withTitle ? center?.title : format(chromeMessages.appName)}
+      // A label belongs to a button only: the title reads itself and the logo is a named image.
+      accessibilityLabel={onPress && withTitle ? titleName(center) : undefined}
       style={({ pressed }) => [styles.zone, pressed && onPress && styles.pressed]}
     >
       {withTitle ? (
@@ -35,7 +36,14 @@ export function HeaderCenterZone({ center, tintColor }: HeaderCenterZoneProps) {
           align="center"
         />
       ) : (
-        <Image source={images.headerLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image
+          source={images.headerLogo}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={format(chromeMessages.appName)}
+        />
       )}
     </Pressable>
   );
@@ -59,7 +67,7 @@ export function GroupChatCenter({ center, tintColor, notJoinedCount }: GroupChat
         onPress={onPress ? () => onPress(true) : undefined}
         onLongPress={center?.onLongPress}
         accessibilityRole="button"
-        accessibilityLabel={center?.title}
+        accessibilityLabel={titleName(center)}
         style={({ pressed }) => [styles.groupTitle, pressed && onPress && styles.pressed]}
       >
         <HeaderTitle
@@ -84,6 +92,11 @@ export function GroupChatCenter({ center, tintColor, notJoinedCount }: GroupChat
       </Pressable>
     </View>
   );
+}
+
+/** A title button is named by all it shows: the title and, under it, the subtitle. */
+function titleName(center: HeaderCenter | undefined): string {
+  return [center?.title, center?.subTitle].filter(Boolean).join(', ');
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,1 @@
+export { selectedState, type SelectedKind, type SelectedStateProps } from './selectedState';
