@@ -230,7 +230,7 @@ export async function buildWeb(outDir, { verbose = false } = {}) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(
     `web app built into ${outDir} in ${seconds} s: ` +
-      `${preloaded} fonts preloaded, ${count} files (${(size / 1048576).toFixed(1)} MB) kept by the service worker\n`,
+      `preloaded font faces: ${preloaded}; ${count} files (${(size / 1048576).toFixed(1)} MB) kept by the service worker\n`,
   );
 }
 
