@@ -36,6 +36,8 @@ const SERVER_PATHS = [
   /^\/base\//,
   /^\/privacy/,
   /^\/health/,
+  /^\/reset-password\//,
+  /^\/dev\//,
 ];
 
 // Lines of Expo's export that nobody has to act on: the router notice (the app uses no router:
