@@ -17,6 +17,7 @@ import { createForgetAccount } from '@/server/session/forgetAccount';
 
 import type { BuildSettings } from '../buildSettings.js';
 import { createEventLog } from '../tracking/createEventLog';
+import { commandTexts } from './commandTexts';
 import { sessionTexts } from './sessionTexts';
 import { createStartCalls, type StartCalls } from './startCalls';
 
@@ -94,6 +95,7 @@ export function createServices(parts: ServiceParts): Services {
     handleError,
     logEvent,
     debugLog,
+    texts: commandTexts(),
     upload: {
       fetch: fetchFn,
       filePart,
