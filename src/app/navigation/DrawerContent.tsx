@@ -9,7 +9,8 @@ import { CustomNavigation, type DrawerMenuActions } from '@/ui/navigation';
 import { useServices } from '../services';
 import { closeDrawer, navigate } from './navigationService';
 
-export function DrawerContent() {
+/** `open`: the drawer is out (the navigator tells); it is then the one part in reach. */
+export function DrawerContent({ open = true }: { open?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const { commands, session, debugLog } = useServices();
   const actions = useMemo<DrawerMenuActions>(
@@ -29,5 +30,5 @@ export function DrawerContent() {
     }),
     [dispatch, commands, session, debugLog],
   );
-  return <CustomNavigation actions={actions} />;
+  return <CustomNavigation actions={actions} open={open} />;
 }
