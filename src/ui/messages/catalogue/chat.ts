@@ -17,6 +17,8 @@ export const chatTexts = {
   'chat.divider.other': '{count} UNREAD MESSAGES',
   'chat.loading': 'Loading messages',
   'chat.list.label': 'Messages',
+  'chat.arrived.one': 'New message from {name}: {text}',
+  'chat.arrived.other': '{count} new messages',
 
   // Message bubble
   'chat.message.deletedByYou': 'This message has been deleted by you',
