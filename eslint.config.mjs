@@ -120,8 +120,9 @@ export default tseslint.config(
     rules: { 'morrowgate/no-literal-jsx-text': 'error' },
   },
   {
-    // Expo config plugins are CommonJS modules that the config loader requires.
-    files: ['plugins/**/*.js', 'src/app/buildSettings.js'],
+    // Expo config plugins are CommonJS modules that the config loader requires; so are the
+    // set-up scripts' modules that Jest tests load.
+    files: ['plugins/**/*.js', 'src/app/buildSettings.js', 'scripts/**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -3,7 +3,9 @@
 // in-memory development server. The demo student signs in once; then the page is reloaded
 // several times and each reload measures, from the navigation's start, when the first feed card
 // is in the page. One reload's trace shows where the time goes: the bundle, fonts, the stored
-// copy, the connection, the resumed login, the password sign-in and the feed fetch.
+// copy, the connection, the resumed login, the password sign-in and the feed fetch. Then the same
+// again on a phone-like link: 150 ms round trip through a delay proxy (Chromium's throttling does
+// not delay WebSocket frames) and the CPU slowed 4x.
 //
 //   npx tsx bench/first-card.bench.ts [reloads]
 //
@@ -18,6 +20,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../devserver/src/server';
 import { launchBrowser } from '../e2e/support/browser';
+import { startDelayProxy } from './support/delayProxy';
 import {
   firstFeedName,
   median,
@@ -31,13 +34,16 @@ import {
 import { BARE_FIRST_TEXT, exportApp, exportBareApp } from './support/webBuilds';
 
 const RELOADS = Number(process.argv[2] ?? 7);
-const TARGET = 1.5;
+const TARGET = 1.2;
+const LINK = { roundTripMs: 150, bitsPerSecond: 0 };
+const CPU_SLOWDOWN = 4;
 
 async function measure(
   browser: Browser,
   baseUrl: string,
   label: string,
   signIn?: (page: Page) => Promise<void>,
+  cpuSlowdown = 1,
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -45,6 +51,10 @@ async function measure(
   });
   await context.addInitScript(PROBE(label));
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(baseUrl);
   if (signIn) await signIn(page);
   await waitForProbe(page);
@@ -152,6 +162,34 @@ async function main(): Promise<void> {
       ].sort((a, b) => a[0] - b[0]);
       for (const [t, what] of steps.filter(([at]) => at <= seenAt + 50))
         console.log(`  ${String(t).padStart(6)}  ${what}`);
+    }
+    const appLink = await startDelayProxy(app.httpUrl, LINK);
+    const bareLink = await startDelayProxy(bare.httpUrl, LINK);
+    try {
+      const shapedApp = await measure(
+        browser,
+        appLink.url + '/',
+        cardName,
+        (page) => signInThroughForm(page, password),
+        CPU_SLOWDOWN,
+      );
+      const shapedBare = await measure(
+        browser,
+        bareLink.url + '/',
+        BARE_FIRST_TEXT,
+        undefined,
+        CPU_SLOWDOWN,
+      );
+      const [a, b] = [median(shapedApp.times), median(shapedBare.times)];
+      console.log(
+        `the same on a ${LINK.roundTripMs} ms round trip with the CPU slowed ${CPU_SLOWDOWN}x:`,
+      );
+      console.log(`  app, first feed card: median ${a} (${shapedApp.times.join(', ')})`);
+      console.log(`  bare app, first text: median ${b} (${shapedBare.times.join(', ')})`);
+      console.log(`  ratio: ${(a / b).toFixed(2)} (target <= ${TARGET})`);
+    } finally {
+      await appLink.close();
+      await bareLink.close();
     }
   } finally {
     await browser.close();

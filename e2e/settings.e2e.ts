@@ -194,6 +194,12 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   const box = await student.getByTestId(`notification-${secondId}`).boundingBox();
   if (!box) throw new Error('the notification row is not drawn');
   const y = box.y + box.height / 2;
+  // A drag to the right opens nothing and is no tap either: the invitation stays closed.
+  await student.mouse.move(box.x + 40, y);
+  await student.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await student.mouse.move(box.x + 40 + step * 18, y);
+  await student.mouse.up();
+  expect(await screenOf(student)).toBe('Notifications');
   await student.mouse.move(box.x + box.width - 40, y);
   await student.mouse.down();
   for (let step = 1; step <= 10; step += 1) {
@@ -329,6 +335,14 @@ test('the account details, a data request and deleting the account', async () =>
   expect(await screenOf(student)).toBe('SettingsAccountDataDeleteAccount');
   await screenshot(student, 'settings-delete-wrong-password');
 
+  // What this browser keeps of the member before the deletion: the push device id the account
+  // was registered with, also in the persisted store, and the key that seals the credentials.
+  const deviceId = await student.evaluate(() => localStorage.getItem('morrowgate.push.deviceId'));
+  expect(deviceId).toMatch(/^web-/);
+  const databases = () =>
+    student.evaluate(() => indexedDB.databases().then((list) => list.map((db) => db.name)));
+  expect(await databases()).toContain('morrowgate-credentials');
+
   await field(student, 'Password').fill(DEMO_PASSWORD);
   await button(student, 'Delete Account').click();
   await button(student, 'Delete').click();
@@ -348,4 +362,7 @@ test('the account details, a data request and deleting the account', async () =>
   expect(everything).not.toContain(DEMO_EMAIL);
   expect(everything).not.toContain(studentId);
   expect(stored.filter(([key]) => key.startsWith('morrowgate.credentials.'))).toEqual([]);
+  // Nothing names the device as the member's any more: a new device id, and no sealing key.
+  expect(everything).not.toContain(deviceId);
+  expect(await databases()).not.toContain('morrowgate-credentials');
 });

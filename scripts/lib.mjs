@@ -77,18 +77,15 @@ export function localSettings(port, host = '127.0.0.1') {
     IMAGE_CDN_BASE_URL: `${http}/cdn/`,
     IMAGE_CDN_HOST: `${host}:${port}`,
     PRIVACY_POLICY_URL: `${http}/privacy`,
+    MAP_TILE_URL: `${http}/tiles/{z}/{x}/{y}.png`,
   };
 }
 
-/** Exports the web app into outDir with the given build settings. */
+/** Builds the web app into outDir with the given build settings (scripts/build-web.mjs). */
 export function buildWeb(outDir, settings) {
   step(`Building the web app into ${outDir}`);
-  const status = run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
+  const status = run('node', ['scripts/build-web.mjs', '--output-dir', outDir], {
+    env: { ...process.env, ...settings },
+  });
   if (status !== 0) throw new Error('the web build failed');
 }

@@ -100,14 +100,24 @@ export function makeBareApp(dir: string): void {
   fs.symlinkSync(path.join(repo, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-/** The app's export with addresses by path, so it talks to whichever server serves it. */
+/**
+ * The app's web build (scripts/build-web.mjs: the export with its preloads, manifest and service
+ * worker) with addresses by path, so it talks to whichever server serves it.
+ */
 export function exportApp(outDir: string): void {
-  exportWeb(repo, outDir, {
-    METEOR_WEBSOCKET: '/websocket',
-    UPLOADCARE_BASE_URL: '/',
-    IMAGE_CDN_BASE_URL: '/cdn/',
-    PRIVACY_POLICY_URL: '/privacy',
+  const result = spawnSync('node', ['scripts/build-web.mjs', '--output-dir', outDir], {
+    cwd: repo,
+    env: {
+      ...process.env,
+      METEOR_WEBSOCKET: '/websocket',
+      UPLOADCARE_BASE_URL: '/',
+      IMAGE_CDN_BASE_URL: '/cdn/',
+      PRIVACY_POLICY_URL: '/privacy',
+    },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
   });
+  if (result.status !== 0) throw new Error(`the web build failed:\n${result.stderr}`);
 }
 
 /** The bare app, made in `dir` and exported to `outDir`. */

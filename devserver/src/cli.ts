@@ -7,6 +7,7 @@ import EJSON from 'ejson';
 import { OUTBOX, type OutboxMail } from './accounts';
 import { DEFAULTS, LIMIT_VARIABLES } from './config';
 import { openStore } from './db';
+import { DatabaseInUseError } from './db/serverLock';
 import { startServer, type StartOptions } from './server';
 
 const LIMIT_NAMES = Object.values(LIMIT_VARIABLES).join(', ');
@@ -23,7 +24,8 @@ Options:
   --db FILE            SQLite database file (default ${DEFAULTS.dbFile})
   --memory             keep the database in memory (gone on exit)
   --seed               fill an empty database with the demo data
-  --reset              delete the database file first and seed it afresh (the fresh demo data back)
+  --reset              delete the database file, seed it afresh and start the server on it (the
+                       fresh demo data back); refused while another server uses the file
   --web DIR            serve the exported web app from DIR
   --app-version TEXT   what "app/version" answers (env DEVSERVER_APP_VERSION, default ${DEFAULTS.appVersion})
   --expose-outbox      list who was mailed at GET /dev/outbox (for browser tests)
@@ -157,7 +159,7 @@ async function main(): Promise<void> {
       `  DDP:      ${server.wsUrl}\n` +
       `  uploads:  ${server.httpUrl}/base/ (key ${server.config.uploadPublicKey})\n` +
       `  pictures: ${server.config.cdnBaseUrl}\n` +
-      `  database: ${parsed.options.memory ? 'in memory' : (parsed.options.dbFile ?? DEFAULTS.dbFile)}\n` +
+      `  database: ${parsed.options.memory ? 'in memory' : (parsed.options.dbFile ?? DEFAULTS.dbFile)}${parsed.options.reset && !parsed.options.memory ? ' (deleted and seeded afresh)' : ''}\n` +
       `  app version answered: ${server.config.appVersion.version}\n`,
   );
   let stopping = false;
@@ -176,8 +178,10 @@ async function main(): Promise<void> {
 
 if (require.main === module) {
   main().catch((error) => {
+    // A refusal says what to do; anything else shows where it failed.
+    const told = error instanceof DatabaseInUseError ? error.message : undefined;
     process.stderr.write(
-      `The development server could not start: ${(error as Error).stack ?? error}\n`,
+      `The development server could not start: ${told ?? (error as Error).stack ?? error}\n`,
     );
     process.exit(1);
   });

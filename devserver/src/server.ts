@@ -12,6 +12,7 @@ import { Registry } from './core/registry';
 import type { Clock } from './core/session';
 import { DEFAULTS, makeConfig, makeLimits, type Limits } from './config';
 import { openStore, type SqliteStore } from './db';
+import { DatabaseInUseError, holdLock, lockHolder } from './db/serverLock';
 import { registerFeatures } from './features';
 import { createRequestHandler } from './http';
 import { seed as seedData } from './seed';
@@ -92,6 +93,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const dbFile = path.resolve(process.cwd(), options.dbFile ?? DEFAULTS.dbFile);
   if (options.reset && !options.memory) {
+    // Never pull the database from under a server that is using it (`npm start` beside this).
+    const holder = await lockHolder(dbFile);
+    if (holder) {
+      throw new DatabaseInUseError(dbFile, holder);
+    }
     for (const file of [dbFile, `${dbFile}-wal`, `${dbFile}-shm`]) fs.rmSync(file, { force: true });
     logger.info(`database ${dbFile} deleted: starting afresh`);
   }
@@ -102,6 +108,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
 
   let httpUrl = '';
+  let releaseLock: () => void = () => undefined;
   const registry = new Registry();
   let server: http.Server | undefined;
   let ddp: DdpServer | undefined;
@@ -151,6 +158,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       exposeOutbox: options.exposeOutbox === true,
       maxUploadBytes: options.maxUploadBytes,
       limits,
+      clock,
     });
     server = http.createServer((req, res) => {
       ready.then(
@@ -175,6 +183,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     });
     const port = (server.address() as AddressInfo).port;
     httpUrl = `http://${urlHost(host)}:${port}`;
+    if (!options.memory) releaseLock = holdLock(dbFile, httpUrl);
     if (!config.cdnBaseUrl) config.cdnBaseUrl = `${httpUrl}/cdn/`;
 
     try {
@@ -196,6 +205,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           listening.closeAllConnections();
         });
         store.close();
+        releaseLock();
       })();
       return closing;
     };
@@ -224,6 +234,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       });
     }
     store.close();
+    releaseLock();
     throw error;
   }
 }

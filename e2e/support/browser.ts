@@ -27,12 +27,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenAppOptions {
+  /** Let the web build's service worker run (the journeys of the offline copy); off otherwise. */
+  serviceWorkers?: boolean;
+}
+
 export async function openApp(
   browser: Browser,
   path = '/',
   baseUrl = readServerInfo().baseUrl,
+  options: OpenAppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
   await page.goto(baseUrl + path);

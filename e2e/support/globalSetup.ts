@@ -36,11 +36,7 @@ export default async function globalSetup(): Promise<void> {
     MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
     TEST_HOOKS: 'true',
   };
-  await runToEnd(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
-    env,
-  );
+  await runToEnd('node', ['scripts/build-web.mjs', '--output-dir', distDir], env);
   const server = spawn(
     'npx',
     [

@@ -60,6 +60,9 @@ export { setActionEventLogger, type ActionEvent, type ActionEventLogger } from '
 // Field visibility and labels.
 export * from './fieldVisibility';
 
+// The rule of "joined".
+export { hasJoined } from './membership';
+
 // Server records.
 export type * from './records';
 
@@ -107,12 +110,13 @@ export {
   selectUserChangedFields,
   selectNewUsersForLoggedUser,
 } from './selectors/user';
+export { selectOpensStoredHome } from './selectors/storedStart';
 export { selectConnections } from './selectors/connections';
 export { selectActiveChat } from './selectors/chat';
 export { selectDetailedCollection, selectDetailedPage } from './selectors/section';
 export { selectMembers } from './selectors/members';
 export { selectNotification } from './selectors/notification';
-export { selectOneSignalIds, selectToken } from './selectors/oneSignal';
+export { selectOneSignalIds, selectToken, selectPushInBrowser } from './selectors/oneSignal';
 export { selectOutboxMessages } from './selectors/outbox';
 export {
   selectSettings,

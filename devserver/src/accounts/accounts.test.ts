@@ -339,7 +339,7 @@ describe('password reset', () => {
     const mail = mails[0] as unknown as { text: string; subject: string };
     const token = /reset-password\/([A-Za-z0-9_-]{43})/.exec(mail.text)?.[1] as string;
     expect(token).toBeDefined();
-    expect(mail.text).toContain(`${server.httpUrl}/#/reset-password/${token}`);
+    expect(mail.text).toContain(`${server.httpUrl}/reset-password/${token}`);
 
     const stored = (
       userRecord(reset._id).services as { password: { reset: { hashedToken: string; when: Date } } }

@@ -1,6 +1,7 @@
 // Meteor-style password accounts: the login, logout, forgotPassword, resetPassword and
 // changePassword methods, presence, and the unnamed publication of the signed-in user's own
 // record. Never log passwords, digests or tokens.
+import { createHash } from 'node:crypto';
 import type { Limits } from '../config';
 import type { Doc, ServerConfig, Store } from '../core/api';
 import { Match, check } from '../core/check';
@@ -10,8 +11,16 @@ import { randomId, randomSecret } from '../core/random';
 import { RateLimiter, tooManyRequestsReason } from '../core/rateLimit';
 import type { CoreMethodContext, Registry } from '../core/registry';
 import type { Clock } from '../core/session';
-import { hashPasswordOffThread, hashToken, verifyPassword, type PasswordInput } from './password';
+import {
+  digestPassword,
+  hashPasswordOffThread,
+  hashToken,
+  verifyPassword,
+  type PasswordInput,
+} from './password';
+import { resetPasswordWithToken } from './passwordReset';
 import { Presence } from './presence';
+
 import {
   USERS,
   emailsOf,
@@ -22,10 +31,11 @@ import {
 } from './users';
 
 export const OUTBOX = 'outbox';
+/** Where the reset mail's link leads: the page of the development server that sets the password. */
+export const RESET_PAGE_PATH = '/reset-password/';
 export const AMBIGUOUS_LOGIN_REASON = 'Something went wrong. Please check your credentials.';
 export const LOGGED_OUT_REASON = "You've been logged out by the server. Please log in again.";
 export const EXPIRED_REASON = 'Your session has expired. Please log in again.';
-export const RESET_TOKEN_DAYS = 3;
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -186,13 +196,26 @@ export function registerAccounts(deps: AccountsDeps): Presence {
     };
   }
 
+  /**
+   * Password guesses being checked now, by client address, account and digest. A guess counts
+   * against the limits when its check starts, so that attempts sent together cannot all be
+   * checked before the first failure is noted; the same guess sent many times at once costs one
+   * comparison (password.ts) and counts once. A right password takes its count back.
+   */
+  const guessesInFlight = new Set<string>();
+
+  function guessKey(address: string, account: string, password: PasswordInput): string {
+    const digest = typeof password === 'string' ? digestPassword(password) : password.digest;
+    return createHash('sha256').update(`${address}\0${account}\0${digest}`).digest('base64');
+  }
+
   async function loginWithPassword(
     ctx: CoreMethodContext,
     options: Record<string, unknown>,
   ): Promise<LoginResult> {
     check(options, { user: userPattern, password: passwordPattern, code: Match.Optional(String) });
     const password = passwordInput(options.password);
-    // Failures are counted per client address and per account as given (known or not, so that
+    // Attempts are counted per client address and per account as given (known or not, so that
     // the limit does not tell which addresses exist); past either limit nothing is checked.
     const address = ctx.clientAddress;
     const account = accountKey(options.user);
@@ -202,16 +225,24 @@ export function registerAccounts(deps: AccountsDeps): Presence {
       failuresByAccount.wait(account, started),
     );
     if (wait > 0) throw tooManyRequests(wait);
+    const guess = guessKey(address, account, password);
+    const counted = !guessesInFlight.has(guess);
+    if (counted) {
+      guessesInFlight.add(guess);
+      failuresByAddress.hit(address, started);
+      failuresByAccount.hit(account, started);
+    }
     const user = findUser(options.user);
     // One reason and the same bcrypt work for an unknown address and a wrong password: neither
     // the answer nor its time tells which addresses exist.
-    const verified = await verifyPassword(user, password);
-    if (!user || !verified) {
-      const now = clock.now().getTime();
-      failuresByAddress.hit(address, now);
-      failuresByAccount.hit(account, now);
-      throw new MeteorError(403, AMBIGUOUS_LOGIN_REASON);
+    let verified: boolean;
+    try {
+      verified = await verifyPassword(user, password);
+    } finally {
+      if (counted) guessesInFlight.delete(guess);
     }
+    if (!user || !verified) throw new MeteorError(403, AMBIGUOUS_LOGIN_REASON);
+    if (counted) failuresByAddress.undo(address, started);
     failuresByAccount.clear(account);
     if (isForbidden(user)) throw new MeteorError(403, 'Login forbidden');
     return signIn(ctx, user, 'password');
@@ -243,7 +274,8 @@ export function registerAccounts(deps: AccountsDeps): Presence {
   }
 
   function sendResetMail(user: Doc, email: string, token: string): void {
-    const url = `${deps.baseUrl().replace(/\/$/, '')}/#/reset-password/${token}`;
+    // A path, not a fragment: the server itself serves the page that sets the new password.
+    const url = `${deps.baseUrl().replace(/\/$/, '')}${RESET_PAGE_PATH}${token}`;
     const name =
       ((user.profile as { name?: unknown } | undefined)?.name as string | undefined) ?? '';
     const mail: OutboxMail = {
@@ -319,37 +351,8 @@ export function registerAccounts(deps: AccountsDeps): Presence {
     resetPassword: async (ctx: CoreMethodContext, token: unknown, newPassword: unknown) => {
       check(token, String, 'token');
       check(newPassword, passwordPattern, 'newPassword');
-      const input = passwordInput(newPassword);
-      const hashed = hashToken(token);
-      const user = users().all((doc) => {
-        const reset = (
-          doc.services as { password?: { reset?: { hashedToken?: unknown } } } | undefined
-        )?.password?.reset;
-        return reset?.hashedToken === hashed;
-      })[0];
-      if (!user) throw new MeteorError(403, 'Token expired');
-      const reset = (user.services as { password: { reset: { when: Date; email: string } } })
-        .password.reset;
-      if (clock.now().getTime() > new Date(reset.when).getTime() + RESET_TOKEN_DAYS * DAY) {
-        throw new MeteorError(403, 'Token expired');
-      }
-      if (isForbidden(user)) throw new MeteorError(403, 'Login forbidden');
-      const bcrypt = await hashPasswordOffThread(input);
-      store.transaction(() => {
-        // Read again: the record may have changed while the hash was made.
-        const current = users().get(user._id) ?? user;
-        const emails = Array.isArray(current.emails)
-          ? (current.emails as { address: string; verified?: boolean }[]).map((e) =>
-              e && e.address === reset.email ? { ...e, verified: true } : e,
-            )
-          : current.emails;
-        // A new password ends every session of the account.
-        users().patch(user._id, {
-          emails,
-          services: withServices(current, { password: { bcrypt }, resume: { loginTokens: [] } }),
-        });
-      });
-      return signIn(ctx, users().get(user._id) as Doc, 'password');
+      const user = await resetPasswordWithToken(store, clock, token, passwordInput(newPassword));
+      return signIn(ctx, user, 'password');
     },
 
     changePassword: async (ctx: CoreMethodContext, oldPassword: unknown, newPassword: unknown) => {

@@ -1,6 +1,7 @@
 export {
   registerAccounts,
   OUTBOX,
+  RESET_PAGE_PATH,
   AMBIGUOUS_LOGIN_REASON,
   LOGGED_OUT_REASON,
   EXPIRED_REASON,
@@ -27,3 +28,9 @@ export {
   type LoginToken,
 } from './users';
 export { Presence } from './presence';
+export {
+  accountOfResetToken,
+  resetPasswordWithToken,
+  RESET_TOKEN_DAYS,
+  TOKEN_EXPIRED_REASON,
+} from './passwordReset';

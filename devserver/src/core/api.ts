@@ -79,6 +79,8 @@ export interface MethodContext {
   now(): Date;
   /** Server settings (demo password, app version answer, upload key, ...). */
   config: ServerConfig;
+  /** The host (and port) the client reached the server at, from its Host header; '' when none. */
+  reachedAt: string;
   /** Signs this connection out (as "logout" does, keeping the login token); its subscriptions run again. */
   signOut(): void;
 }

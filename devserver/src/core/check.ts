@@ -297,6 +297,15 @@ export function check<const P extends Pattern>(
   }
 }
 
+/**
+ * Where the value first fails the pattern ("profile.applicantId"), or null when it fits: for a
+ * method that words its own refusal rather than give a member the checker's text.
+ */
+export function mismatchAt(value: unknown, pattern: Pattern, name?: string): string | null {
+  const failure = testPattern(value, pattern, name ?? '');
+  return failure ? failure.path : null;
+}
+
 /** Like check, but returns the value with its type, e.g. `const o = checked(arg, { _id: String })`. */
 export function checked<const P extends Pattern>(
   value: unknown,

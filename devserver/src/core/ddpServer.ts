@@ -120,6 +120,7 @@ export class DdpServer {
       },
       request.socket.remoteAddress ?? '',
       transport,
+      (request.headers.host ?? '').slice(0, 300),
     );
     this.sessions.add(session);
   }

@@ -41,6 +41,16 @@ export class RateLimiter {
     }
   }
 
+  /** Takes back one event of the key noted at `at` (an attempt counted at its start that succeeded). */
+  undo(key: string, at: number): void {
+    const times = this.events.get(key);
+    if (!times) return;
+    const index = times.lastIndexOf(at);
+    if (index < 0) return;
+    times.splice(index, 1);
+    if (times.length === 0) this.events.delete(key);
+  }
+
   /** Forgets the key's events (e.g. after a successful login). */
   clear(key: string): void {
     this.events.delete(key);

@@ -121,6 +121,8 @@ export class Session {
     private readonly deps: SessionDeps,
     readonly remoteAddress = '',
     private readonly transport: Transport | null = null,
+    /** The Host header of the connection's upgrade request. */
+    readonly reachedAt = '',
   ) {
     this.box = new MergeBox(
       (message) => this.send(message),
@@ -403,6 +405,7 @@ export class Session {
       store,
       now: () => clock.now(),
       config,
+      reachedAt: this.reachedAt,
       setUserId: (userId, hashedToken) => this.setUser(userId, hashedToken ?? null),
       signOut: () => this.setUser(null),
     };

@@ -14,6 +14,7 @@ import {
 import { checkClaimedUserId, page, readListQuery } from './shared/query';
 import type { ChatDoc, UserChats } from './shared/records';
 import { addServiceMessage } from './shared/serviceMessages';
+import { withMemberCount } from './shared/memberCount';
 import { refreshCounts } from './shared/unreadCounts';
 import { callerRecord, isActive, memberRecord, users } from './shared/users';
 
@@ -44,7 +45,7 @@ export const chatMethods: Record<string, MethodHandler> = {
     const chat = chatRecord(ctx.store, request._id);
     if (!isGroup(chat) && !isParticipant(chat, userId))
       throw forbidden('You are not a member of this chat');
-    return chat;
+    return withMemberCount(ctx.store, chat);
   },
 
   'chats/create': (ctx, request) => {

@@ -4,6 +4,7 @@ import { Match, check } from '../core/check';
 import { forbidden } from '../core/errors';
 import { chatRecord, chats, isGroup, isParticipant } from './shared/chats';
 import { checkClaimedUserId, page, readListQuery } from './shared/query';
+import { withMemberCount } from './shared/memberCount';
 import { callerRecord, isActive, memberListUser, users } from './shared/users';
 
 const groupList = {
@@ -26,7 +27,9 @@ export const groupMethods: Record<string, MethodHandler> = {
     // Without a limit, every group.
     const query = readListQuery(options, { ...groupList, maxLimit: null });
     checkClaimedUserId(claimedUserId);
-    return page(chats(ctx.store).all(isGroup), query);
+    return page(chats(ctx.store).all(isGroup), query).map((group) =>
+      withMemberCount(ctx.store, group),
+    );
   },
 
   'members/get/list': (ctx, options, claimedUserId) => {

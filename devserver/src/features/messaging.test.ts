@@ -288,11 +288,19 @@ describe('invitations', () => {
         (n) => n._id === received[0]._id,
       ),
     ).toBe(false);
+    // The invitation was answered: it is not the invitee's to answer again. The sender's delete
+    // marks only the sender's side of the one record.
     expect(
       ((await alumni.call('get/list/notification')) as Row[]).some(
         (n) => n._id === received[0]._id,
       ),
-    ).toBe(true);
+    ).toBe(false);
+    expect(server.store.collection('notifications').get(received[0]._id as string)).toEqual(
+      expect.objectContaining({ deletedBySender: true }),
+    );
+    expect(
+      server.store.collection('notifications').get(received[0]._id as string)?.deletedByInvitee,
+    ).toBeUndefined();
     await alumni.client.close();
   });
 });

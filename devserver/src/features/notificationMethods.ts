@@ -11,8 +11,9 @@ function notifications(ctx: MethodContext) {
   return ctx.store.collection<NotificationDoc>(NOTIFICATIONS);
 }
 
+/** An invitation still open to the invitee: once accepted (or settled by joining) it is gone. */
 function isInvitationFor(n: NotificationDoc, userId: string): boolean {
-  return n.inviteId === userId && !n.deletedByInvitee;
+  return n.inviteId === userId && !n.deletedByInvitee && !n.cleared && !n.inviteAcceptedDate;
 }
 
 function isAcceptedNoticeFor(n: NotificationDoc, userId: string): boolean {

@@ -1,8 +1,12 @@
 // The caller's own profile and status. Whatever ids or records arrive, only the caller changes.
-import type { MethodHandler } from '../core/api';
-import { Match, check } from '../core/check';
+import type { MethodContext, MethodHandler } from '../core/api';
+import { Match, check, mismatchAt } from '../core/check';
 import { badRequest } from '../core/errors';
 import { callerRecord, users } from './shared/users';
+
+/** Longest applicant id taken. Editions check their own form in the app; the server takes any. */
+export const MAX_APPLICANT_ID_CHARS = 50;
+export const PHOTO_NOT_OURS = 'The photo must be a picture uploaded to Morrowgate.';
 
 const text = (max: number) =>
   Match.Where<string>(
@@ -17,10 +21,6 @@ const texts = (max: number) =>
       v.every((item) => typeof item === 'string' && item.length <= max),
     `list of at most 50 texts`,
   );
-const webAddress = Match.Where<string>(
-  (v) => typeof v === 'string' && v.length <= 2000 && (v === '' || /^https?:\/\/[^\s]+$/i.test(v)),
-  'an http(s) address',
-);
 const latitude = Match.Where<number>(
   (v) => typeof v === 'number' && v >= -90 && v <= 90,
   'latitude',
@@ -31,24 +31,39 @@ const longitude = Match.Where<number>(
 );
 const courseDate = Match.Maybe(Match.OneOf(text(100), Date));
 
+/** Longest text taken in each text field. */
+const TEXT_LIMITS: Readonly<Record<string, number>> = {
+  location: 200,
+  name: 200,
+  bio: 5000,
+  jobTitle: 200,
+  responsibility: 1000,
+  twitter: 300,
+  linkedin: 300,
+  instagram: 300,
+  userType: 200,
+  campus: 200,
+  studentLevel: 200,
+  applicantId: MAX_APPLICANT_ID_CHARS,
+};
+
 /** Every field the app may change, with its type; any other key is refused. */
 const profileChange = {
   accommodation: Match.Optional(texts(200)),
-  location: Match.Optional(text(200)),
-  name: Match.Optional(text(200)),
-  bio: Match.Optional(text(5000)),
-  jobTitle: Match.Optional(text(200)),
-  responsibility: Match.Optional(text(1000)),
-  twitter: Match.Optional(text(300)),
-  linkedin: Match.Optional(text(300)),
-  instagram: Match.Optional(text(300)),
-  avatar: Match.Optional(webAddress),
-  userType: Match.Optional(text(200)),
-  campus: Match.Optional(text(200)),
-  studentLevel: Match.Optional(text(200)),
-  applicantId: Match.Optional(
-    Match.Where<string>((v) => typeof v === 'string' && /^\d{0,20}$/.test(v), 'digits'),
-  ),
+  location: Match.Optional(text(TEXT_LIMITS.location)),
+  name: Match.Optional(text(TEXT_LIMITS.name)),
+  bio: Match.Optional(text(TEXT_LIMITS.bio)),
+  jobTitle: Match.Optional(text(TEXT_LIMITS.jobTitle)),
+  responsibility: Match.Optional(text(TEXT_LIMITS.responsibility)),
+  twitter: Match.Optional(text(TEXT_LIMITS.twitter)),
+  linkedin: Match.Optional(text(TEXT_LIMITS.linkedin)),
+  instagram: Match.Optional(text(TEXT_LIMITS.instagram)),
+  // Checked further in ownPicture: only this server's own picture addresses are taken.
+  avatar: Match.Optional(text(2000)),
+  userType: Match.Optional(text(TEXT_LIMITS.userType)),
+  campus: Match.Optional(text(TEXT_LIMITS.campus)),
+  studentLevel: Match.Optional(text(TEXT_LIMITS.studentLevel)),
+  applicantId: Match.Optional(text(TEXT_LIMITS.applicantId)),
   interests: Match.Optional({
     social: Match.Optional(texts(200)),
     academic: Match.Optional(texts(200)),
@@ -79,6 +94,78 @@ const statusRecord = {
   selectedClearAfterVal: Match.Optional(text(100)),
 } as const;
 
+/** What a member calls each field, for refusals they can read. */
+const FIELD_NAMES: Readonly<Record<string, string>> = {
+  accommodation: 'Accommodation',
+  location: 'Country',
+  name: 'Name',
+  bio: 'About me',
+  jobTitle: 'Job title',
+  responsibility: 'Area of responsibility',
+  twitter: 'Twitter',
+  linkedin: 'LinkedIn',
+  instagram: 'Instagram',
+  avatar: 'Photo',
+  userType: 'Member type',
+  campus: 'Campus',
+  studentLevel: 'Study level',
+  applicantId: 'Applicant Id',
+  interests: 'Interests',
+  course: 'Course',
+  settings: 'Settings',
+  lastActiveLocation: 'Location',
+  rate: 'Rating',
+};
+
+/** The refusal of a change that does not fit, worded for the member (never the checker's text). */
+function refusalOf(change: unknown, path: string): Error {
+  if (!path.includes('.')) return badRequest('The profile cannot be saved: it is not a record.');
+  const field = path.split(/[.[]/)[1] ?? '';
+  const name = Object.hasOwn(FIELD_NAMES, field) ? FIELD_NAMES[field] : undefined;
+  if (!name) return badRequest('The profile cannot be saved: it holds a field that is not known.');
+  const value = (change as Record<string, unknown>)[field];
+  const max = TEXT_LIMITS[field];
+  if (max !== undefined && typeof value === 'string' && value.length > max) {
+    return badRequest(`${name} is too long: at most ${max} characters.`);
+  }
+  return badRequest(`${name} cannot be saved as it is.`);
+}
+
+/**
+ * True when the address is a picture of this server, as an upload's answer makes it: the picture
+ * address base and a stored file's id, reached at the configured base or at the host the member's
+ * connection came in by (a phone on the local network). No other host is ever taken: everyone who
+ * sees the photo would ask it for the picture.
+ */
+function ownPicture(ctx: MethodContext, address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (url.username || url.password || url.search || url.hash) return false;
+  const bases: URL[] = [];
+  try {
+    bases.push(new URL(ctx.config.cdnBaseUrl.replace(/\/?$/, '/')));
+  } catch {
+    // No usable base configured: only the connection's own host remains.
+  }
+  if (ctx.reachedAt) {
+    try {
+      bases.push(new URL(`${url.protocol}//${ctx.reachedAt}/cdn/`));
+    } catch {
+      // A Host header that is no host.
+    }
+  }
+  return bases.some((base) => {
+    if (base.origin !== url.origin || !url.pathname.startsWith(base.pathname)) return false;
+    const id = /^([0-9a-f-]{36})\/$/i.exec(url.pathname.slice(base.pathname.length))?.[1];
+    return id !== undefined && ctx.store.files.get(id) !== undefined;
+  });
+}
+
 function withoutUndefined<T extends Record<string, unknown>>(record: T): Partial<T> {
   return Object.fromEntries(
     Object.entries(record).filter(([, v]) => v !== undefined),
@@ -89,7 +176,12 @@ export const profileMethods: Record<string, MethodHandler> = {
   // The second argument is the client's copy of its own record; it decides nothing.
   'profiles/update': (ctx, change, _clientRecord) => {
     const userId = ctx.requireUser();
+    const misfit = mismatchAt(change, profileChange, 'profile');
+    if (misfit !== null) throw refusalOf(change, misfit);
     check(change, profileChange, 'profile');
+    if (change.avatar !== undefined && change.avatar !== '' && !ownPicture(ctx, change.avatar)) {
+      throw badRequest(PHOTO_NOT_OURS);
+    }
     const user = callerRecord(ctx.store, userId);
     const { lastActiveLocation, settings, rate, course, interests, ...plain } = change;
     const profile: Record<string, unknown> = {

@@ -3,11 +3,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEFAULT_LIMITS, type Limits } from '../config';
 import type { ServerConfig, Store } from '../core/api';
 import type { Logger } from '../core/log';
+import type { Clock } from '../core/session';
 import { handleCdn } from './cdn';
 import { outboxSummary } from './outbox';
 import { PictureJobs } from './pictureJobs';
 import { ByteQuota } from './quota';
 import { INDEX_HTML, PRIVACY_HTML } from './pages';
+import { handleResetPage, resetTokenOf } from './resetPage';
 import { serveStatic } from './static';
 import { handleTile } from './tiles';
 import { DEFAULT_MAX_UPLOAD_BYTES, handleUpload } from './upload';
@@ -31,6 +33,8 @@ export interface HttpDeps {
   exposeOutbox?: boolean;
   /** Upload and picture limits (read at every request). */
   limits?: Limits;
+  /** The server clock (reset links expire by it); the system clock when absent. */
+  clock?: Clock;
 }
 
 export function createRequestHandler(
@@ -94,6 +98,15 @@ export function createRequestHandler(
           logger: deps.logger,
           pictures,
           maxPixels: () => limits.maxPicturePixels,
+        }).catch(fail);
+        return;
+      }
+      const resetToken = resetTokenOf(path);
+      if (resetToken !== null) {
+        handleResetPage(req, res, resetToken, {
+          store: deps.store,
+          clock: deps.clock ?? { now: () => new Date() },
+          logger: deps.logger,
         }).catch(fail);
         return;
       }

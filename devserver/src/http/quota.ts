@@ -1,11 +1,15 @@
-// Bytes per client address in a sliding hour, for uploads: an address that has sent its budget
-// waits until older uploads leave the hour.
+// Bytes per client address in a sliding hour, for uploads: an address that has stored its budget
+// waits until older uploads leave the hour. Bytes of uploads still arriving are held against the
+// budget while they arrive (so that many at once cannot pass it together) and count only once
+// stored.
 const HOUR = 60 * 60 * 1000;
 /** Addresses kept at most; the least recently used go first. */
 const MAX_ADDRESSES = 10_000;
 
 export class ByteQuota {
   private readonly used = new Map<string, { at: number; bytes: number }[]>();
+  /** Bytes of uploads under way, by address. */
+  private readonly arriving = new Map<string, number>();
 
   /** `budget` (bytes per hour) is read at every use. */
   constructor(
@@ -15,7 +19,20 @@ export class ByteQuota {
 
   /** Bytes the address may still send this hour. */
   remaining(address: string): number {
-    return Math.max(0, this.budget() - this.total(address));
+    return Math.max(0, this.budget() - this.total(address) - (this.arriving.get(address) ?? 0));
+  }
+
+  /** Holds bytes of an upload under way against the budget. */
+  hold(address: string, bytes: number): void {
+    if (bytes <= 0) return;
+    this.arriving.set(address, (this.arriving.get(address) ?? 0) + bytes);
+  }
+
+  /** Gives back held bytes (the upload ended: stored, refused or cut off). */
+  release(address: string, bytes: number): void {
+    const left = (this.arriving.get(address) ?? 0) - bytes;
+    if (left > 0) this.arriving.set(address, left);
+    else this.arriving.delete(address);
   }
 
   /** Milliseconds until some of the address's budget is free again. */
@@ -25,7 +42,7 @@ export class ByteQuota {
     return Math.max(0, entries[0].at + HOUR - this.now());
   }
 
-  /** Counts bytes the address has sent. */
+  /** Counts bytes the address has stored. */
   add(address: string, bytes: number): void {
     if (bytes <= 0) return;
     const entries = this.prune(address);

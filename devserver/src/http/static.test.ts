@@ -41,6 +41,10 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'index-1.js'), BUNDLE);
+  fs.writeFileSync(path.join(webRoot, 'sw.js'), BUNDLE);
+  fs.writeFileSync(path.join(webRoot, 'manifest.webmanifest'), '{"name":"app"}');
+  fs.mkdirSync(path.join(webRoot, 'assets'));
+  fs.writeFileSync(path.join(webRoot, 'assets', 'Face.0a1b.ttf'), Buffer.alloc(8192, 7));
   server = await startTestServer({ webRoot });
 });
 
@@ -97,6 +101,26 @@ describe('the bundle goes out compressed as the browser accepts', () => {
     expect(chooseEncoding('*;q=0, gzip')).toBe('gzip');
     expect(chooseEncoding(['deflate', 'gzip;q=0.5'])).toBe('gzip');
     expect(chooseEncoding('gzip;q=0')).toBeNull();
+  });
+});
+
+describe('the files of the offline copy', () => {
+  test.each([
+    ['the service worker, asked for afresh at every start', '/sw.js', 'no-cache', '/'],
+    ['the manifest', '/manifest.webmanifest', 'no-cache', undefined],
+    ['a file named by its content', '/_expo/static/js/index-1.js', 'immutable', undefined],
+  ])('%s', async (_case, address, cache, allowed) => {
+    const res = await get(address);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toContain(cache);
+    expect(res.headers['service-worker-allowed']).toBe(allowed);
+  });
+
+  test('a font face goes out compressed', async () => {
+    const res = await get('/assets/Face.0a1b.ttf', { 'Accept-Encoding': 'br' });
+    expect(res.headers['content-type']).toBe('font/ttf');
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(res.body).length).toBe(8192);
   });
 });
 

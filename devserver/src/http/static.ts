@@ -1,7 +1,8 @@
 // The exported web app: files under webRoot, with safe path resolution and the SPA fallback
 // (a path that names no file and has no extension gets index.html). Text files go out compressed
 // (brotli or gzip, as the browser accepts), each compressed once and kept while it is unchanged;
-// a web root without a favicon gets the app's logo as one.
+// the service worker and the manifest go out uncached; a web root without a favicon gets the
+// app's logo as one.
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -84,9 +85,13 @@ function reallyInside(root: string, file: string): boolean {
   }
 }
 
+/** The web build's service worker: asked for afresh at every start, so a new build is found. */
+const SERVICE_WORKER = 'sw.js';
+
 function cacheControl(root: string, file: string): string {
   const relative = path.relative(root, file).split(path.sep).join('/');
-  if (file.endsWith('.html')) return 'no-cache';
+  if (file.endsWith('.html') || relative === SERVICE_WORKER || relative.endsWith('.webmanifest'))
+    return 'no-cache';
   // Expo's export puts content-hashed bundles under _expo/static and hashed assets under assets/.
   if (relative.startsWith('_expo/static/') || relative.startsWith('assets/'))
     return 'public, max-age=31536000, immutable';
@@ -104,6 +109,9 @@ const COMPRESSIBLE = new Set([
   '.xml',
   '.svg',
   '.webmanifest',
+  // Font faces compress to about half.
+  '.ttf',
+  '.otf',
 ]);
 /** Below this, compressing costs more than it saves. */
 const MIN_COMPRESS_BYTES = 1024;
@@ -227,6 +235,7 @@ export function serveStatic(
     ETag: etag,
     'X-Content-Type-Options': 'nosniff',
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(path.relative(root, file) === SERVICE_WORKER ? { 'Service-Worker-Allowed': '/' } : {}),
   };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);

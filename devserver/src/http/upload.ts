@@ -1,7 +1,7 @@
 // POST /base/: the Uploadcare-style upload. A multipart form with "UPLOADCARE_PUB_KEY" and
 // "file"; answers {file: "<uuid>"} or {error: {content: "..."}}. Each client address has a budget
-// of bytes per hour, a body must arrive within a deadline, and a picture may have only so many
-// pixels (its header is read; nothing is decoded).
+// of stored bytes per hour, a body must arrive within a deadline and is cut off at the file limit,
+// and a picture may have only so many pixels (its header is read; nothing is decoded).
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import busboy from 'busboy';
@@ -14,6 +14,8 @@ import type { ByteQuota } from './quota';
 import { CORS_HEADERS, sendJson } from './util';
 
 export const DEFAULT_MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** Room in a body beyond the file for the form's fields and part headers. */
+const FORM_OVERHEAD_BYTES = 2 * 1024 * 1024;
 
 export interface UploadDeps {
   store: Store;
@@ -78,10 +80,12 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: Up
       `Upload limit reached: at most ${megabytes(deps.limits.uploadMegabytesPerHour * 1024 * 1024)} an hour. Try again in ${minutes} minutes.`,
     );
   };
+  const tooLargeText = `File is too large. The limit is ${limitText}.`;
+  const maxBody = limit + FORM_OVERHEAD_BYTES;
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit * 2 + 64 * 1024) {
-    // Far too big to be worth reading.
-    refuse(413, `File is too large. The limit is ${limitText}.`);
+  if (Number.isFinite(declared) && declared > maxBody) {
+    // Too big to be worth reading.
+    refuse(413, tooLargeText);
     return;
   }
   if (deps.quota.remaining(address) <= 0) {
@@ -105,10 +109,20 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: Up
     refuse(408, 'The upload took too long.');
   }, deps.limits.uploadSeconds * 1000);
   deadline.unref();
-  res.on('close', () => clearTimeout(deadline));
+  // The bytes arriving are held against the address's budget until the answer has gone.
+  let received = 0;
+  res.on('close', () => {
+    clearTimeout(deadline);
+    deps.quota.release(address, received);
+  });
   req.on('data', (chunk: Buffer) => {
-    deps.quota.add(address, chunk.length);
-    if (deps.quota.remaining(address) <= 0 && !res.headersSent) {
+    received += chunk.length;
+    deps.quota.hold(address, chunk.length);
+    if (res.headersSent) return;
+    if (received > maxBody) {
+      req.unpipe(parser);
+      refuse(413, tooLargeText);
+    } else if (deps.quota.remaining(address) <= 0) {
       req.unpipe(parser);
       overQuota();
     }
@@ -131,7 +145,11 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: Up
     pendingFile = new Promise((resolve) => {
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => {
+        // The rest of the body is refused at once rather than read and thrown away.
         tooLarge = true;
+        req.unpipe(parser);
+        refuse(413, tooLargeText);
+        resolve();
       });
       stream.on('close', () => {
         file = tooLarge ? undefined : Buffer.concat(chunks);
@@ -166,7 +184,7 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: Up
       return;
     }
     if (tooLarge) {
-      fail(res, 413, `File is too large. The limit is ${limitText}.`);
+      fail(res, 413, tooLargeText);
       return;
     }
     if (!file || file.length === 0) {
@@ -192,6 +210,7 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse, deps: Up
     if (res.headersSent) return;
     try {
       const id = deps.store.files.put(file, mime);
+      deps.quota.add(address, file.length);
       deps.logger.info(`upload: stored ${mime} ${file.length} bytes as ${id}`);
       sendJson(res, 200, { file: id }, CORS_HEADERS);
     } catch (error) {

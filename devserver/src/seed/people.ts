@@ -73,8 +73,9 @@ const ROLES = [
   'Admin',
   'Student',
 ];
+// Names of the app's country list (ISO 3166-1 short names).
 const COUNTRIES = [
-  'United Kingdom',
+  'United Kingdom of Great Britain and Northern Ireland',
   'India',
   'Nigeria',
   'Germany',
@@ -82,7 +83,7 @@ const COUNTRIES = [
   'China',
   'Brazil',
   'Canada',
-  'Turkey',
+  'Türkiye',
   'Japan',
   'France',
   'Ireland',

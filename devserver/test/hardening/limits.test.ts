@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { createPasswordUser } from '../../src/accounts';
+import { lockFileOf } from '../../src/db/serverLock';
 import { DdpTestClient, startTestServer, type TestServer } from '..';
 
 const PASSWORD = 'limits-password';
@@ -200,11 +201,13 @@ describe('app records', () => {
 
 async function upload(
   file: Buffer,
+  key = KEY,
+  httpUrl = server.httpUrl,
 ): Promise<{ status: number; body: { file?: string; error?: { content: string } } }> {
   const form = new FormData();
-  form.append('UPLOADCARE_PUB_KEY', KEY);
+  form.append('UPLOADCARE_PUB_KEY', key);
   form.append('file', new Blob([new Uint8Array(file)], { type: 'image/png' }), 'p.png');
-  const res = await fetch(`${server.httpUrl}/base/`, { method: 'POST', body: form });
+  const res = await fetch(`${httpUrl}/base/`, { method: 'POST', body: form });
   return { status: res.status, body: (await res.json()) as { file?: string } };
 }
 
@@ -225,6 +228,85 @@ describe('uploads', () => {
       expect((await upload(picture)).status).toBe(429);
     } finally {
       server.limits.uploadMegabytesPerHour = 1e9;
+    }
+  });
+
+  test('only stored bytes count: refused uploads leave the budget as it was', async () => {
+    const own = await startTestServer({ config: { uploadPublicKey: KEY } });
+    const picture = await sharp({
+      create: { width: 64, height: 64, channels: 3, background: '#3c3' },
+    })
+      .png({ compressionLevel: 0 })
+      .toBuffer();
+    own.limits.uploadMegabytesPerHour = (picture.length * 2.5) / (1024 * 1024);
+    try {
+      for (let i = 0; i < 6; i += 1) {
+        expect((await upload(picture, 'not-the-key', own.httpUrl)).status).toBe(403);
+      }
+      expect((await upload(picture, KEY, own.httpUrl)).status).toBe(200);
+      expect((await upload(picture, KEY, own.httpUrl)).status).toBe(200);
+      expect((await upload(picture, KEY, own.httpUrl)).status).toBe(429);
+    } finally {
+      await own.close();
+    }
+  });
+
+  /**
+   * Sends the head of an upload whose file never ends, then file bytes until `stopAt` or until
+   * the server drops the connection; resolves with the answer and the bytes sent.
+   */
+  function endlessUpload(port: number, stopAt: number): Promise<{ answer: string; sent: number }> {
+    return new Promise((resolve) => {
+      let sent = 0;
+      let answer = '';
+      const chunk = Buffer.alloc(256 * 1024, 7);
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.write(
+          'POST /base/ HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n' +
+            'Content-Type: multipart/form-data; boundary=b\r\n\r\n',
+        );
+        const head =
+          `--b\r\nContent-Disposition: form-data; name="UPLOADCARE_PUB_KEY"\r\n\r\n${KEY}\r\n` +
+          '--b\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\n' +
+          'Content-Type: image/png\r\n\r\n';
+        socket.write(`${Buffer.byteLength(head).toString(16)}\r\n${head}\r\n`);
+        const more = () => {
+          while (!socket.destroyed && sent < stopAt) {
+            sent += chunk.length;
+            const framed = Buffer.concat([
+              Buffer.from(`${chunk.length.toString(16)}\r\n`),
+              chunk,
+              Buffer.from('\r\n'),
+            ]);
+            if (!socket.write(framed)) {
+              socket.once('drain', more);
+              return;
+            }
+          }
+        };
+        more();
+      });
+      socket.on('data', (d) => (answer += d.toString()));
+      socket.on('close', () => resolve({ answer, sent }));
+      socket.on('error', () => undefined);
+    });
+  }
+
+  test('a file past the limit is refused at once, not read to its end', async () => {
+    const limit = 10 * 1024 * 1024;
+    // A short deadline: the body never ends, so without the cut the answer would be a 408.
+    const own = await startTestServer({ config: { uploadPublicKey: KEY } });
+    own.limits.uploadSeconds = 5;
+    try {
+      // The sender pauses a little past the limit: the answer comes without waiting for more.
+      const paused = await endlessUpload(own.port, limit + 1024 * 1024);
+      expect(paused.answer).toMatch(/^HTTP\/1\.1 413/);
+      expect(paused.answer).toContain('File is too large. The limit is 10 MB.');
+      // An endless sender is dropped a little past the limit (what the socket buffers hold).
+      const endless = await endlessUpload(own.port, 100 * 1024 * 1024);
+      expect(endless.sent).toBeLessThan(limit + 8 * 1024 * 1024);
+    } finally {
+      await own.close();
     }
   });
 
@@ -261,6 +343,37 @@ test('--reset brings the fresh demo data back', async () => {
     const again = await startTestServer({ memory: false, dbFile, seed: true });
     expect(again.store.collection('users').count()).toBe(seededUsers + 1);
     await again.close();
+    const fresh = await startTestServer({ memory: false, dbFile, seed: true, reset: true });
+    expect(fresh.store.collection('users').count()).toBe(seededUsers);
+    await fresh.close();
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('--reset is refused while another server holds the file; a lock a stopped one left is not', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-held-'));
+  const dbFile = path.join(dir, 'db.sqlite');
+  try {
+    const running = await startTestServer({ memory: false, dbFile, seed: true });
+    const seededUsers = running.store.collection('users').count();
+    createPasswordUser(running.store, { email: 'kept@limits.test', password: PASSWORD });
+    await expect(
+      startTestServer({ memory: false, dbFile, seed: true, reset: true }),
+    ).rejects.toThrow(
+      `${dbFile} is in use by the development server at ${running.httpUrl} (process ${process.pid}).`,
+    );
+    // The running server's data is untouched.
+    expect(running.store.collection('users').count()).toBe(seededUsers + 1);
+    expect((await fetch(`${running.httpUrl}/health`)).ok).toBe(true);
+    await running.close();
+    expect(fs.existsSync(lockFileOf(dbFile))).toBe(false);
+
+    // A server that died without tidying up: its address no longer answers.
+    fs.writeFileSync(
+      lockFileOf(dbFile),
+      JSON.stringify({ pid: process.pid, url: 'http://127.0.0.1:1' }),
+    );
     const fresh = await startTestServer({ memory: false, dbFile, seed: true, reset: true });
     expect(fresh.store.collection('users').count()).toBe(seededUsers);
     await fresh.close();

@@ -144,3 +144,36 @@ test('many clients signing in to one account at once cost one password compariso
     compare.mockRestore();
   }
 });
+
+test.each([
+  { name: 'from one address', perAddress: 50, perAccount: 1000, checked: 50 },
+  { name: 'for one account', perAddress: 1000, perAccount: 100, checked: 100 },
+])(
+  'wrong passwords sent together $name are checked only up to the limit',
+  async ({ perAddress, perAccount, checked }) => {
+    Object.assign(server.limits, {
+      loginFailuresPerAddress: perAddress,
+      loginFailuresPerAccount: perAccount,
+    });
+    const crowd = await Promise.all(Array.from({ length: 20 }, () => client()));
+    const compare = jest.spyOn(passwordHashing, 'compare');
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 400 }, (_, i) =>
+          crowd[i % crowd.length].login('student@morrowgate.test', `wrong-${i}`),
+        ),
+      );
+      const limited = replies.filter((r) =>
+        String((r.error as { reason?: string } | undefined)?.reason).startsWith('Error, too many'),
+      );
+      expect(replies.length - limited.length).toBe(checked);
+      expect(compare).toHaveBeenCalledTimes(checked);
+      // Past the limit even the right password waits.
+      expect((await crowd[0].login('student@morrowgate.test', PASSWORD)).error).toMatchObject(
+        tooMany,
+      );
+    } finally {
+      compare.mockRestore();
+    }
+  },
+);

@@ -4,7 +4,11 @@ import { useFonts, type loadAsync } from 'expo-font';
 import { createStartFonts } from './fonts';
 
 // The theme's own loading goes through expo-font's hook; the test says what it answers.
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  FontDisplay: { SWAP: 'swap' },
+  loadAsync: jest.fn(),
+  useFonts: jest.fn(),
+}));
 
 /** Loads that cannot happen here: each is a promise the test settles. */
 function pendingLoads() {
@@ -53,3 +57,22 @@ test.each([true, false])(
     expect(loads).toEqual([]);
   },
 );
+
+test('the text waits for the faces no longer than the budget', async () => {
+  jest.useFakeTimers();
+  try {
+    const { loads, load } = pendingLoads();
+    const fonts = createStartFonts(load, 300);
+    fonts.load();
+    const { result } = await renderHook(() => fonts.useReady());
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(result.current).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+    // The faces arriving later change nothing more.
+    await act(async () => loads[0].resolve());
+    expect(result.current).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -5,6 +5,7 @@ import { review } from '@/platform/review';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders } from '@/screens/testing/renderWithProviders';
 import {
+  addOutboxMessage,
   createAppStore,
   setCurrentScreen,
   setUser,
@@ -98,6 +99,40 @@ test('"Logout" signs out and leaves the drawer to the reset', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Logout', ...hidden }));
   expect(logOut).toHaveBeenCalled();
   expect(closeDrawer).not.toHaveBeenCalled();
+});
+
+test.each([
+  [1, '1 message is not sent yet', 'Logging out discards it.'],
+  [2, '2 messages are not sent yet', 'Logging out discards them.'],
+])('with %i unsent messages "Logout" asks first, saying how many go', async (count, title, sub) => {
+  const store = await openDrawer(member({ name: 'Ada Lovelace' }));
+  await act(async () => {
+    for (let i = 0; i < count; i += 1)
+      store.dispatch(
+        addOutboxMessage({
+          _id: `w${i}`,
+          chatId: 'c1',
+          text: 'on the train',
+          createdAt: new Date(),
+          createdBy: { _id: 'u1' },
+          state: i === 0 ? 'pending' : 'failed',
+        }),
+      );
+  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout', ...hidden }));
+  expect(logOut).not.toHaveBeenCalled();
+  expect(navigate).toHaveBeenCalledWith('QuestionModal', {
+    title,
+    subTitle: sub,
+    submitTitle: 'Logout',
+    onSubmit: expect.any(Function),
+  });
+  const [, params] = jest.mocked(navigate).mock.calls[0] as unknown as [
+    string,
+    { onSubmit: () => void },
+  ];
+  await act(async () => params.onSubmit());
+  expect(logOut).toHaveBeenCalled();
 });
 
 test.each([

@@ -1,10 +1,11 @@
 // The drawer's content: the menu of src/ui with what its rows do in this app.
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { review } from '@/platform/review';
-import type { AppDispatch } from '@/store';
-import { CustomNavigation, type DrawerMenuActions } from '@/ui/navigation';
+import { selectOutboxMessages, type AppDispatch } from '@/store';
+import { useFormatMessage } from '@/ui/messages';
+import { CustomNavigation, navigationMessages, type DrawerMenuActions } from '@/ui/navigation';
 
 import { useServices } from '../services';
 import { closeDrawer, navigate } from './navigationService';
@@ -13,11 +14,25 @@ import { closeDrawer, navigate } from './navigationService';
 export function DrawerContent({ open = true }: { open?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const { commands, session, debugLog } = useServices();
+  const format = useFormatMessage();
+  // Signing out empties the outbox: the member hears first how many messages that discards.
+  const unsent = useSelector(selectOutboxMessages).length;
   const actions = useMemo<DrawerMenuActions>(
     () => ({
       navigate: (place) => navigate(place),
       closeDrawer,
-      logOut: () => dispatch(session.logOut()),
+      logOut: () => {
+        if (unsent === 0) {
+          dispatch(session.logOut());
+          return;
+        }
+        navigate('QuestionModal', {
+          title: format(navigationMessages.unsent, { count: unsent }),
+          subTitle: format(navigationMessages.unsentDiscarded, { count: unsent }),
+          submitTitle: format(navigationMessages.logOut),
+          onSubmit: () => dispatch(session.logOut()),
+        });
+      },
       rate: () => {
         closeDrawer();
         review
@@ -28,7 +43,7 @@ export function DrawerContent({ open = true }: { open?: boolean }) {
         );
       },
     }),
-    [dispatch, commands, session, debugLog],
+    [dispatch, commands, session, debugLog, format, unsent],
   );
   return <CustomNavigation actions={actions} open={open} />;
 }

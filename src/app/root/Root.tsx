@@ -8,10 +8,10 @@ import {
 } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { AlertHost } from '@/platform/alerts';
-import { selectRoot, type RootState } from '@/store';
+import { selectOpensStoredHome, selectRoot, type RootState } from '@/store';
 import { Spinner } from '@/ui/chrome';
 import { FlashMessageHost } from '@/ui/flash';
 import { MessageProvider } from '@/ui/messages';
@@ -19,11 +19,13 @@ import { ThemeProvider } from '@/ui/theme';
 import { useStartFonts } from '../early/fonts';
 import { setTopLevelNavigator } from '../navigation';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { STORED_HOME_STATE } from '../navigation/storedHomeState';
 import { ServicesProvider } from '../services';
 import { services, startCalls } from '../services/services';
 import { SessionService } from '../session/SessionService';
 import { useScreenReporting } from './useAnalytics';
 import { useAppStateTracking } from './useAppStateTracking';
+import { ConnectionBar } from './ConnectionBar';
 import { useConnectivity } from './useConnectivity';
 import { useOutboxSender } from './useOutboxSender';
 import { useReferenceSync } from './useReferenceSync';
@@ -73,6 +75,11 @@ const ScreenTree = memo(function ScreenTree() {
     if (fontsReady) startTransition(() => setDrawn(true));
   }, [fontsReady]);
   const onNavigationStateChange = useScreenReporting();
+  // A remembered member starts in the stored Home; taken once, from the restored store.
+  const store = useStore<RootState>();
+  const [initialState] = useState(() =>
+    selectOpensStoredHome(store.getState()) ? STORED_HOME_STATE : undefined,
+  );
 
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const onContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
@@ -92,13 +99,17 @@ const ScreenTree = memo(function ScreenTree() {
       <MessageProvider locale={currentLanguage}>
         <ThemeProvider themeMode={themeMode}>
           <View style={styles.screen}>
-            <NavigationContainer
-              ref={onContainer}
-              onReady={onReady}
-              onStateChange={onNavigationStateChange}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <View style={styles.screen}>
+              <NavigationContainer
+                ref={onContainer}
+                initialState={initialState}
+                onReady={onReady}
+                onStateChange={onNavigationStateChange}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </View>
+            <ConnectionBar />
             <SessionService />
             <Spinner />
             <FlashMessageHost />

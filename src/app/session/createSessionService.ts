@@ -6,6 +6,7 @@ import type { Connection } from '@/server/connection/types';
 import {
   selectAppState,
   selectLoggedOut,
+  selectNotification,
   selectUser,
   setUsersCollection,
   type AppStore,
@@ -49,6 +50,7 @@ export function startSessionService(deps: SessionServiceDeps): SessionService {
   let duties: SessionDuties | null = null;
   let stopMirror: (() => void) | null = null;
   let appState = selectAppState(store.getState());
+  let notification = selectNotification(store.getState());
 
   const mirror = () => {
     const users = mirroredUsers(connection, store.getState());
@@ -83,6 +85,13 @@ export function startSessionService(deps: SessionServiceDeps): SessionService {
       if (signedIn(state) && name !== undefined && TABS.includes(name)) begin();
     } else if (!signedIn(state)) {
       end();
+    }
+    // A notification opened while signed in is followed at once, not at the next return to the
+    // front; one stored before the session began was followed when it began.
+    const opened = selectNotification(state);
+    if (opened !== notification) {
+      notification = opened;
+      if (duties && opened.skipHome === false) duties.notificationOpened();
     }
     const next = selectAppState(state);
     if (next === appState) return;

@@ -145,6 +145,29 @@ test('a redirect waits for Home to be in front', async () => {
   service.stop();
 });
 
+test('a notification opened while a session runs is followed at once, once', async () => {
+  const { store, log, service, show } = setUp();
+  store.dispatch(setUser(member));
+  show('Feed');
+  await jest.advanceTimersByTimeAsync(1000);
+  store.dispatch(
+    setNotification({
+      skipHome: false,
+      skipFirstRoute: false,
+      redirectProps: { route: 'Groups', params: { public: true, chatIdToJoin: 'g1' } },
+    }),
+  );
+  await jest.advanceTimersByTimeAsync(500);
+  expect(log.filter((line) => line.startsWith('navigate'))).toEqual([
+    'navigate Groups {"public":true,"chatIdToJoin":"g1"}',
+  ]);
+  store.dispatch(setAppState('background'));
+  store.dispatch(setAppState('active'));
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(log.filter((line) => line.startsWith('navigate'))).toHaveLength(1);
+  service.stop();
+});
+
 test.each([
   ['the sign-out flag', setLoggedOut(true)],
   ['the cleared store', clearStore()],

@@ -11,7 +11,8 @@ import {
 import type { LocalRecord, ServerError } from '../connection/types';
 import { rememberCredentials } from './rememberCredentials';
 import { rolesLabel } from './roles';
-import type { SessionDeps, SignInRequest } from './types';
+import { signInFailure } from './signInFailure';
+import type { SessionDeps, SignInOptions, SignInOutcome, SignInRequest } from './types';
 
 /** How long a sign-in waits for the user record when the login answer arrives before it. */
 export const SIGN_IN_USER_TIMEOUT = 5000;
@@ -23,19 +24,31 @@ export function createSession(deps: SessionDeps) {
   // A later sign-in replaces an earlier one that is still watching for its user record.
   let attempt = 0;
 
-  /** `answered` runs once the server has answered the login, whatever the answer. */
+  /**
+   * `answered` runs once the server has answered the login (or the connection dropped it), with
+   * how it ended. Behind the stored Home (`options.behind`) the sign-in shows no spinner and does
+   * not navigate; a refusal of the remembered credentials then signs the member out here.
+   */
   const signIn =
-    (request: SignInRequest, answered?: () => void): AppThunk =>
+    (
+      request: SignInRequest,
+      answered?: (outcome: SignInOutcome) => void,
+      options: SignInOptions = {},
+    ): AppThunk =>
     (dispatch, getState) => {
       attempt += 1;
       const mine = attempt;
+      const behind = options.behind === true;
+      const spinner = (on: boolean) => {
+        if (!behind) dispatch(setLoading(on));
+      };
       const signedIn = (user: LocalRecord) => {
         if (mine !== attempt) return;
-        dispatch(setLoading(false));
+        spinner(false);
         dispatch(setUser(user));
         dispatch(setLoggedOut(false));
         dispatch(setLandingLoaderVisibility(true));
-        navigation.navigate('Main');
+        if (!behind) navigation.navigate('Main');
         rememberCredentials(credentials, request);
         methods.registerOneSignal(selectOneSignalIds(getState()), (error) => {
           if (error) handleError(error);
@@ -43,16 +56,28 @@ export function createSession(deps: SessionDeps) {
         logEvent({ category: 'User', action: 'log-in', label: rolesLabel(user) });
       };
 
-      const onAnswer = (error: ServerError | undefined) => {
+      // What the member sees of the stored copy goes with credentials the server no longer takes.
+      const signOutRefused = () => {
+        dispatch(setLoggedOut(true));
+        dispatch(clearStore());
+        navigation.navigateAndReset('Landing');
+        // A login the connection resumed before the refusal ends too (and its token with it).
+        if (connection.user()) connection.logout(() => undefined);
+      };
+
+      const onAnswer = (error: ServerError | undefined): SignInOutcome => {
         if (error) {
-          dispatch(setLoading(false));
-          handleError(error);
-          return;
+          spinner(false);
+          const failure = signInFailure(error);
+          // Behind the stored Home the offline bar tells of a missing connection.
+          if (!(behind && failure === 'no-connection')) handleError(error);
+          if (behind && failure === 'refused') signOutRefused();
+          return failure;
         }
         const user = connection.user();
         if (user) {
           signedIn(user);
-          return;
+          return 'signed-in';
         }
         // The record normally arrives before the login answer; if not, give it a moment.
         awaitUser({ timeout: SIGN_IN_USER_TIMEOUT }, (waitError, found) => {
@@ -60,7 +85,7 @@ export function createSession(deps: SessionDeps) {
             signedIn(found);
             return;
           }
-          dispatch(setLoading(false));
+          spinner(false);
           // The server has signed the member in: say so in words, and go on once the record
           // arrives after all.
           if (waitError) handleError({ ...waitError, reason: deps.texts?.userRecordLate });
@@ -70,14 +95,16 @@ export function createSession(deps: SessionDeps) {
           };
           watch(LATE_USER_WAITS);
         });
+        return 'signed-in';
       };
 
-      dispatch(setLoading(true));
+      spinner(true);
       connection.loginWithPassword(request.email, request.password, (error) => {
+        let outcome: SignInOutcome = 'failed';
         try {
-          onAnswer(error);
+          outcome = onAnswer(error);
         } finally {
-          answered?.();
+          answered?.(outcome);
         }
       });
     };

@@ -9,4 +9,5 @@ export {
   type AwaitUserOptions,
 } from './createAwaitUser';
 export { createSession, SIGN_IN_USER_TIMEOUT } from './createSession';
-export type { SessionDeps, SignInRequest } from './types';
+export { signInFailure } from './signInFailure';
+export type { SessionDeps, SignInOptions, SignInOutcome, SignInRequest } from './types';

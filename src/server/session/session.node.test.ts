@@ -1,5 +1,12 @@
 import { createEventLog } from '@/app/tracking/createEventLog';
-import { changeOneSignalIds, createAppStore } from '@/store';
+import {
+  changeOneSignalIds,
+  createAppStore,
+  setFeeds,
+  setLandingLoaderVisibility,
+  setUser,
+} from '@/store';
+import type { SignInOutcome } from './types';
 import type { DdpConnection } from '../connection/ddpConnection';
 import { createErrorReporter } from '../errors/createErrorReporter';
 import type { FlashOptions } from '../errors/flashTypes';
@@ -209,6 +216,57 @@ describe('signIn', () => {
     expect(flashes).toEqual([{ type: 'error', message: 'Push service down', duration: 2000 }]);
     expect(routes).toEqual(['navigate Main']);
     expect(connection.userId()).not.toBeNull();
+  });
+});
+
+describe('signIn behind the stored Home', () => {
+  /** A store as a remembered member's start restores it. */
+  function restored() {
+    const parts = sessionUnderTest();
+    parts.store.dispatch(setUser({ _id: 'stored-member', profile: { name: 'Stored Member' } }));
+    parts.store.dispatch(setLandingLoaderVisibility(true));
+    parts.store.dispatch(setFeeds([{ _id: 'stored-document', name: 'Stored' }]));
+    parts.loadingSeen.length = 0;
+    return parts;
+  }
+
+  test('signs in with no spinner and no navigation', async () => {
+    const { store, session, routes, loadingSeen, flashes } = restored();
+    const outcomes: SignInOutcome[] = [];
+    store.dispatch(
+      session.signIn({ email: STUDENT, password: MEMBER_PASSWORD }, (o) => outcomes.push(o), {
+        behind: true,
+      }),
+    );
+    await waitFor(() => outcomes.length > 0, 'the answer');
+    await waitFor(() => store.getState().user.user._id === connection.userId(), 'the record');
+    expect(outcomes).toEqual(['signed-in']);
+    expect(routes).toEqual([]);
+    expect(loadingSeen).toEqual([]);
+    expect(flashes).toEqual([]);
+    expect(store.getState().feed.collection).toHaveLength(1);
+  });
+
+  test('a refused password signs out: the reason shows, the store is cleared, Landing', async () => {
+    const { store, session, routes, loadingSeen, flashes } = restored();
+    const outcomes: SignInOutcome[] = [];
+    store.dispatch(
+      session.signIn({ email: STUDENT, password: 'changed-since' }, (o) => outcomes.push(o), {
+        behind: true,
+      }),
+    );
+    await waitFor(() => outcomes.length > 0, 'the answer');
+    expect(outcomes).toEqual(['refused']);
+    expect(flashes.map((flash) => flash.message)).toEqual([
+      'Something went wrong. Please check your credentials.',
+    ]);
+    expect(routes).toEqual(['reset Landing']);
+    expect(loadingSeen).toEqual([]);
+    const { root, user, feed } = store.getState();
+    expect(root).toEqual(expect.objectContaining({ loggedOut: true, showLandingLoader: false }));
+    expect(user.user._id).toBeUndefined();
+    expect(feed.collection).toEqual([]);
+    expect(JSON.stringify(store.getState())).not.toContain('Stored');
   });
 });
 

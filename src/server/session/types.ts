@@ -11,6 +11,17 @@ export interface SignInRequest {
   password: string;
 }
 
+export interface SignInOptions {
+  /** The member is in the stored Home already: no spinner, no navigation, a refusal signs out. */
+  behind?: boolean;
+}
+
+/**
+ * How a sign-in ended: signed in; the remembered credentials refused (wrong password, no such
+ * account, the edition's refusal); the connection lost before the answer; any other failure.
+ */
+export type SignInOutcome = 'signed-in' | 'refused' | 'no-connection' | 'failed';
+
 export interface SessionNavigation {
   navigate(name: 'Main'): void;
   navigateAndReset(name: 'Landing'): void;

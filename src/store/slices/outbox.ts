@@ -10,6 +10,7 @@ export const ADD_OUTBOX_MESSAGE = 'ADD_OUTBOX_MESSAGE';
 export const SET_OUTBOX_MESSAGE_FAILED = 'SET_OUTBOX_MESSAGE_FAILED';
 export const SET_OUTBOX_MESSAGE_PENDING = 'SET_OUTBOX_MESSAGE_PENDING';
 export const REMOVE_OUTBOX_MESSAGE = 'REMOVE_OUTBOX_MESSAGE';
+export const SET_OUTBOX_MESSAGE_NOT_SIGNED_IN = 'SET_OUTBOX_MESSAGE_NOT_SIGNED_IN';
 
 /**
  * `pending`: waiting to be sent (or on its way); sent again whenever the connection comes back.
@@ -26,6 +27,8 @@ export interface OutboxMessage {
   state: OutboxMessageState;
   /** The server's reason for a refusal. */
   reason?: string;
+  /** The last send found nobody signed in: it goes out after the next sign-in. */
+  notSignedIn?: boolean;
 }
 
 export interface OutboxSliceState {
@@ -40,6 +43,9 @@ export const setOutboxMessageFailed = (failure: { _id: string; reason: string })
 /** Back to waiting (a retry asked for by the member). */
 export const setOutboxMessagePending = (_id: string) =>
   ({ type: SET_OUTBOX_MESSAGE_PENDING, payload: _id }) as const;
+/** A send found nobody signed in (on the device or, for the server, on the connection). */
+export const setOutboxMessageNotSignedIn = (_id: string) =>
+  ({ type: SET_OUTBOX_MESSAGE_NOT_SIGNED_IN, payload: _id }) as const;
 /** Stored by the server, or discarded by the member. */
 export const removeOutboxMessage = (_id: string) =>
   ({ type: REMOVE_OUTBOX_MESSAGE, payload: _id }) as const;
@@ -81,8 +87,18 @@ export function outbox(
     case SET_OUTBOX_MESSAGE_FAILED: {
       if (!isRecord(payload)) return state;
       const reason = typeof payload.reason === 'string' ? payload.reason : '';
-      return update(state, payload._id, (message) => ({ ...message, state: 'failed', reason }));
+      return update(state, payload._id, ({ notSignedIn: _n, ...message }) => ({
+        ...message,
+        state: 'failed',
+        reason,
+      }));
     }
+    case SET_OUTBOX_MESSAGE_NOT_SIGNED_IN:
+      return update(state, payload, (message) =>
+        message.state === 'pending' && message.notSignedIn !== true
+          ? { ...message, notSignedIn: true }
+          : message,
+      );
     case SET_OUTBOX_MESSAGE_PENDING:
       return update(state, payload, ({ reason: _reason, ...message }) => ({
         ...message,

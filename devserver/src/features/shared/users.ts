@@ -64,9 +64,36 @@ function liveStatusInfo(info: unknown, now: Date): unknown {
   return info;
 }
 
-/** What any member may see of another: never e-mails, services, settings or counters. */
+/**
+ * The profile fields another member's screens show (the profile, the member lists, the search):
+ * nothing else of the profile leaves the server, such as the applicant id, the settings or the
+ * rating counters.
+ */
+const SHOWN_PROFILE_FIELDS = [
+  'name',
+  'avatar',
+  'bio',
+  'location',
+  'campus',
+  'accommodation',
+  'interests',
+  'instagram',
+  'twitter',
+  'linkedin',
+  'course',
+  'studentLevel',
+  'userType',
+  'jobTitle',
+  'responsibility',
+] as const;
+
+/** What any member may see of another: never e-mails, services, private profile fields or counters. */
 export function publicUser(user: UserDoc, now: Date): Record<string, unknown> {
-  const { settings: _settings, rate: _rate, ...profile } = user.profile ?? {};
+  const stored = (user.profile ?? {}) as Record<string, unknown>;
+  const profile: Record<string, unknown> = {};
+  for (const field of SHOWN_PROFILE_FIELDS) {
+    if (Object.hasOwn(stored, field)) profile[field] = stored[field];
+  }
   const status = user.status ?? {};
   const info = liveStatusInfo(status.info, now);
   return {

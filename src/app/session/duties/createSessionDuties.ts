@@ -11,6 +11,8 @@ export interface SessionDuties {
   start(): void;
   /** The app came back to the front. */
   activated(): void;
+  /** A push notification was opened while the session runs: its redirect is followed now. */
+  notificationOpened(): void;
   /** The session ends: the watcher goes and pending delayed steps are dropped. */
   stop(): void;
 }
@@ -47,6 +49,9 @@ export function createSessionDuties(deps: SessionDutyDeps): SessionDuties {
       if (permissionRequest.pending) return;
       runLocationStep(deps, later, permissionRequest);
       countNewMembers();
+      redirect();
+    },
+    notificationOpened() {
       redirect();
     },
     stop() {

@@ -31,6 +31,8 @@ export interface MessageProps {
   delivery?: OutboxMessageState;
   /** The server's reason for a refusal. */
   reason?: string;
+  /** A waiting message whose last send found nobody signed in. */
+  notSignedIn?: boolean;
   onAvatarPress(member: Member, fromSharedCard?: boolean): void;
   onAvatarLongPress(member: Member): void;
   onMenu(message: MessageRecord, delivery?: OutboxMessageState): void;
@@ -52,6 +54,7 @@ function Bubble({
   isGroup,
   delivery,
   reason,
+  notSignedIn,
   users,
   onAvatarPress,
   onAvatarLongPress,
@@ -74,7 +77,7 @@ function Bubble({
         ? format(messages.notSentReason, { reason })
         : format(messages.notSent)
       : delivery === 'pending'
-        ? format(messages.sending)
+        ? format(notSignedIn ? messages.notSignedIn : messages.sending)
         : '';
   const label = [mine ? format(messages.ownAuthor) : name, text, time, status]
     .filter(Boolean)

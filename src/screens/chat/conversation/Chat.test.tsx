@@ -5,6 +5,7 @@ import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
 import {
   addOutboxMessage,
+  setOutboxMessageNotSignedIn,
   createAppStore,
   setChatCollection,
   setMessagesCollection,
@@ -148,7 +149,18 @@ describe('the conversation', () => {
     );
   });
 
-  it('shows a waiting message as sending and a refused one as not sent, with its reason', async () => {
+  it('a conversation without messages shows a short hint; a message takes its place', async () => {
+    const setup = setUp();
+    setup.store.dispatch(setMessagesCollection({ c1: [] }));
+    await open(setup);
+    expect(screen.getByText('No messages yet. Write the first one below.')).toBeOnTheScreen();
+    await act(async () => {
+      setup.store.dispatch(setMessagesCollection({ c1: [message('m9', ME, 'hello')] }));
+    });
+    expect(screen.queryByText('No messages yet. Write the first one below.')).toBeNull();
+  });
+
+  it('shows a waiting message as sending (or waiting for a sign-in) and a refused one as not sent, with its reason', async () => {
     const setup = setUp();
     const waiting = { chatId: 'c1', createdAt: new Date(), createdBy: { _id: ME } };
     setup.store.dispatch(
@@ -163,8 +175,17 @@ describe('the conversation', () => {
         reason: 'You cannot send messages to this member',
       }),
     );
+    setup.store.dispatch(
+      addOutboxMessage({ ...waiting, _id: 'w3', text: 'signed out', state: 'pending' }),
+    );
+    setup.store.dispatch(setOutboxMessageNotSignedIn('w3'));
     await open(setup);
     expect(screen.getByLabelText(/^You, on the train, Today at [^,]*, Sending$/)).toBeTruthy();
+    expect(
+      screen.getByLabelText(
+        /^You, signed out, Today at [^,]*, Not sent yet: you are not signed in\. It goes out once you are\.$/,
+      ),
+    ).toBeTruthy();
     expect(
       screen.getByLabelText(
         /^You, to a blocker, Today at [^,]*, Not sent: You cannot send messages to this member$/,

@@ -10,6 +10,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/navigation/params';
 import { useCommands } from '@/app/services';
+import { MESSAGE_LIMIT } from '@/server/commands/lists/pageSizes';
 import {
   messagesSelectors,
   selectLoading,
@@ -34,6 +35,8 @@ import { BlockBar } from './BlockBar';
 import { blockBarOf } from './blocking';
 import { chatOf } from './chatOf';
 import { conversationRows, type ConversationRow } from './conversationRows';
+import { EmptyConversation } from './EmptyConversation';
+import { JumpToNewest } from './JumpToNewest';
 import { LoadingStrip } from './LoadingStrip';
 import { MessageList } from './MessageList';
 import { olderPageRequest } from './messagePaging';
@@ -43,6 +46,7 @@ import { useArrivalAnnouncement } from './useArrivalAnnouncement';
 import { useAuthorsSubscription } from './useAuthorsSubscription';
 import { useConversationMenus } from './useConversationMenus';
 import { useConversationOpening } from './useConversationOpening';
+import { useFollowNewest } from './useFollowNewest';
 import { useNotJoinedCount } from '../useNotJoinedCount';
 
 /** Roles whose header shows the count of members not yet in a group. */
@@ -71,6 +75,7 @@ export function Chat({ route }: Props) {
   );
   const outbox = useSelector(selectOutboxMessages);
   const loading = useSelector(messagesSelectors.selectLoading);
+  const rootLoading = useSelector(selectLoading);
   const user = useSelector(selectUser);
   const users = useSelector(selectUsersCollection);
   const [message, setMessage] = useState('');
@@ -120,6 +125,7 @@ export function Chat({ route }: Props) {
   rowsRef.current = rows;
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  const newest = useFollowNewest(list, rows);
 
   const onOlder = useCallback(() => {
     const state = store.getState();
@@ -138,11 +144,12 @@ export function Chat({ route }: Props) {
     // The page on its way is drawn as soon as it arrives.
     setDrawn(shownRef.current + DRAWN_STEP);
     dispatch(fetchMessages(request));
-    dispatch(setMessagesPage({ [chatId]: (request.skip ?? 0) / 30 + 1 }));
+    dispatch(setMessagesPage({ [chatId]: (request.skip ?? 0) / MESSAGE_LIMIT + 1 }));
   }, [store, item, chatId, dispatch, fetchMessages]);
 
   const send = () => {
     if (!message.trim()) return;
+    newest.sent();
     dispatch(sendMessage({ text: message, chatId }));
     setMessage('');
   };
@@ -166,6 +173,7 @@ export function Chat({ route }: Props) {
         isGroup={isGroup}
         delivery={row.delivery}
         reason={row.reason}
+        notSignedIn={row.notSignedIn}
         onAvatarPress={menus.onAvatarPress}
         onAvatarLongPress={menus.openBlockMenu}
         onMenu={onMenu}
@@ -202,6 +210,14 @@ export function Chat({ route }: Props) {
           renderRow={renderRow}
           topSpace={headerSpace}
           onOlder={onOlder}
+          onAtEndChange={newest.onAtEndChange}
+          overlay={
+            newest.away ? (
+              <JumpToNewest count={newest.newCount} onPress={newest.toNewest} />
+            ) : rows.length === 0 && !loading && !rootLoading ? (
+              <EmptyConversation />
+            ) : null
+          }
           accessibilityLabel={format(messages.conversation)}
         />
         {bar ? (

@@ -9,6 +9,7 @@ export type ConversationRow =
       item: MessageListItem;
       delivery?: OutboxMessageState;
       reason?: string;
+      notSignedIn?: boolean;
     }
   | { kind: 'divider'; key: string; count: number };
 
@@ -52,6 +53,7 @@ export function conversationRows(
       item,
       delivery: entry?.state,
       reason: entry?.reason,
+      notSignedIn: entry?.notSignedIn,
     });
     if (divider && item._id === divider.messageId)
       rows.push({ kind: 'divider', key: DIVIDER_KEY, count: divider.count });
@@ -64,6 +66,7 @@ export function conversationRows(
       item: outboxRecord(entry),
       delivery: entry.state,
       reason: entry.reason,
+      notSignedIn: entry.notSignedIn,
     };
     // From the end: waiting messages are nearly always the newest.
     let at = rows.length;

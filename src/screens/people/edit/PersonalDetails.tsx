@@ -14,7 +14,7 @@ import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { StatusRow } from '../components/StatusRow';
 import { hasApplicantIdRule } from '../logic/applicantId';
-import { ACADEMICS, LOCATIONS, SOCIALS } from '../logic/optionLists';
+import { ACADEMICS, countryOptions, SOCIALS } from '../logic/optionLists';
 import { editMessages as messages, profileMessages } from '../messages';
 import { StatusSheet } from '../status/StatusSheet';
 import { useStatusEditor } from '../status/useStatusEditor';
@@ -177,7 +177,7 @@ export function PersonalDetails({ setStatus = false }: { setStatus?: boolean }) 
           onOpen={() =>
             navigate('WheelPicker', {
               value: textOf(profile.location),
-              options: LOCATIONS,
+              options: countryOptions(textOf(profile.location)),
               onSubmit: (value) => handleChange(value, 'location'),
             })
           }

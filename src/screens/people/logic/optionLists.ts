@@ -1,20 +1,22 @@
 // The built-in option lists of the edit pages; every option's value is its label.
-import countries from 'i18n-iso-countries';
-import english from 'i18n-iso-countries/langs/en.json';
-
 import type { Option } from '../../../app/navigation/params';
-
-countries.registerLocale(english);
+import { COUNTRY_NAMES } from './countries';
 
 const options = (labels: readonly string[]): Option[] =>
   labels.map((label) => ({ value: label, label }));
 
 /** One option per country, its English short name as ISO 3166-1 lists it, in alphabetical order. */
-export const LOCATIONS: Option[] = options(
-  Object.values(countries.getNames('en', { select: 'official' })).sort((a, b) =>
-    a.localeCompare(b, 'en'),
-  ),
-);
+export const LOCATIONS: Option[] = options(COUNTRY_NAMES);
+
+/**
+ * The country picker's options for a stored value. A value that is not in the list (written by an
+ * older app, or by hand) comes first, as it is, so that the wheel opens on it and "Select" keeps
+ * it: it never turns into another country.
+ */
+export function countryOptions(stored: string): Option[] {
+  if (stored === '' || LOCATIONS.some((option) => option.value === stored)) return LOCATIONS;
+  return [{ value: stored, label: stored }, ...LOCATIONS];
+}
 
 export const SOCIALS: Option[] = options([
   'American Football',

@@ -46,7 +46,26 @@ describe('the address a social value opens', () => {
       'sam?next=x#y',
       'https://www.instagram.com/sam%3Fnext%3Dx%23y',
     ],
-    ['an at sign is kept, encoded', 'twitter', '@samr', 'https://twitter.com/%40samr'],
+    ['a leading at sign is left out', 'twitter', '@samr', 'https://twitter.com/samr'],
+    [
+      'an Instagram handle written with its at sign',
+      'instagram',
+      '@sam.rivers',
+      'https://www.instagram.com/sam.rivers',
+    ],
+    ['a LinkedIn handle with an at sign', 'linkedin', '@@sam', 'https://www.linkedin.com/in/sam/'],
+    [
+      'an at sign inside a handle stays, encoded',
+      'instagram',
+      'sam@rivers',
+      'https://www.instagram.com/sam%40rivers',
+    ],
+    [
+      'an at sign before a script address leaves it a handle',
+      'instagram',
+      '@javascript:alert(1)',
+      'https://www.instagram.com/javascript%3Aalert(1)',
+    ],
     [
       'a data address is a handle',
       'linkedin',
@@ -57,7 +76,7 @@ describe('the address a social value opens', () => {
     expect(socialLink(network, value, bases)).toBe(address);
   });
 
-  it.each([undefined, ''])('nothing to open for %p', (value) => {
+  it.each([undefined, '', '@'])('nothing to open for %p', (value) => {
     expect(socialLink('instagram', value, bases)).toBeNull();
   });
 

@@ -1,6 +1,8 @@
 // The address a social icon opens. A stored value that is a web address opens as it is; anything
 // else is a handle, put after the network's base address as one path segment, so that a value
 // such as "javascript:alert(1)//https" or "../x" can only ever name a page of that network.
+// Members often write a handle as they see it on the network ("@sam.rivers"): the leading @s are
+// not part of the page's address and are left out.
 
 export type SocialNetwork = 'instagram' | 'twitter' | 'linkedin';
 
@@ -28,7 +30,9 @@ export function socialLink(
 ): string | null {
   if (typeof value !== 'string' || value === '') return null;
   if (isWebAddress(value)) return value;
-  const segment = encodeURIComponent(value);
+  const handle = value.replace(/^@+/, '');
+  if (handle === '') return null;
+  const segment = encodeURIComponent(handle);
   if (network === 'linkedin') return `${bases.linkedin}in/${segment}/`;
   return `${bases[network]}${segment}`;
 }

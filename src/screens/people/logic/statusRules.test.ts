@@ -29,7 +29,8 @@ describe('the expiry of a clear-after choice', () => {
     ['Today', WEDNESDAY, at(2026, 3, 4, 23, 59, 59, 999)],
     ['This week', WEDNESDAY, at(2026, 3, 8, 23, 59, 59, 999)],
     ['This week', SUNDAY, at(2026, 3, 8, 23, 59, 59, 999)],
-    ['Custom', WEDNESDAY, WEDNESDAY],
+    ['Custom', WEDNESDAY, null],
+    ['3 days', WEDNESDAY, null],
   ])('%s at %s', (choice, now, expected) => {
     expect(clearAfterFor(choice, now, at(2027, 1, 1))).toEqual(expected);
   });
@@ -62,6 +63,20 @@ describe('the record Done sends', () => {
       }),
     );
   });
+
+  it.each(['3 days', 'Custom', ''])(
+    'a stored choice the app does not know (%p) is sent as no choice',
+    (choice) => {
+      expect(statusFields(draft({ choice, notify: true }), WEDNESDAY)).toEqual(
+        expect.objectContaining({
+          isStatusClear: false,
+          isNotificationEnabled: false,
+          clearAfter: null,
+          selectedClearAfterVal: "Don't clear",
+        }),
+      );
+    },
+  );
 
   it.each([
     ['in the past', at(2026, 3, 4, 10, 14), 'past'],

@@ -22,7 +22,7 @@ export const DEFAULT_EMOJI = '💬';
 export interface StatusDraft {
   emoji: string;
   text: string;
-  /** One of the clear-after choices, or whatever the stored status held. */
+  /** One of the clear-after choices; a stored one the app does not know counts as "Don't clear". */
   choice: string;
   notify: boolean;
   customTime: Date;
@@ -38,7 +38,20 @@ export interface StatusFields {
   selectedClearAfterVal: string;
 }
 
-/** The expiry of a choice at `now`, in local time; null for "Don't clear". */
+/** True for one of the seven clear-after choices. */
+export const isClearAfterChoice = (value: unknown): value is ClearAfterChoice =>
+  typeof value === 'string' && (CLEAR_AFTER_OPTIONS as readonly string[]).includes(value);
+
+export type ClearAfterChoice = (typeof CLEAR_AFTER_OPTIONS)[number];
+
+/** A stored choice as the editor takes it: one the app does not know counts as no choice. */
+export const knownChoice = (value: unknown): ClearAfterChoice =>
+  isClearAfterChoice(value) ? value : DONT_CLEAR;
+
+/**
+ * The expiry of a choice at `now`, in local time; null for "Don't clear" and for a choice the app
+ * does not know (an expiry of "now" would be refused, and the status could never be saved).
+ */
 export function clearAfterFor(choice: string, now: Date, customTime: Date): Date | null {
   const at = dayjs(now);
   switch (choice) {
@@ -57,22 +70,23 @@ export function clearAfterFor(choice: string, now: Date, customTime: Date): Date
     case CUSTOM:
       return new Date(customTime.getTime());
     default:
-      return new Date(now.getTime());
+      return null;
   }
 }
 
 /** The record Done sends, or "past" when a custom time lies before now. */
 export function statusFields(draft: StatusDraft, now: Date): StatusFields | 'past' {
-  if (draft.choice === CUSTOM && draft.customTime.getTime() < now.getTime()) return 'past';
-  const clearAfter = clearAfterFor(draft.choice, now, draft.customTime);
-  const clears = draft.choice !== DONT_CLEAR;
+  const choice = knownChoice(draft.choice);
+  if (choice === CUSTOM && draft.customTime.getTime() < now.getTime()) return 'past';
+  const clearAfter = clearAfterFor(choice, now, draft.customTime);
+  const clears = choice !== DONT_CLEAR;
   return {
     status: draft.text,
     emoji: draft.emoji,
     isStatusClear: clears,
     isNotificationEnabled: clears ? draft.notify : false,
     clearAfter,
-    selectedClearAfterVal: draft.choice,
+    selectedClearAfterVal: choice,
   };
 }
 

@@ -5,17 +5,14 @@ import { useServices } from '@/app/services';
 import type { StatusInfo } from '@/store';
 import { useFormatMessage } from '@/ui/messages';
 import { STATUS_ERROR_DURATION, useClearStatus } from '../components/useClearStatus';
-import { DEFAULT_EMOJI, DONT_CLEAR, statusFields, type StatusDraft } from '../logic/statusRules';
+import { DEFAULT_EMOJI, knownChoice, statusFields, type StatusDraft } from '../logic/statusRules';
 import { statusMessages as messages } from '../messages';
 
 function initialDraft(info: StatusInfo | undefined): StatusDraft {
   return {
     emoji: info?.emoji || DEFAULT_EMOJI,
     text: info?.status || '',
-    choice:
-      typeof info?.selectedClearAfterVal === 'string' && info.selectedClearAfterVal !== ''
-        ? info.selectedClearAfterVal
-        : DONT_CLEAR,
+    choice: knownChoice(info?.selectedClearAfterVal),
     notify: info?.isNotificationEnabled === true,
     customTime: new Date(),
   };

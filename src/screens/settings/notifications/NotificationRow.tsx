@@ -3,7 +3,7 @@
 // focusing the row uncovers it, and Shift+Tab reaches it (the swipe view puts the button before
 // the row); screen readers have the row's action.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -17,6 +17,15 @@ import { isUnread, itemDate, type NotificationKind } from './notificationItem';
 
 /** How far the swipe opens the row. */
 const DELETE_WIDTH = scale(100);
+/** How far a pointer may move between going down and up for the press still to be a tap. */
+export const TAP_SLOP = 10;
+
+/** Where a press event happened on the page; null when the event does not say. */
+function pointAt(event: GestureResponderEvent | undefined): { x: number; y: number } | null {
+  const x = event?.nativeEvent?.pageX;
+  const y = event?.nativeEvent?.pageY;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x + y) ? { x, y } : null;
+}
 
 interface NotificationRowProps {
   item: NotificationRecord;
@@ -42,6 +51,16 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
       setTimeout(() => {
         if (focusInside.current === 0) swipeable.current?.close();
       }, 0);
+  };
+  // A drag the other way opens nothing, so only the distance tells it from a tap.
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const isTap = (event: GestureResponderEvent) => {
+    const from = pressedAt.current;
+    pressedAt.current = null;
+    if (!from) return true;
+    const to = pointAt(event);
+    if (!to) return true;
+    return Math.hypot(to.x - from.x, to.y - from.y) <= TAP_SLOP;
   };
   const unread = isUnread(item, kind);
   const deleteLabel = format(messages.delete);
@@ -112,11 +131,15 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
         tabIndex={0}
         onFocus={() => focusMoved(1)}
         onBlur={() => focusMoved(-1)}
+        onPressIn={(event) => {
+          pressedAt.current = pointAt(event);
+        }}
         onPress={
           onPress
-            ? () => {
+            ? (event) => {
+                const tap = isTap(event);
                 if (swiping.current) swiping.current = false;
-                else onPress(item);
+                else if (tap) onPress(item);
               }
             : undefined
         }

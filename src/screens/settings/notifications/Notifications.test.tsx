@@ -110,6 +110,10 @@ describe('the notifications tab', () => {
     expect(fetchGroups).toHaveBeenCalledWith(
       expect.objectContaining({ skip: 0, sort: { updatedAt: -1 } }),
     );
+    // Every group, asked for without a limit.
+    expect(fetchGroups.mock.calls[0]).toEqual([
+      { skip: 0, sort: { updatedAt: -1 }, silent: false },
+    ]);
   });
 
   it('shows the empty state without notifications', async () => {
@@ -129,6 +133,19 @@ describe('the notifications tab', () => {
     await fireEvent.press(screen.getByText('Group invitation accepted'));
     expect(app.openRoutes()).toEqual(['Notifications']);
     await fireEvent.press(screen.getByText(/‘Student Theatre’/));
+    expect(app.openRoutes()).toEqual(['Notifications', 'GroupChat']);
+  });
+
+  it('a press that moved further than a tap (a drag) opens nothing; a tap opens the row', async () => {
+    const { services } = servicesWith({});
+    const app = await open(services);
+    const row = screen.getByText(/‘Student Theatre’/);
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 40 } });
+    await fireEvent(row, 'pressIn', at(20));
+    await fireEvent.press(row, at(200));
+    expect(app.openRoutes()).toEqual(['Notifications']);
+    await fireEvent(row, 'pressIn', at(20));
+    await fireEvent.press(row, at(24));
     expect(app.openRoutes()).toEqual(['Notifications', 'GroupChat']);
   });
 

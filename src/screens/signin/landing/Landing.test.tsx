@@ -12,8 +12,11 @@ import {
   setInternetConnectionType,
   setLandingLoaderVisibility,
   setLoggedOut,
+  setUser,
   type AppStore,
 } from '@/store';
+import { DdpConnection } from '@/server/connection/ddpConnection';
+import type { SignInOutcome } from '@/server/session';
 import { renderWithProviders, Stub } from '../../testing/renderWithProviders';
 import { readRemembered } from '../rememberedCredentials';
 import { Landing } from './Landing';
@@ -41,6 +44,8 @@ beforeEach(() => {
 });
 
 interface Situation {
+  /** The member's record is in the stored copy. */
+  storedUser?: boolean;
   loggedOut?: boolean;
   offline?: boolean;
   wasSignedIn?: boolean;
@@ -49,7 +54,25 @@ interface Situation {
   component?: ComponentType;
 }
 
+// The connection's status as the landing reads it, and its listeners.
+let connected = false;
+const connectionListeners = new Set<() => void>();
+function testConnection() {
+  const connection = new DdpConnection();
+  jest.spyOn(connection, 'status').mockImplementation(() => ({
+    connected,
+    status: connected ? 'connected' : 'waiting',
+    retryCount: 0,
+  }));
+  jest.spyOn(connection, 'subscribeChanges').mockImplementation((listener) => {
+    connectionListeners.add(listener);
+    return () => connectionListeners.delete(listener);
+  });
+  return connection;
+}
+
 async function openLanding({
+  storedUser = false,
   loggedOut = false,
   offline = false,
   wasSignedIn = false,
@@ -60,6 +83,7 @@ async function openLanding({
   const store: AppStore = createAppStore({ persist: false }).store;
   store.dispatch(setLoggedOut(loggedOut));
   store.dispatch(setLandingLoaderVisibility(wasSignedIn));
+  if (storedUser) store.dispatch(setUser({ _id: 'u1', profile: { name: 'Stored' } }));
   if (offline) store.dispatch(setInternetConnectionType('none'));
   const app = await renderWithProviders(
     {
@@ -71,6 +95,7 @@ async function openLanding({
       services: createTestServices({
         session: { signIn },
         awaitUser,
+        connection: testConnection(),
         startCalls: { afterSignIn: jest.fn(), signInSettled },
       }),
     },
@@ -198,7 +223,7 @@ describe("the start's own calls wait for the automatic sign-in", () => {
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(signInSettled).not.toHaveBeenCalled();
     const answered = jest.mocked(signIn).mock.calls[0][1];
-    await act(async () => answered?.());
+    await act(async () => answered?.('signed-in'));
     expect(signInSettled).toHaveBeenCalledTimes(1);
   });
 
@@ -207,5 +232,63 @@ describe("the start's own calls wait for the automatic sign-in", () => {
     expect(signInSettled).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'Log Into Your Account' }));
     expect(signInSettled).toHaveBeenCalled();
+  });
+});
+
+describe('a start that opened the stored Home', () => {
+  const credentials = { email: 'a@b.cd', password: 'pw' };
+  const storedStart = { storedUser: true, wasSignedIn: true, stored: credentials };
+  const answer = (outcome: SignInOutcome, call = 0) =>
+    act(async () => jest.mocked(signIn).mock.calls[call][1]?.(outcome));
+
+  beforeEach(() => {
+    connected = false;
+    connectionListeners.clear();
+  });
+
+  test('signs in behind it with no spinner, and a login found by the wait stays put', async () => {
+    const app = await openLanding(storedStart);
+    expect(selectLoading(app.store.getState())).toBe(false);
+    expect(signIn).toHaveBeenCalledWith(credentials, expect.any(Function), { behind: true });
+    await act(async () => answerWait(undefined, { _id: 'u1', emails: [] }));
+    expect(app.openRoutes()).toEqual(['Landing']);
+  });
+
+  test('a refusal of the credentials opens the sign-in form', async () => {
+    const app = await openLanding(storedStart);
+    await answer('refused');
+    expect(app.openRoutes()).toEqual(['Landing', 'SignIn']);
+    expect(signInSettled).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-in the connection dropped goes again once it is back, once', async () => {
+    const app = await openLanding(storedStart);
+    await answer('no-connection');
+    await timeOut();
+    expect(app.openRoutes()).toEqual(['Landing']);
+    await act(async () => connectionListeners.forEach((listener) => listener()));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    connected = true;
+    await act(async () => {
+      connectionListeners.forEach((listener) => listener());
+      connectionListeners.forEach((listener) => listener());
+    });
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a password after all, the start goes on as one without the stored Home', async () => {
+    const app = await openLanding({ ...storedStart, stored: { email: 'a@b.cd' } });
+    expect(signIn).not.toHaveBeenCalled();
+    await timeOut();
+    expect(app.openRoutes()).toEqual(['Landing', 'SignIn']);
+  });
+
+  test.each([
+    ['signed out', { ...storedStart, loggedOut: true }],
+    ['no stored record', { ...storedStart, storedUser: false }],
+    ['did not end signed in', { ...storedStart, wasSignedIn: false }],
+  ])('%s: the sign-in is the usual one', async (_case, situation) => {
+    await openLanding(situation);
+    for (const call of jest.mocked(signIn).mock.calls) expect(call).toHaveLength(2);
   });
 });

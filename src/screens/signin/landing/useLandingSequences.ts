@@ -1,13 +1,18 @@
 // The landing's two sequences, run once per creation of the screen: the automatic sign-in with the
 // remembered credentials, and the short wait for a login that the connection resumes by itself.
+// A start that opened the stored Home (`selectOpensStoredHome`) runs both behind it: no spinner,
+// no navigation on success, a refusal of the credentials signs out, and a sign-in the connection
+// dropped starts again when the connection is back.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation';
+import { navigate, navigateAndReset } from '@/app/navigation';
 import { useServices } from '@/app/services';
+import type { SignInOutcome } from '@/server/session';
 import {
   cleanUser,
   selectLoggedOut,
+  selectOpensStoredHome,
   selectRoot,
   setLoading,
   setUser,
@@ -25,11 +30,13 @@ interface WaitHandle {
 /** Returns the press of the landing's button: it stops the wait and opens the sign-in form. */
 export function useLandingSequences(): () => void {
   const dispatch = useDispatch<AppDispatch>();
-  const { awaitUser, session, errors, startCalls } = useServices();
+  const { awaitUser, session, errors, startCalls, connection } = useServices();
   const { signIn } = session;
   const { handleError } = errors;
   const loggedOut = useSelector(selectLoggedOut);
   const { showLandingLoader, internetConnectionType } = useSelector(selectRoot);
+  // Taken once: the start opened the stored Home, and the member is still there.
+  const storedHome = useRef(useSelector(selectOpensStoredHome));
   const wait = useRef<WaitHandle | null>(null);
   const started = useRef(false);
   // The automatic sign-in has been answered, or there is none: the start's own calls may go.
@@ -46,27 +53,32 @@ export function useLandingSequences(): () => void {
     connectionType.current = internetConnectionType;
   }, [internetConnectionType]);
 
+  const openSignInWithEmail = useRef(() => {
+    readRemembered('email')
+      .then((email) => {
+        if (email) navigate('SignIn');
+      })
+      .catch(handleError);
+  });
+
   // Both start once the screen exists and before its first frame is drawn, so that the spinner
   // and the automatic sign-in do not wait for that frame.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
 
-    if (showLandingLoader) dispatch(setLoading(true));
+    if (showLandingLoader && !storedHome.current) dispatch(setLoading(true));
     wait.current = awaitUser({ timeout: EXISTING_LOGIN_WAIT }, (error, user) => {
       dispatch(setLoading(false));
       if (user) {
         dispatch(setUser(user));
-        navigate('Main');
+        if (!storedHome.current) navigate('Main');
         return;
       }
-      if (connectionType.current === 'none') return;
+      // Behind the stored Home the automatic sign-in decides.
+      if (storedHome.current || connectionType.current === 'none') return;
       dispatch(cleanUser());
-      readRemembered('email')
-        .then((email) => {
-          if (email) navigate('SignIn');
-        })
-        .catch(handleError);
+      openSignInWithEmail.current();
     });
 
     if (!loggedOut) {
@@ -77,19 +89,41 @@ export function useLandingSequences(): () => void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const answered = useRef((outcome: SignInOutcome) => {
+    decided.current();
+    if (!storedHome.current) return;
+    if (outcome === 'refused') {
+      // The session has signed out and shows the refusal; the form takes the new password.
+      storedHome.current = false;
+      openSignInWithEmail.current();
+    } else if (outcome === 'no-connection') {
+      // It starts again once the connection is back (the effects below).
+      autoSignIn.current = 'waiting';
+    }
+  });
+
   const signInAgain = useRef(() => {
     const run = async () => {
       const email = await readRemembered('email');
       const password = email ? await readRemembered('password') : '';
       if (!email || !password) {
         decided.current();
+        // Nothing to sign in with after all: the start goes on as one without the stored Home.
+        if (storedHome.current) {
+          storedHome.current = false;
+          navigateAndReset('Landing');
+        }
         return;
       }
-      // Offline: it starts when the connection comes back (the effect below).
+      // Offline: it starts when the connection comes back (the effects below).
       if (autoSignIn.current !== 'waiting' || connectionType.current === 'none') return;
       autoSignIn.current = 'off';
       wait.current?.cancel();
-      dispatch(signIn({ email, password }, decided.current));
+      dispatch(
+        storedHome.current
+          ? signIn({ email, password }, answered.current, { behind: true })
+          : signIn({ email, password }, answered.current),
+      );
     };
     run().catch((error) => {
       decided.current();
@@ -108,6 +142,16 @@ export function useLandingSequences(): () => void {
     if (internetConnectionType !== 'none' && autoSignIn.current === 'waiting')
       signInAgain.current();
   }, [internetConnectionType]);
+
+  // Behind the stored Home, a sign-in that the connection dropped goes again once it is back up.
+  useEffect(
+    () =>
+      connection.subscribeChanges(() => {
+        if (storedHome.current && autoSignIn.current === 'waiting' && connection.status().connected)
+          signInAgain.current();
+      }),
+    [connection],
+  );
 
   useEffect(() => () => wait.current?.cancel(), []);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { biometrics } from '@/platform/biometrics';
+import { setUser } from '@/store';
 import type { Session } from '@/app/services';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '../../testing/renderWithProviders';
@@ -30,12 +31,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openSignIn() {
-  await renderWithProviders({
+  const rendered = await renderWithProviders({
     app: [{ name: 'SignIn', component: SignIn }],
     extraApp: [{ name: 'ForgotPassword', component: Stub }],
     services: createTestServices({ session: { signIn } }),
   });
   await act(async () => undefined);
+  return rendered;
 }
 
 const emailField = () => screen.getByLabelText('Email');
@@ -96,6 +98,17 @@ test('submitting sends what was typed; a disabled form sends nothing', async () 
     email: 'student@morrowgate.test',
     password: 'morrowgate-demo',
   });
+});
+
+test('the typed password is cleared once the member is signed in; the e-mail stays', async () => {
+  const { store } = await openSignIn();
+  await type(emailField(), 'student@morrowgate.test');
+  await type(passwordField(), 'morrowgate-demo');
+  await act(async () => {
+    store.dispatch(setUser({ _id: 'student-1' }));
+  });
+  expect(passwordField()).toHaveProp('value', '');
+  expect(emailField()).toHaveProp('value', 'student@morrowgate.test');
 });
 
 test('the eye icon shows and masks the password', async () => {

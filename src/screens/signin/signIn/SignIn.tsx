@@ -1,12 +1,12 @@
 // The sign-in form: e-mail and password, the biometric unlock, and the way to a password reset.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInputInstance } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation';
 import { useServices } from '@/app/services';
-import type { AppDispatch } from '@/store';
+import { selectUser, type AppDispatch } from '@/store';
 import { Input } from '@/ui/controls';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
@@ -31,6 +31,14 @@ export function SignIn() {
     (email) => form.fill('email', email),
     format(messages.biometricPrompt),
   );
+
+  // The screen stays in the stack under Main: once a member is signed in, the typed password
+  // must not stay in the page.
+  const signedInId = useSelector(selectUser)._id;
+  const { fill } = form;
+  useEffect(() => {
+    if (signedInId) fill('password', '');
+  }, [signedInId, fill]);
 
   const enabled = canSignIn(form.values, form.errors);
   const submit = () => {

@@ -81,6 +81,22 @@ function lossySockets() {
   return { Socket: LossySocket, armed };
 }
 
+/** A socket that, once armed, loses a call's frame on its way out, and the connection with it. */
+function cutOnSend() {
+  const armed = { text: null as string | null };
+  class CutSocket extends WebSocket {
+    override send(data: string): void {
+      if (armed.text && data.includes('"msg":"method"') && data.includes(`"${armed.text}"`)) {
+        armed.text = null;
+        this.terminate();
+        return;
+      }
+      super.send(data);
+    }
+  }
+  return { Socket: CutSocket, armed };
+}
+
 interface Member {
   store: AppStore;
   connection: DdpConnection;
@@ -92,7 +108,12 @@ interface Member {
 }
 
 async function member(
-  options: { Socket?: new (url: string) => WebSocket; store?: AppStore; signedIn?: boolean } = {},
+  options: {
+    Socket?: new (url: string) => WebSocket;
+    store?: AppStore;
+    signedIn?: boolean;
+    awaitUser?: ReturnType<typeof createAwaitUser>;
+  } = {},
 ): Promise<Member> {
   const connection = new DdpConnection({
     WebSocket: (options.Socket ?? WebSocket) as typeof WebSocket,
@@ -112,7 +133,7 @@ async function member(
   const outbox = createOutbox({
     connection,
     methods,
-    awaitUser: createAwaitUser(connection),
+    awaitUser: options.awaitUser ?? createAwaitUser(connection),
     handleError: (error) => errors.push(error),
     logEvent: () => undefined,
   });
@@ -195,6 +216,33 @@ describe('the outbox', () => {
     expect(m.errors).toEqual([]);
   });
 
+  test('a send cut off by the server going down is stored before the ones written after it', async () => {
+    const sockets = cutOnSend();
+    const m = await member({ Socket: sockets.Socket });
+    const texts = Array.from({ length: 20 }, (_, i) => `burst ${i}`);
+    const send = (text: string) =>
+      m.store.dispatch(m.outbox.sendMessage({ text, chatId: ids.group }));
+    send(texts[0]);
+    send(texts[1]);
+    await waitFor(() => outboxOf(m).length === 0, 'the first two stored');
+    // The third is on its way when the server goes down; the rest are written while it is away.
+    const { port } = server;
+    sockets.armed.text = texts[2];
+    send(texts[2]);
+    await server.close();
+    await waitFor(() => !m.connection.status().connected, 'the drop');
+    for (const text of texts.slice(3)) send(text);
+    server = await onDisk(port);
+    await waitFor(() => outboxOf(m).length === 0, 'all stored', 15000);
+
+    const stored = server.store
+      .collection('messages')
+      .all((message) => String(message.text).startsWith('burst '))
+      .sort((a, b) => (a.createdAt as Date).getTime() - (b.createdAt as Date).getTime());
+    expect(stored.map((message) => message.text)).toEqual(texts);
+    expect(m.errors).toEqual([]);
+  });
+
   test('a message waiting when the app stopped is sent after the next start and sign-in', async () => {
     const storage = createMemoryStorage();
     const first = createAppStore({ storage, throttleMs: 0 });
@@ -248,6 +296,24 @@ describe('the outbox', () => {
     expect(outboxOf(m)).toEqual([]);
     expect(listOf(m, ids.otherGroup)).toEqual([]);
     expect(storedWith('not my group')).toEqual([]);
+  });
+
+  test('a send the server refuses for want of a sign-in says so, and goes out after the sign-in', async () => {
+    // The device still holds the member while the connection has lost the sign-in.
+    const stillSignedIn = ((callback: (error: undefined, user: { _id: string }) => void) => {
+      callback(undefined, { _id: ids.me });
+      return { cancel: () => undefined };
+    }) as unknown as ReturnType<typeof createAwaitUser>;
+    const m = await member({ signedIn: false, awaitUser: stillSignedIn });
+    await waitFor(() => m.connection.status().connected, 'the connection');
+    m.store.dispatch(m.outbox.sendMessage({ text: 'before the sign-in', chatId: ids.group }));
+    await waitFor(() => outboxOf(m)[0]?.notSignedIn === true, 'the note');
+    expect(outboxOf(m)[0]).toEqual(expect.objectContaining({ state: 'pending' }));
+    expect(m.errors).toEqual([]);
+
+    await signIn(m.connection, EMAIL.me);
+    await waitFor(() => outboxOf(m).length === 0, 'the message stored');
+    expect(storedWith('before the sign-in')).toHaveLength(1);
   });
 
   test('signing out empties it', async () => {

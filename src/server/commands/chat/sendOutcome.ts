@@ -26,7 +26,8 @@ function isConnectionFailure(error: ServerError): boolean {
   );
 }
 
-function isSignInMissing(error: ServerError): boolean {
+/** The server refused the call because the connection has nobody signed in. */
+export function isSignInMissing(error: ServerError): boolean {
   if (error.error === 401 || error.error === 'not-authorized') return true;
   return /must be (signed|logged) in/i.test(error.reason ?? '');
 }

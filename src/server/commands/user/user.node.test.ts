@@ -1,5 +1,5 @@
 // Profile updates, picture uploads and account requests against the development server.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -91,7 +91,8 @@ describe('updateUser', () => {
   test('an avatar already uploaded is sent as its address, without an upload', async () => {
     const { forms, upload } = recordingFetch();
     const h = signedInHarness(upload);
-    const uri = `${fixture.server.config.cdnBaseUrl}abc/`;
+    const stored = fixture.server.store.files.put(readFileSync(photo), 'image/jpeg');
+    const uri = `${fixture.server.config.cdnBaseUrl}${stored}/`;
     let done = false;
     h.run(
       h.commands.updateUser({ avatar: { path: photo, uri, uploaded: true } }, () => (done = true)),

@@ -19,6 +19,10 @@ export const chatTexts = {
   'chat.list.label': 'Messages',
   'chat.arrived.one': 'New message from {name}: {text}',
   'chat.arrived.other': '{count} new messages',
+  'chat.jumpToNewest': 'Jump to newest',
+  'chat.empty': 'No messages yet. Write the first one below.',
+  'chat.jumpToNewest.count':
+    'Jump to newest, {count, plural, one {# new message} other {# new messages}}',
 
   // Message bubble
   'chat.message.deletedByYou': 'This message has been deleted by you',
@@ -29,6 +33,7 @@ export const chatTexts = {
   'chat.message.yesterday': 'Yesterday at {time}',
   'chat.message.sending': 'Sending',
   'chat.message.notSent': 'Not sent',
+  'chat.message.notSignedIn': 'Not sent yet: you are not signed in. It goes out once you are.',
   'chat.message.notSent.reason': 'Not sent: {reason}',
   'chat.message.retry': 'Send again',
   'chat.message.discard': 'Discard',

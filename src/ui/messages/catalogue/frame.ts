@@ -1,5 +1,5 @@
 // Texts of the app's frame that the shared table above does not hold: the controls, the header,
-// the spinner, the drawer, avatars and the new-version dialog.
+// the spinner, the drawer, avatars, the connection bar and the new-version dialog.
 export const frameTexts = {
   // Controls
   'sendMessageInput.send': 'Send',
@@ -26,9 +26,18 @@ export const frameTexts = {
   'navigation.review': 'Rate app',
   'navigation.tab.unread': '{title}, {count} unread',
   'navigation.tab.new': '{title}, {count} new',
+  'navigation.logOut.unsent':
+    '{count, plural, one {# message is not sent yet} other {# messages are not sent yet}}',
+  'navigation.logOut.unsentDiscarded':
+    'Logging out discards {count, plural, one {it} other {them}}.',
 
   // Avatar
   'avatar.viewPicture': 'View the picture of {name}',
+
+  // The bar over a signed-in screen without the server
+  'connection.offline': 'You are offline',
+  'connection.connecting': 'Connecting...',
+  'connection.needed': 'This needs a connection. Please try again when you are back online.',
 
   // New version
   'updateDialog.title': 'New version available',
