@@ -171,8 +171,16 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   const before = await rows.count();
   const first = rows.first();
   const id = ((await first.getAttribute('data-testid')) ?? '').replace('notification-delete-', '');
-  // The Delete button is reached with the keyboard too: focusing it uncovers it.
-  await first.focus();
+  // The covered Delete is out of reach; focusing the row uncovers it, and Shift+Tab reaches it.
+  expect(await first.getAttribute('tabindex')).toBe('-1');
+  await student.getByTestId(`notification-${id}`).locator('[tabindex="0"]').first().focus();
+  await until(
+    () => first.getAttribute('tabindex'),
+    (value) => value === '0',
+    5000,
+  );
+  await student.keyboard.press('Shift+Tab');
+  expect(await first.evaluate((element) => element === document.activeElement)).toBe(true);
   await student.keyboard.press('Enter');
 
   await becomes(() => rows.count(), before - 1);

@@ -125,6 +125,7 @@ function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLa
         // Over the markers around it, so that it can always be pressed.
         zIndexOffset={CLUSTER_Z_OFFSET}
         eventHandlers={{
+          ...named(clusterLabel(item.count)),
           click: () =>
             map.flyTo(
               [item.coordinate.latitude, item.coordinate.longitude],
@@ -137,6 +138,18 @@ function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLa
   );
 }
 
+/**
+ * A marker drawn as a box (a div icon) is a button that Leaflet names only by its tooltip: give
+ * it its name once it is on the map.
+ */
+function named(name: string | undefined) {
+  return {
+    add: (event: { target: { getElement(): HTMLElement | undefined } }) => {
+      if (name) event.target.getElement()?.setAttribute('aria-label', name);
+    },
+  };
+}
+
 function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
   const map = useMap();
   const icon = useMemo(() => markerIcon(marker), [marker]);
@@ -146,6 +159,7 @@ function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
       icon={icon}
       title={marker.title}
       alt={marker.title}
+      eventHandlers={named(marker.title)}
     >
       {marker.title ? (
         <Popup closeButton={false} autoPanPadding={[16, 96]}>

@@ -13,6 +13,7 @@ import {
 
 import type { RootParamList } from '@/app/navigation/params';
 import { resizeImage } from '@/ui/avatar';
+import { useDialogFocus } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { Button } from '@/ui/controls';
 import { MarkdownText } from '@/ui/markdown';
@@ -31,8 +32,9 @@ export function JoinGroup({ route }: Props) {
   const { height } = useWindowDimensions();
   const address = resizeImage(item.image, 600);
 
+  const focus = useDialogFocus({ open: true, onClose: () => closeThenAnswer() });
   return (
-    <View style={styles.screen}>
+    <View ref={focus.ref} {...focus.props} style={styles.screen}>
       <BlurView style={StyleSheet.absoluteFill} />
       <View style={styles.closeRow}>
         <Pressable

@@ -25,6 +25,10 @@ describe('the document page', () => {
     expect(content).toContain('<img src="https://cdn.test/a.png" alt="Map">');
   });
 
+  it('tells screen readers the language it is written in', () => {
+    expect(page('Hello')).toContain('<html lang="en">');
+  });
+
   it('is an empty content block without a body', () => {
     expect(page(undefined)).toContain('<div id="content"></div>');
   });

@@ -58,7 +58,7 @@ export function buildDocumentPage(input: DocumentPageInput): string {
   const fragment = markdown.render(input.text ?? '');
   return [
     '<!DOCTYPE html>',
-    '<html><head><meta charset="utf-8">',
+    '<html lang="en"><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(style)}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<style>${style}</style>`,

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootParamList } from '@/app/navigation/params';
+import { useDialogFocus } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
 import { useTheme } from '@/ui/theme';
@@ -19,8 +20,9 @@ export function ViewProfilePicture({ route, navigation }: Props) {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const { width } = useWindowDimensions();
+  const focus = useDialogFocus({ open: true, onClose: () => navigation.goBack() });
   return (
-    <View style={styles.screen}>
+    <View ref={focus.ref} {...focus.props} style={styles.screen}>
       <BlurView style={StyleSheet.absoluteFill} />
       <View style={{ width }}>
         <CloseText

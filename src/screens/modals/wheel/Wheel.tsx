@@ -37,7 +37,7 @@ interface WheelProps {
 }
 
 export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: WheelProps) {
-  const { fonts } = useTheme();
+  const { fonts, highContrast } = useTheme();
   const scroller = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const found = options.findIndex((option) => option.value === selectedValue);
@@ -131,7 +131,7 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
           <View key={option.value} style={styles.row}>
             <Text
               onPress={() => choose(position)}
-              style={[labelStyle, { opacity: fade(position - index) }]}
+              style={[labelStyle, { opacity: fade(position - index, highContrast) }]}
               numberOfLines={1}
             >
               {option.label}
@@ -143,8 +143,10 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
   );
 }
 
-function fade(distance: number): number {
-  return [1, 0.55, 0.3][Math.min(Math.abs(distance), 2)];
+/** Entries fade with their distance from the middle, less so when more contrast is asked for. */
+function fade(distance: number, highContrast: boolean): number {
+  const steps = highContrast ? [1, 0.6, 0.6] : [1, 0.55, 0.3];
+  return steps[Math.min(Math.abs(distance), 2)];
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,8 @@ export const chatTexts = {
   'chat.divider.other': '{count} UNREAD MESSAGES',
   'chat.loading': 'Loading messages',
   'chat.list.label': 'Messages',
+  'chat.arrived.one': 'New message from {name}: {text}',
+  'chat.arrived.other': '{count} new messages',
   'chat.jumpToNewest': 'Jump to newest',
   'chat.empty': 'No messages yet. Write the first one below.',
   'chat.jumpToNewest.count':
