@@ -116,7 +116,7 @@ export { selectActiveChat } from './selectors/chat';
 export { selectDetailedCollection, selectDetailedPage } from './selectors/section';
 export { selectMembers } from './selectors/members';
 export { selectNotification } from './selectors/notification';
-export { selectOneSignalIds, selectToken } from './selectors/oneSignal';
+export { selectOneSignalIds, selectToken, selectPushInBrowser } from './selectors/oneSignal';
 export { selectOutboxMessages } from './selectors/outbox';
 export {
   selectSettings,

@@ -97,6 +97,12 @@ export const chatMessages = defineMessages({
   },
   notSentReason: { id: 'chat.message.notSent.reason', defaultMessage: 'Not sent: {reason}' },
   retry: { id: 'chat.message.retry', defaultMessage: 'Send again' },
+  jumpToNewest: { id: 'chat.jumpToNewest', defaultMessage: 'Jump to newest' },
+  empty: { id: 'chat.empty', defaultMessage: 'No messages yet. Write the first one below.' },
+  jumpToNewestCount: {
+    id: 'chat.jumpToNewest.count',
+    defaultMessage: 'Jump to newest, {count, plural, one {# new message} other {# new messages}}',
+  },
   discard: { id: 'chat.message.discard', defaultMessage: 'Discard' },
   messageMenu: { id: 'chat.message.menu', defaultMessage: 'Message options' },
   ownAuthor: { id: 'chat.message.you', defaultMessage: 'You' },

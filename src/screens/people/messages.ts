@@ -149,6 +149,10 @@ export const connectionsMessages = defineMessages({
   neverActive: { id: 'people.connections.neverActive', defaultMessage: 'Never active' },
   newMember: { id: 'people.connections.newMember', defaultMessage: 'New member' },
   list: { id: 'people.connections.list', defaultMessage: 'Members' },
+  noResult: {
+    id: 'people.connections.noResult',
+    defaultMessage: 'No members found for “{search}”.',
+  },
 });
 
 export const membersMessages = defineMessages({

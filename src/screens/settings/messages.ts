@@ -45,6 +45,10 @@ export const detailsMessages = defineMessages({
   registrationDate: { id: 'details.registrationDate', defaultMessage: 'Registration Date' },
   userId: { id: 'details.userId', defaultMessage: 'User Id' },
   oneSignalToken: { id: 'details.oneSignalToken', defaultMessage: 'OneSignal Id' },
+  oneSignalInBrowser: {
+    id: 'details.oneSignalToken.browser',
+    defaultMessage: 'None in a browser: push notifications come to the phone app',
+  },
   buildVersion: { id: 'details.buildVersion', defaultMessage: 'Version' },
   copied: { id: 'chat.message.copy.success', defaultMessage: 'Copied to the clipboard' },
   copyHint: { id: 'details.copyHint', defaultMessage: 'Long press to copy' },

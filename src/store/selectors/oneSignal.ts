@@ -14,3 +14,9 @@ export const selectToken = (state: RootState): string => {
   const ids = selectOneSignalIds(state);
   return Array.isArray(ids) ? '' : textOr((ids as PushIds).pushToken);
 };
+
+/** True when the push service reported a browser, which has no push subscription of its own. */
+export const selectPushInBrowser = (state: RootState): boolean => {
+  const ids = selectOneSignalIds(state);
+  return !Array.isArray(ids) && (ids as PushIds).webDevice === true;
+};

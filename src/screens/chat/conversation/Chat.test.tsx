@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
@@ -145,6 +145,17 @@ describe('the conversation', () => {
       { messageId: 'm1', isGroup: true },
       expect.any(Function),
     );
+  });
+
+  it('a conversation without messages shows a short hint; a message takes its place', async () => {
+    const setup = setUp();
+    setup.store.dispatch(setMessagesCollection({ c1: [] }));
+    await open(setup);
+    expect(screen.getByText('No messages yet. Write the first one below.')).toBeOnTheScreen();
+    await act(async () => {
+      setup.store.dispatch(setMessagesCollection({ c1: [message('m9', ME, 'hello')] }));
+    });
+    expect(screen.queryByText('No messages yet. Write the first one below.')).toBeNull();
   });
 
   it('shows a waiting message as sending (or waiting for a sign-in) and a refused one as not sent, with its reason', async () => {

@@ -34,6 +34,8 @@ import { BlockBar } from './BlockBar';
 import { blockBarOf } from './blocking';
 import { chatOf } from './chatOf';
 import { conversationRows, type ConversationRow } from './conversationRows';
+import { EmptyConversation } from './EmptyConversation';
+import { JumpToNewest } from './JumpToNewest';
 import { LoadingStrip } from './LoadingStrip';
 import { MessageList } from './MessageList';
 import { olderPageRequest } from './messagePaging';
@@ -42,6 +44,7 @@ import { dividerMessageId, unreadScrollPosition, type UnreadData } from './unrea
 import { useAuthorsSubscription } from './useAuthorsSubscription';
 import { useConversationMenus } from './useConversationMenus';
 import { useConversationOpening } from './useConversationOpening';
+import { useFollowNewest } from './useFollowNewest';
 import { useNotJoinedCount } from '../useNotJoinedCount';
 
 /** Roles whose header shows the count of members not yet in a group. */
@@ -70,6 +73,7 @@ export function Chat({ route }: Props) {
   );
   const outbox = useSelector(selectOutboxMessages);
   const loading = useSelector(messagesSelectors.selectLoading);
+  const rootLoading = useSelector(selectLoading);
   const user = useSelector(selectUser);
   const users = useSelector(selectUsersCollection);
   const [message, setMessage] = useState('');
@@ -118,6 +122,7 @@ export function Chat({ route }: Props) {
   rowsRef.current = rows;
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  const newest = useFollowNewest(list, rows);
 
   const onOlder = useCallback(() => {
     const state = store.getState();
@@ -141,6 +146,7 @@ export function Chat({ route }: Props) {
 
   const send = () => {
     if (!message.trim()) return;
+    newest.sent();
     dispatch(sendMessage({ text: message, chatId }));
     setMessage('');
   };
@@ -201,6 +207,14 @@ export function Chat({ route }: Props) {
           renderRow={renderRow}
           topSpace={headerSpace}
           onOlder={onOlder}
+          onAtEndChange={newest.onAtEndChange}
+          overlay={
+            newest.away ? (
+              <JumpToNewest count={newest.newCount} onPress={newest.toNewest} />
+            ) : rows.length === 0 && !loading && !rootLoading ? (
+              <EmptyConversation />
+            ) : null
+          }
           accessibilityLabel={format(messages.conversation)}
         />
         {bar ? (

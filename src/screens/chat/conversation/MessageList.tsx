@@ -2,7 +2,14 @@
 // rows are in reading order (no flipped list), so a screen reader reads the conversation in its
 // own order, on the web too; the list starts at its end and stays there as messages arrive.
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
-import { forwardRef, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { verticalScale } from '@/ui/theme';
@@ -11,6 +18,8 @@ import { OLDER_PAGE_DEBOUNCE } from './messagePaging';
 
 /** A resting scroll within this many units of the oldest loaded row asks for older ones. */
 export const OLDER_PAGE_DISTANCE = 50;
+/** Within this many units of the newest row the member counts as reading the newest messages. */
+export const AT_END_DISTANCE = 80;
 
 interface Props {
   rows: ConversationRow[];
@@ -18,15 +27,20 @@ interface Props {
   /** Room above the oldest row for the status bar and the header. */
   topSpace: number;
   onOlder(): void;
+  /** The member scrolled away from the newest rows (false) or back to them (true). */
+  onAtEndChange?(atEnd: boolean): void;
+  /** Drawn over the list's box (the jump to the newest message). */
+  overlay?: ReactNode;
   accessibilityLabel: string;
 }
 
 export const MessageList = forwardRef<LegendListRef, Props>(function MessageList(
-  { rows, renderRow, topSpace, onOlder, accessibilityLabel },
+  { rows, renderRow, topSpace, onOlder, onAtEndChange, overlay, accessibilityLabel },
   ref,
 ) {
   const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrolled = useRef(false);
+  const atEnd = useRef(true);
   useEffect(
     () => () => {
       if (resting.current) clearTimeout(resting.current);
@@ -37,7 +51,16 @@ export const MessageList = forwardRef<LegendListRef, Props>(function MessageList
   // The scroll has come to rest when no scroll event follows for a moment.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const offset = contentOffset.y;
+      if (contentSize && layoutMeasurement) {
+        const fromEnd = contentSize.height - layoutMeasurement.height - offset;
+        const nowAtEnd = fromEnd <= verticalScale(AT_END_DISTANCE);
+        if (nowAtEnd !== atEnd.current) {
+          atEnd.current = nowAtEnd;
+          onAtEndChange?.(nowAtEnd);
+        }
+      }
       if (resting.current) clearTimeout(resting.current);
       resting.current = setTimeout(() => {
         resting.current = null;
@@ -49,7 +72,7 @@ export const MessageList = forwardRef<LegendListRef, Props>(function MessageList
         if (offset <= OLDER_PAGE_DISTANCE) onOlder();
       }, OLDER_PAGE_DEBOUNCE);
     },
-    [onOlder],
+    [onOlder, onAtEndChange],
   );
 
   // The list is laid over its box, so that its rows never make the screen taller than the window
@@ -75,6 +98,7 @@ export const MessageList = forwardRef<LegendListRef, Props>(function MessageList
         ListFooterComponent={<View style={styles.footer} />}
         style={StyleSheet.absoluteFill}
       />
+      {overlay}
     </View>
   );
 });

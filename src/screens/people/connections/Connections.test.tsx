@@ -98,6 +98,21 @@ test('typing searches once, a second after the last keystroke', async () => {
   });
 });
 
+test('a search that finds nobody says so; the list without a search says nothing', async () => {
+  const { store } = await show();
+  await act(async () => {
+    store.dispatch(setConnections([]));
+  });
+  expect(screen.queryByText(/No members found/)).toBeNull();
+  await fireEvent.changeText(screen.getByLabelText('Search'), 'zebra');
+  await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE));
+  // The server's empty answer to the search.
+  await act(async () => {
+    store.dispatch(setConnections([]));
+  });
+  expect(screen.getByText('No members found for “zebra”.')).toBeTruthy();
+});
+
 test('each end of the list asks for a further page, and the page rises', async () => {
   const { store, fetchConnections } = await show();
   fetchConnections.mockClear();

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -55,6 +55,8 @@ export function Connections() {
   const [connectionList, setConnectionList] = useState<UserRecord[]>(() =>
     filterConnections(collection, '', edition),
   );
+  // The search the shown list answers: an empty answer to a search says so.
+  const [answered, setAnswered] = useState('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const newSet = useMemo(() => new Set(newUsers), [newUsers]);
 
@@ -72,7 +74,9 @@ export function Connections() {
 
   // The shown list follows the fetched one whenever no visible load is running.
   useEffect(() => {
-    if (!loading) setConnectionList(filterConnections(collection, searchRef.current, edition));
+    if (loading) return;
+    setConnectionList(filterConnections(collection, searchRef.current, edition));
+    setAnswered(searchRef.current.trim());
   }, [collection, loading, edition]);
 
   useEffect(() => {
@@ -155,6 +159,16 @@ export function Connections() {
           <ConnectionRow member={item} isNew={newSet.has(item._id)} onPress={open} />
         )}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          answered !== '' ? (
+            <Text
+              accessibilityRole="text"
+              style={[styles.empty, { color: grey, fontFamily: fonts.default }]}
+            >
+              {format(messages.noResult, { search: answered })}
+            </Text>
+          ) : undefined
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
         keyboardShouldPersistTaps="handled"
@@ -180,4 +194,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginHorizontal: scale(8), fontSize: moderateScale(15), ...noFocusRing },
   list: { padding: scale(16) },
   separator: { height: verticalScale(8) },
+  empty: { fontSize: moderateScale(15), textAlign: 'center', marginTop: verticalScale(24) },
 });

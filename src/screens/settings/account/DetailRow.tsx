@@ -12,16 +12,19 @@ interface DetailRowProps {
   value: string;
   /** Cut the value at the end when it does not fit on one line. */
   oneLine?: boolean;
+  /** Shown, in place of an empty value, to say why it is empty. */
+  emptyNote?: string;
   onCopy: (value: string) => void;
 }
 
-export function DetailRow({ label, value, oneLine, onCopy }: DetailRowProps) {
+export function DetailRow({ label, value, oneLine, emptyNote, onCopy }: DetailRowProps) {
   const { colors, fonts } = useTheme();
   const format = useFormatMessage();
+  const note = value === '' ? emptyNote : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${value}`}
+      accessibilityLabel={`${label}, ${note ?? value}`}
       accessibilityHint={format(messages.copyHint)}
       onLongPress={() => onCopy(value)}
       style={({ pressed }) => [
@@ -33,13 +36,25 @@ export function DetailRow({ label, value, oneLine, onCopy }: DetailRowProps) {
       <Text style={[styles.label, { color: colors.black, fontFamily: fonts.default }]}>
         {label}
       </Text>
-      <Text
-        numberOfLines={oneLine ? 1 : undefined}
-        ellipsizeMode="tail"
-        style={[styles.value, { color: colors.black, fontFamily: fonts.bold }]}
-      >
-        {value}
-      </Text>
+      {note ? (
+        <Text
+          style={[
+            styles.value,
+            styles.note,
+            { color: pickColor(colors.text, 'grey1') ?? colors.black, fontFamily: fonts.default },
+          ]}
+        >
+          {note}
+        </Text>
+      ) : (
+        <Text
+          numberOfLines={oneLine ? 1 : undefined}
+          ellipsizeMode="tail"
+          style={[styles.value, { color: colors.black, fontFamily: fonts.bold }]}
+        >
+          {value}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -53,5 +68,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: moderateScale(14), marginRight: scale(12) },
   value: { flex: 1, fontSize: moderateScale(14), textAlign: 'right' },
+  note: { fontSize: moderateScale(12) },
   pressed: { opacity: 0.6 },
 });

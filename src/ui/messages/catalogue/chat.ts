@@ -17,6 +17,10 @@ export const chatTexts = {
   'chat.divider.other': '{count} UNREAD MESSAGES',
   'chat.loading': 'Loading messages',
   'chat.list.label': 'Messages',
+  'chat.jumpToNewest': 'Jump to newest',
+  'chat.empty': 'No messages yet. Write the first one below.',
+  'chat.jumpToNewest.count':
+    'Jump to newest, {count, plural, one {# new message} other {# new messages}}',
 
   // Message bubble
   'chat.message.deletedByYou': 'This message has been deleted by you',

@@ -87,6 +87,7 @@ export const peopleTexts = {
   'people.connections.neverActive': 'Never active',
   'people.connections.newMember': 'New member',
   'people.connections.list': 'Members',
+  'people.connections.noResult': 'No members found for “{search}”.',
   'people.members.notJoined': '{count} users not yet joined',
   'people.members.inviteOthers': 'Invite other matched users to join ({count})',
   'people.members.viewJoined': 'View Joined Members ({count})',

@@ -21,6 +21,7 @@ export const settingsTexts = {
   'details.registrationDate': 'Registration Date',
   'details.userId': 'User Id',
   'details.oneSignalToken': 'OneSignal Id',
+  'details.oneSignalToken.browser': 'None in a browser: push notifications come to the phone app',
   'details.buildVersion': 'Version',
   'details.copyHint': 'Long press to copy',
   'account.data.title': 'Data',
