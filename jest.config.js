@@ -35,7 +35,11 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.app.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/flashTimer.app.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/flashTimer.app.js',
+        '<rootDir>/jest/animationFrame.app.js',
+        '<rootDir>/jest/navigationWarnings.app.js',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],

@@ -9,6 +9,7 @@ import type { Connection, ConnectionSetup } from '@/server/connection/types';
 import { createErrorReporter, type ErrorReporter } from '@/server/errors/createErrorReporter';
 import { debugLog as defaultDebugLog, type DebugLog } from '@/server/errors/debugLog';
 import type { ShowMessage } from '@/server/errors/flashTypes';
+import { editionOf, type Edition } from '@/server/editions';
 import type { LogEvent } from '@/server/eventLog';
 import { createMethods, type Methods } from '@/server/methods/catalogue';
 import { createAwaitUser, type AwaitUser } from '@/server/session/createAwaitUser';
@@ -71,6 +72,8 @@ export interface Services {
   commands: Commands;
   /** The start's calls that wait for the landing's automatic sign-in. */
   startCalls: StartCalls;
+  /** The build's edition: its rules and texts. */
+  edition: Edition;
 }
 
 export function createServices(parts: ServiceParts): Services {
@@ -80,9 +83,10 @@ export function createServices(parts: ServiceParts): Services {
 
   const methods = createMethods(connection);
   const awaitUser = createAwaitUser(connection);
+  const edition = editionOf(settings.BUNDLE_IDENTIFIER);
   const errors = createErrorReporter({
     showMessage,
-    bundleIdentifier: settings.BUNDLE_IDENTIFIER,
+    edition,
     supportEmail: settings.SUPPORT_EMAIL,
   });
   const logEvent = createEventLog({ methods, awaitUser });
@@ -116,6 +120,7 @@ export function createServices(parts: ServiceParts): Services {
   });
 
   return {
+    edition,
     connection,
     methods,
     awaitUser,

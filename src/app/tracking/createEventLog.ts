@@ -1,4 +1,5 @@
 // The usage event log: named user actions, sent one by one to the server.
+import type { EventFields, LogEvent } from '@/server/eventLog';
 import type { Methods } from '@/server/methods/catalogue';
 import type { UsageEvent } from '@/server/methods/types';
 import type { AwaitUser } from '@/server/session/createAwaitUser';
@@ -6,15 +7,7 @@ import type { AwaitUser } from '@/server/session/createAwaitUser';
 /** How long an event waits for a signed-in user before it goes out without one. */
 export const EVENT_USER_TIMEOUT = 5000;
 
-export interface EventFields {
-  category: string;
-  action: string;
-  label?: string;
-  value?: unknown;
-}
-
-/** Logs an event; `immediate` sends it at once instead of after the wait for a user. */
-export type LogEvent = (fields: EventFields, immediate?: boolean) => void;
+export type { EventFields, LogEvent };
 
 export interface EventLogDeps {
   methods: Pick<Methods, 'logEvent'>;

@@ -11,7 +11,6 @@ export const { createAppStateRule, sendTrackingData } = createTracking({
   handleError,
 });
 
-export { logEvent } from './eventLog';
 export {
   createEventLog,
   EVENT_USER_TIMEOUT,

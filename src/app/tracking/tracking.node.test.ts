@@ -1,4 +1,5 @@
 import type { DdpConnection } from '@/server/connection/ddpConnection';
+import { editionOf } from '@/server/editions';
 import { createErrorReporter } from '@/server/errors/createErrorReporter';
 import type { FlashOptions } from '@/server/errors/flashTypes';
 import { createMethods, type Methods } from '@/server/methods/catalogue';
@@ -63,7 +64,7 @@ function trackingUnderTest(replace: Partial<Methods> = {}, awaitUser?: AwaitUser
   const methods = { ...createMethods(connection), ...replace };
   const { handleError } = createErrorReporter({
     showMessage: (options) => flashes.push(options),
-    bundleIdentifier: 'io.quillbeam.morrowgate',
+    edition: editionOf('io.quillbeam.morrowgate'),
     supportEmail: 'support@uni.test',
     log: () => undefined,
   });

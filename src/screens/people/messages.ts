@@ -132,16 +132,6 @@ export const editMessages = defineMessages({
     id: 'signUp.final.invalidApplicantRequired',
     defaultMessage: '{label} is required',
   },
-  applicantExplanation: {
-    id: 'signUp.final.applicantId.explanation',
-    defaultMessage:
-      'Must be 7 digit number. First digit must start with a 0, 1, 2, or 3. The remaining 6 digits can be any number.',
-  },
-  applicantExplanationMerin: {
-    id: 'signUp.final.applicantId.explanationMerin',
-    defaultMessage:
-      'Must be 8 digits number. First digit must start with 16, 17, 18, 19, 20 or 21. The remaining 6 digits can be any number.',
-  },
   applicantHelp: { id: 'people.edit.applicantHelp', defaultMessage: 'About the applicant id' },
   changePhoto: { id: 'people.edit.changePhoto', defaultMessage: 'Change photo' },
   cropTitle: { id: 'people.edit.cropTitle', defaultMessage: 'Move and scale' },
@@ -164,22 +154,6 @@ export const connectionsMessages = defineMessages({
     defaultMessage: 'No members found for “{search}”.',
   },
 });
-
-/**
- * The search explanation of each edition. Both use the one id, which no table holds, so the
- * edition's own text is the one shown.
- */
-export const searchExplanations = {
-  oskel: {
-    id: 'connections.searchExplanation',
-    defaultMessage: 'Find connections by searching for name, bio, course or country',
-  },
-  other: {
-    id: 'connections.searchExplanation',
-    defaultMessage:
-      'Find connections by searching for name, bio, course, country, course start or end dates (e.g July 2023)',
-  },
-};
 
 export const membersMessages = defineMessages({
   members: { id: 'chat.members', defaultMessage: '{count} members' },

@@ -1,13 +1,15 @@
 // The one error reporter and its companions: every failure the user should see becomes an error
 // flash message here.
 import type { ServerError } from '../connection/types';
+import type { Edition } from '../editions';
 import { debugLog, type DebugLog } from './debugLog';
 import { DEFAULT_FLASH_DURATION, type FlashOptions, type ShowMessage } from './flashTypes';
-import { isLoginForbidden, LOGIN_FORBIDDEN_DURATION, loginForbiddenText } from './loginForbidden';
+import { isLoginForbidden, LOGIN_FORBIDDEN_DURATION } from './loginForbidden';
 
 export interface ErrorReporterDeps {
   showMessage: ShowMessage;
-  bundleIdentifier: string;
+  /** The build's edition: a refused sign-in is explained in its words. */
+  edition: Edition;
   supportEmail: string;
   log?: DebugLog;
 }
@@ -27,7 +29,7 @@ export function errorText(error: ServerError): string {
 
 export function createErrorReporter({
   showMessage,
-  bundleIdentifier,
+  edition,
   supportEmail,
   log = debugLog,
 }: ErrorReporterDeps): ErrorReporter {
@@ -45,7 +47,7 @@ export function createErrorReporter({
       if (isLoginForbidden(error)) {
         showFlashMessage({
           type: 'error',
-          message: loginForbiddenText(bundleIdentifier, supportEmail),
+          message: edition.signInRefusal(supportEmail),
           duration: LOGIN_FORBIDDEN_DURATION,
         });
         return;

@@ -1,4 +1,5 @@
 import type { ServerError } from '../connection/types';
+import { editionOf } from '../editions';
 import { createErrorReporter } from './createErrorReporter';
 import type { FlashOptions } from './flashTypes';
 
@@ -13,7 +14,7 @@ function reporter(bundleIdentifier = 'io.quillbeam.morrowgate.merin') {
   const logged: unknown[][] = [];
   const r = createErrorReporter({
     showMessage: (options) => shown.push(options),
-    bundleIdentifier,
+    edition: editionOf(bundleIdentifier),
     supportEmail: SUPPORT,
     log: (...details) => logged.push(details),
   });

@@ -12,4 +12,4 @@ export {
   type ShowMessage,
 } from './flashTypes';
 export { debugLog, type DebugLog } from './debugLog';
-export { isLoginForbidden, LOGIN_FORBIDDEN_DURATION, loginForbiddenText } from './loginForbidden';
+export { isLoginForbidden, LOGIN_FORBIDDEN_DURATION } from './loginForbidden';

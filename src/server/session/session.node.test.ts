@@ -1,4 +1,5 @@
 import { createEventLog } from '@/app/tracking/createEventLog';
+import { editionOf } from '@/server/editions';
 import {
   changeOneSignalIds,
   createAppStore,
@@ -60,7 +61,7 @@ function sessionUnderTest(replace: Partial<Methods> = {}) {
   const credentials = memoryCredentials();
   const { handleError } = createErrorReporter({
     showMessage: (options) => flashes.push(options),
-    bundleIdentifier: 'morrowgate.talvo',
+    edition: editionOf('morrowgate.talvo'),
     supportEmail: SUPPORT,
     log: () => undefined,
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
+import { EDITIONS } from '@/server/editions';
 import type { Methods } from '@/server/methods';
 import {
   connectionsSelectors,
@@ -33,7 +34,7 @@ const MEMBERS: UserRecord[] = [
   { _id: 'x', roles: ['Student'], profile: { name: '' } },
 ];
 
-async function show() {
+async function show(edition = EDITIONS.default) {
   const { store } = createAppStore({ persist: false });
   store.dispatch(setUser({ _id: 'me', roles: ['Student'], profile: { name: 'Sam Rivers' } }));
   store.dispatch(setConnections(MEMBERS));
@@ -49,6 +50,7 @@ async function show() {
     {
       app: [{ name: 'Connections', component: Connections }],
       services: createTestServices({
+        edition,
         commands: { fetchConnections, fetchNewUsersForLoggedUser },
         methods: { updateLastVisit } as Partial<Methods>,
         awaitUser: ((callback: (e: undefined, u: object) => void) => {
@@ -132,4 +134,33 @@ test('the own entry opens the own profile, anyone else their preview', async () 
   expect(navigate).toHaveBeenLastCalledWith('Profile');
   await fireEvent.press(screen.getByText('Anna Berg'));
   expect(navigate).toHaveBeenLastCalledWith('PreviewProfile', { item: MEMBERS[1] });
+});
+
+describe.each([
+  [EDITIONS.talvo, true],
+  [EDITIONS.merin, true],
+  [EDITIONS.oskel, false],
+  [EDITIONS.default, true],
+])('in the edition "$id"', (edition, dateSearch) => {
+  it(`explains the search, which ${dateSearch ? 'also' : 'never'} looks in the course dates`, async () => {
+    const { store } = await show(edition);
+    await fireEvent.press(screen.getByRole('button', { name: 'How searching works' }));
+    expect(navigate).toHaveBeenLastCalledWith('ExplanationModal', {
+      title: dateSearch
+        ? 'Find connections by searching for name, bio, course, country, course start or end dates (e.g July 2023)'
+        : 'Find connections by searching for name, bio, course or country',
+    });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), '2023');
+    await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE));
+    // The server's answer to the search.
+    const dated: UserRecord = {
+      _id: 'dana',
+      roles: ['Student'],
+      profile: { name: 'Dana Hale', course: { endDate: 'July 2023' } },
+    };
+    await act(async () => {
+      store.dispatch(setConnections([...MEMBERS, dated]));
+    });
+    expect(screen.queryByText('Dana Hale') !== null).toBe(dateSearch);
+  });
 });

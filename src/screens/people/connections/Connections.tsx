@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { settings } from '@/app/settings';
 import { useCommands, useServices } from '@/app/services';
 import { CONNECTIONS_LIST } from '@/server/commands/lists/pagedLists';
 import {
@@ -31,8 +30,8 @@ import {
   useTheme,
   verticalScale,
 } from '@/ui/theme';
-import { EDITION_WITHOUT_DATE_SEARCH, filterConnections } from '../logic/connectionsFilter';
-import { connectionsMessages as messages, searchExplanations } from '../messages';
+import { filterConnections } from '../logic/connectionsFilter';
+import { connectionsMessages as messages } from '../messages';
 import { usePagedList } from '../../shared/usePagedList';
 import { ConnectionRow } from './ConnectionRow';
 
@@ -46,12 +45,11 @@ export function Connections() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { fetchNewUsersForLoggedUser } = useCommands();
-  const { methods, awaitUser } = useServices();
+  const { methods, awaitUser, edition } = useServices();
   const collection = useSelector(connectionsSelectors.selectConnections);
   const loading = useSelector(selectLoading);
   const newUsers = useSelector(selectNewUsersForLoggedUser);
   const user = useSelector(selectUser);
-  const edition = settings.BUNDLE_IDENTIFIER;
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const [connectionList, setConnectionList] = useState<UserRecord[]>(() =>
@@ -113,8 +111,7 @@ export function Connections() {
     else navigate('PreviewProfile', { item: member });
   };
 
-  const explanation =
-    edition === EDITION_WITHOUT_DATE_SEARCH ? searchExplanations.oskel : searchExplanations.other;
+  const explanation = edition.searchExplanation;
   const grey = pickColor(colors.text, 'grayDarkest');
 
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { EDITIONS, editionOf } from '@/server/editions';
 import { goBack } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import {
@@ -11,6 +12,7 @@ import {
   type AppThunk,
 } from '@/store';
 import { createFormatter } from '@/ui/messages';
+import { ExplanationModal } from '../../modals/dialogs/ExplanationModal';
 import { Opener, renderWithProviders } from '../../testing/renderWithProviders';
 import { EditProfile } from './EditProfile';
 import { INPUT_VALIDATION_TIME, validatedErrors } from './useProfileEdits';
@@ -23,7 +25,7 @@ const FIELDS = ['bio', 'applicantId', 'courseType', 'campus', 'social'].map((key
   enabled: true,
 }));
 
-async function open(roles: string[]) {
+async function open(roles: string[], edition = editionOf('')) {
   const { store } = createAppStore({ persist: false });
   store.dispatch(setSettings([{ _id: 's', fields: FIELDS }]));
   store.dispatch(
@@ -47,7 +49,8 @@ async function open(roles: string[]) {
         { name: 'Opener', component: Opener },
         { name: 'EditProfile', component: EditProfile },
       ],
-      services: createTestServices({ commands: { updateUser } }),
+      extraApp: [{ name: 'ExplanationModal', component: ExplanationModal }],
+      services: createTestServices({ commands: { updateUser }, edition }),
     },
     store,
   );
@@ -101,6 +104,38 @@ test('an applicant id error comes after the wait, blocks Save, and goes with the
   expect(selectUserErrors(store.getState())).toEqual({});
 });
 
+describe.each([
+  [EDITIONS.talvo.id, EDITIONS.talvo, '4123456', /^Must be 7 digit number\./],
+  [EDITIONS.merin.id, EDITIONS.merin, '15123456', /^Must be 8 digits number\./],
+  [EDITIONS.oskel.id, EDITIONS.oskel, 'abc', null],
+  ['any other', EDITIONS.default, 'abc', null],
+])('the applicant id in the edition %s', (_name, edition, id, explanation) => {
+  const help = () => screen.queryByRole('button', { name: 'About the applicant id' });
+  const invalid = 'Invalid Applicant Id. Please refer to your offer letter.';
+
+  it(
+    explanation
+      ? 'is explained behind the question mark, and a wrong id is refused'
+      : 'has no question mark, and any id is taken',
+    async () => {
+      const { store } = await open(['Student'], edition);
+      await fireEvent.changeText(screen.getByLabelText('Applicant Id'), id);
+      if (explanation) {
+        await fireEvent.press(help()!);
+        expect(screen.getByText(explanation)).toBeTruthy();
+        await waitFor(
+          () => expect(selectUserErrors(store.getState())).toEqual({ applicantId: invalid }),
+          { timeout: INPUT_VALIDATION_TIME * 10 },
+        );
+      } else {
+        expect(help()).toBeNull();
+        await act(() => new Promise((resolve) => setTimeout(resolve, INPUT_VALIDATION_TIME * 2)));
+        expect(selectUserErrors(store.getState())).toEqual({});
+      }
+    },
+  );
+});
+
 describe('validatedErrors', () => {
   it.each([
     [
@@ -124,7 +159,9 @@ describe('validatedErrors', () => {
     ],
     ['io.quillbeam.morrowgate.oskel', 'abc', {}, {}],
   ])('%s %p with labels %j', (edition, value, labels, expected) => {
-    expect(validatedErrors({}, { applicantId: value }, edition, labels, format)).toEqual(expected);
+    expect(validatedErrors({}, { applicantId: value }, editionOf(edition), labels, format)).toEqual(
+      expected,
+    );
   });
 
   it('drops the errors of changed fields and never validates an untouched id', () => {
@@ -132,7 +169,7 @@ describe('validatedErrors', () => {
       validatedErrors(
         { name: 'x', applicantId: 'old' },
         { name: 'Sam' },
-        'morrowgate.talvo',
+        editionOf('morrowgate.talvo'),
         {},
         format,
       ),

@@ -7,13 +7,12 @@ import { useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import type { Option } from '@/app/navigation/params';
-import { settings } from '@/app/settings';
+import { useServices } from '@/app/services';
 import { referenceListSelectors } from '@/store';
 import { avatar_hidden } from '@/store/avatarVisibility';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { StatusRow } from '../components/StatusRow';
-import { hasApplicantIdRule } from '../logic/applicantId';
 import { ACADEMICS, countryOptions, SOCIALS } from '../logic/optionLists';
 import { editMessages as messages, profileMessages } from '../messages';
 import { StatusSheet } from '../status/StatusSheet';
@@ -23,8 +22,6 @@ import { labelOr, listOf, textOf } from './fieldText';
 import { PhotoEditor } from './PhotoEditor';
 import { PickerField, TextField } from './PickerField';
 import { useProfileEdits } from './useProfileEdits';
-
-const MERIN = 'io.quillbeam.morrowgate.merin';
 
 export function PersonalDetails({ setStatus = false }: { setStatus?: boolean }) {
   const format = useFormatMessage();
@@ -36,7 +33,8 @@ export function PersonalDetails({ setStatus = false }: { setStatus?: boolean }) 
   const staff = Array.isArray(user.roles) && user.roles.includes('Staff');
   const stored = user.profile ?? {};
   const label = (key: string, fallback: string) => labelOr(labels, key, fallback);
-  const edition = settings.BUNDLE_IDENTIFIER;
+  const { edition } = useServices();
+  const applicantRule = edition.applicantId;
 
   const openList = (key: string, value: string[], options: Option[]) =>
     navigate('ListPicker', { value, options, onSubmit: (values) => handleChange(values, key) });
@@ -45,12 +43,9 @@ export function PersonalDetails({ setStatus = false }: { setStatus?: boolean }) 
 
   const applicantLabel = label('applicantId', format(messages.applicantId));
   const applicantError = typeof errors.applicantId === 'string' ? errors.applicantId : undefined;
-  const explainApplicant = () =>
-    navigate('ExplanationModal', {
-      title: format(
-        edition === MERIN ? messages.applicantExplanationMerin : messages.applicantExplanation,
-      ),
-    });
+  const explainApplicant = () => {
+    if (applicantRule) navigate('ExplanationModal', { title: format(applicantRule.explanation) });
+  };
 
   return (
     <ScrollView
@@ -111,9 +106,9 @@ export function PersonalDetails({ setStatus = false }: { setStatus?: boolean }) 
           defaultValue={stored.applicantId ?? ''}
           onChange={handleChange}
           error={applicantError}
-          keyboardType={hasApplicantIdRule(edition) ? 'number-pad' : 'default'}
+          keyboardType={applicantRule ? 'number-pad' : 'default'}
           rightIcon={
-            hasApplicantIdRule(edition) ? (
+            applicantRule ? (
               <Ionicons
                 name="help-circle-outline"
                 size={moderateScale(20)}

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { settings } from '@/app/settings';
+import { useServices } from '@/app/services';
+import type { Edition } from '@/server/editions';
 import {
   selectUser,
   selectUserChangedFields,
@@ -29,7 +30,7 @@ const sameRecord = (a: Record<string, unknown>, b: Record<string, unknown>) =>
 export function validatedErrors(
   errors: Readonly<Record<string, unknown>>,
   changed: Readonly<Record<string, unknown>>,
-  edition: string,
+  edition: Edition,
   labels: FieldLabels,
   format: FormatMessage,
 ): Record<string, unknown> {
@@ -48,6 +49,7 @@ export function useProfileEdits(labels: FieldLabels) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const format = useFormatMessage();
+  const { edition } = useServices();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const user = useSelector(selectUser);
   const changed = useSelector(selectUserChangedFields);
@@ -79,14 +81,14 @@ export function useProfileEdits(labels: FieldLabels) {
         const after = validatedErrors(
           before,
           selectUserChangedFields(latest),
-          settings.BUNDLE_IDENTIFIER,
+          edition,
           labels,
           format,
         );
         if (!sameRecord(before, after)) dispatch(setErrors(after));
       }, INPUT_VALIDATION_TIME);
     },
-    [dispatch, store, labels, format],
+    [dispatch, store, labels, format, edition],
   );
 
   // The stored profile with the edits laid over it.

@@ -1,3 +1,4 @@
+import { editionOf } from '@/server/editions';
 import { applicantIdProblem } from './applicantId';
 
 describe('applicant id per edition', () => {
@@ -18,6 +19,6 @@ describe('applicant id per edition', () => {
     ['io.quillbeam.morrowgate', undefined, 'required'],
     ['morrowgate.talvo', '', 'required'],
   ])('%s: %p is %p', (edition, value, problem) => {
-    expect(applicantIdProblem(value, edition)).toBe(problem);
+    expect(applicantIdProblem(value, editionOf(edition))).toBe(problem);
   });
 });

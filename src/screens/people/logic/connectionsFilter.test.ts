@@ -1,3 +1,4 @@
+import { editionOf } from '@/server/editions';
 import type { UserRecord } from '../../../store';
 import { filterConnections } from './connectionsFilter';
 
@@ -25,7 +26,7 @@ const LIST: UserRecord[] = [
 ];
 
 const ids = (search: string, edition = 'io.quillbeam.morrowgate') =>
-  filterConnections(LIST, search, edition).map((m) => m._id);
+  filterConnections(LIST, search, editionOf(edition)).map((m) => m._id);
 
 describe('the connections filter', () => {
   it('"ann" finds Anna and Joanne (and a course), not the administrator or a member without roles', () => {

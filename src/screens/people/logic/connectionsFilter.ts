@@ -1,13 +1,13 @@
 // The members the connections list shows: a search keeps non-administrators whose name, bio,
-// country, course or (outside one edition) course dates hold the text; nameless members never show.
+// country, course or (where the edition searches them) course dates hold the text; nameless
+// members never show.
+import type { Edition } from '@/server/editions';
 import type { UserRecord } from '../../../store';
-
-export const EDITION_WITHOUT_DATE_SEARCH = 'io.quillbeam.morrowgate.oskel';
 
 const contains = (value: unknown, search: string) =>
   value !== undefined && value !== null && String(value).toLowerCase().includes(search);
 
-function matches(member: UserRecord, search: string, edition: string): boolean {
+function matches(member: UserRecord, search: string, edition: Edition): boolean {
   if (!Array.isArray(member.roles) || member.roles.includes('Admin')) return false;
   const profile = member.profile ?? {};
   const course = profile.course ?? {};
@@ -15,7 +15,7 @@ function matches(member: UserRecord, search: string, edition: string): boolean {
   return (
     [profile.name, profile.bio, profile.location].some((value) => contains(value, search)) ||
     names.some((name) => contains(name, search)) ||
-    (edition !== EDITION_WITHOUT_DATE_SEARCH &&
+    (edition.dateSearch &&
       [course.completionDate, course.endDate].some((value) => contains(value, search)))
   );
 }
@@ -23,7 +23,7 @@ function matches(member: UserRecord, search: string, edition: string): boolean {
 export function filterConnections(
   collection: readonly UserRecord[],
   search: string,
-  edition: string,
+  edition: Edition,
 ): UserRecord[] {
   const wanted = search.toLowerCase();
   return collection.filter(

@@ -8,7 +8,7 @@ import { useServices } from '@/app/services';
 import type { Invitation } from '@/server/methods';
 import type { UserRecord } from '@/store';
 import { Avatar } from '@/ui/avatar';
-import { Button } from '@/ui/controls';
+import { SmallButton } from '@/ui/controls';
 import { formatRelativeTime, useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { asDate } from '../logic/statusRules';
@@ -135,23 +135,17 @@ export function CandidateRow({ member, groupId, groupName, inviterId, onPress }:
       <RowBody member={member} lines={lastLogin ? [formatRelativeTime(lastLogin)] : []} />
       <View style={styles.button}>
         {invited ? (
-          <Button
+          <SmallButton
             title={format(messages.inviteSent)}
-            size="xsm"
             bgColor="purpleDarker"
             titleColor="white"
-            borderRadius={10}
             fontSize={12}
             disabled={false}
             accessibilityLabel={`${format(messages.inviteSent)}: ${member.profile?.name ?? ''}`}
           />
         ) : (
-          <Button
+          <SmallButton
             title={format(messages.invite)}
-            size="xsm"
-            bgColor="grayLighter"
-            titleColor="black"
-            borderRadius={10}
             fontSize={14}
             onPress={invite}
             accessibilityLabel={format(messages.inviteName, { name: member.profile?.name ?? '' })}

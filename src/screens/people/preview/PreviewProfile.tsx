@@ -19,7 +19,7 @@ import {
 } from '@/store';
 import { avatar_hidden } from '@/store/avatarVisibility';
 import { Container, Header, StatusBar } from '@/ui/chrome';
-import { Button } from '@/ui/controls';
+import { SmallButton } from '@/ui/controls';
 import { useFormatMessage } from '@/ui/messages';
 import {
   HEADER_HEIGHT,
@@ -135,13 +135,8 @@ export function PreviewProfile({ route }: Props) {
                 {format(messages[blocked])}
               </Text>
             ) : (
-              <Button
+              <SmallButton
                 title={format(messages.message)}
-                size="xsm"
-                bgColor="grayLighter"
-                titleColor="black"
-                fontSize={13}
-                borderRadius={10}
                 style={styles.button}
                 onPress={openChat}
               />

@@ -9,7 +9,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { selectUser } from '@/store';
 import { avatar_hidden } from '@/store/avatarVisibility';
 import { Container, Header, StatusBar } from '@/ui/chrome';
-import { Button } from '@/ui/controls';
+import { SmallButton } from '@/ui/controls';
 import { useFormatMessage } from '@/ui/messages';
 import { HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
 import { HeaderCard } from '../components/HeaderCard';
@@ -51,13 +51,8 @@ export function Profile() {
           role={user.roles?.[0]}
         >
           <View style={styles.action}>
-            <Button
+            <SmallButton
               title={format(messages.editProfile)}
-              size="xsm"
-              bgColor="grayLighter"
-              titleColor="black"
-              fontSize={13}
-              borderRadius={10}
               onPress={() => navigate('EditProfile')}
             />
           </View>

@@ -79,35 +79,27 @@ export function createChatCommands(
     methods.deleteMessage(request, answer),
   );
 
-  const joinChat =
+  /** Joining and leaving: the call, then `joined` on the stored record and the event. */
+  const membership =
+    (joined: boolean) =>
     (request: ChatRef, callback?: Done): AppThunk =>
     (dispatch, getState) =>
       runCall(
         deps,
         dispatch,
         { needsServer: true },
-        (_user, answer) => methods.joinChat({ chatId: request.chatId }, answer),
+        (_user, answer) =>
+          joined
+            ? methods.joinChat({ chatId: request.chatId }, answer)
+            : methods.leaveChat({ chatId: request.chatId }, answer),
         () => {
-          setUserChatFlag(dispatch, getState(), 'joined', request.chatId, true);
-          logEvent({ category: 'Chat', action: 'join', label: request.chatId });
+          setUserChatFlag(dispatch, getState(), 'joined', request.chatId, joined);
+          logEvent({ category: 'Chat', action: joined ? 'join' : 'leave', label: request.chatId });
           callback?.();
         },
       );
-
-  const leaveChat =
-    (request: ChatRef, callback?: Done): AppThunk =>
-    (dispatch, getState) =>
-      runCall(
-        deps,
-        dispatch,
-        { needsServer: true },
-        (_user, answer) => methods.leaveChat({ chatId: request.chatId }, answer),
-        () => {
-          setUserChatFlag(dispatch, getState(), 'joined', request.chatId, false);
-          logEvent({ category: 'Chat', action: 'leave', label: request.chatId });
-          callback?.();
-        },
-      );
+  const joinChat = membership(true);
+  const leaveChat = membership(false);
 
   const disableChatNotifications =
     (request: DisableNotificationsRequest, callback?: Done): AppThunk =>

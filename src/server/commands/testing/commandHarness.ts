@@ -1,6 +1,7 @@
 // Test support for the node tests of the commands: a development server in memory with
 // fixtures of our own, a signed-in connection to it, a real store, and the commands wired to
 // both. Actions are recorded on their way into the store.
+import { editionOf } from '@/server/editions';
 import { openAsBlob } from 'node:fs';
 import type { UnknownAction } from 'redux';
 
@@ -95,7 +96,7 @@ export function harness(
   const actions: UnknownAction[] = [];
   const { handleError } = createErrorReporter({
     showMessage: (flash) => flashes.push(flash),
-    bundleIdentifier: 'io.quillbeam.morrowgate',
+    edition: editionOf('io.quillbeam.morrowgate'),
     supportEmail: 'support@uni.test',
     log: () => undefined,
   });
