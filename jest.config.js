@@ -7,7 +7,6 @@ const esmPackages = [
   'expo',
   'expo-.*',
   '@expo',
-  '@expo-google-fonts',
   '@react-navigation',
   'react-redux',
   'react-intl',

@@ -3,7 +3,8 @@
 // screen's code already loaded by opening another chat first), and the page's JavaScript heap
 // (after a collection) once the bubbles are drawn. Each chat is opened
 // after a fresh start of the page whose stored copy holds that chat's list, RUNS times; the
-// medians are printed. Target: the 10,000-message chat within 1.2 times the 30-message one.
+// medians are printed. Target: the 10,000-message chat within 1.2 times the 30-message one, and
+// the heap on the home screen (before the conversation is asked for) within 1.1 times.
 //
 //   npx tsx bench/chat-render.bench.ts [--dist <exported web build>] [--keep]
 //
@@ -23,6 +24,7 @@ import { launchBrowser } from '../e2e/support/browser';
 const repo = path.resolve(__dirname, '..');
 const RUNS = 5;
 const TARGET = 1.2;
+const HOME_TARGET = 1.1;
 const CHATS = [
   { id: 'benchShort0000001', count: 30 },
   { id: 'benchLong00000001', count: 10000 },
@@ -236,10 +238,13 @@ async function main(): Promise<void> {
   row('10,000 stored messages', long);
   const timeRatio = median(long.first) / median(short.first);
   const heapRatio = median(long.heap) / median(short.heap);
+  const homeRatio = median(long.start) / median(short.start);
   console.log(
     `ratio: first bubble ${timeRatio.toFixed(2)}, JS heap ${heapRatio.toFixed(2)} (target at most ${TARGET})`,
   );
-  console.log(timeRatio <= TARGET && heapRatio <= TARGET ? 'target met' : 'target missed');
+  console.log(`ratio: heap at home ${homeRatio.toFixed(2)} (target at most ${HOME_TARGET})`);
+  const met = timeRatio <= TARGET && heapRatio <= TARGET && homeRatio <= HOME_TARGET;
+  console.log(met ? 'target met' : 'target missed');
 }
 
 main().catch((error: unknown) => {

@@ -232,6 +232,45 @@ test('the app takes only the frame’s own height and link reports', async () =>
   ).not.toBe(777);
 });
 
+test('the body’s frame never stays on another page, and no report makes it too tall', async () => {
+  const first = await bodyFrame();
+  // The frame's own page sends itself elsewhere: the view gives it its page back.
+  await first.evaluate(() => {
+    setTimeout(() => window.location.assign('https://evil.test/away'), 0);
+  });
+  const back = await until(
+    async () => {
+      // The frame is being made afresh: between two reads it may have none.
+      const frame = await bodyFrame().catch(() => null);
+      if (!frame || frame.url() !== 'about:srcdoc') return null;
+      return (await frame.getByText('Where and when').count()) > 0 ? frame : null;
+    },
+    (frame) => frame !== null,
+  );
+  if (!back) throw new Error('the document page did not come back');
+  expect(page.frames().some((frame) => frame.url().startsWith('https://evil.test'))).toBe(false);
+
+  await back.evaluate(() => window.parent.postMessage('{"height":1e9}', '*'));
+  expect(
+    await until(
+      async () => (await heights(back)).outer,
+      (height) => height > 50_000,
+    ),
+  ).toBe(100_000);
+  // The page's own next report sets it right again.
+  await back.evaluate(() => {
+    const line = document.createElement('p');
+    line.textContent = 'A line after the tall report.';
+    document.getElementById('content')?.appendChild(line);
+  });
+  expect(
+    await until(
+      async () => (await heights(back)).outer,
+      (height) => height < 50_000,
+    ),
+  ).toBeLessThan(50_000);
+});
+
 test('an action date gives a calendar file with its title and day, all day', async () => {
   const first = (await state()).feed.collection[0];
   const entry = first.actionDates?.[0];

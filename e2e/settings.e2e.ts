@@ -336,6 +336,14 @@ test('the account details, a data request and deleting the account', async () =>
   expect(await screenOf(student)).toBe('SettingsAccountDataDeleteAccount');
   await screenshot(student, 'settings-delete-wrong-password');
 
+  // What this browser keeps of the member before the deletion: the push device id the account
+  // was registered with, also in the persisted store, and the key that seals the credentials.
+  const deviceId = await student.evaluate(() => localStorage.getItem('morrowgate.push.deviceId'));
+  expect(deviceId).toMatch(/^web-/);
+  const databases = () =>
+    student.evaluate(() => indexedDB.databases().then((list) => list.map((db) => db.name)));
+  expect(await databases()).toContain('morrowgate-credentials');
+
   await field(student, 'Password').fill(DEMO_PASSWORD);
   await button(student, 'Delete Account').click();
   await button(student, 'Delete').click();
@@ -355,4 +363,7 @@ test('the account details, a data request and deleting the account', async () =>
   expect(everything).not.toContain(DEMO_EMAIL);
   expect(everything).not.toContain(studentId);
   expect(stored.filter(([key]) => key.startsWith('morrowgate.credentials.'))).toEqual([]);
+  // Nothing names the device as the member's any more: a new device id, and no sealing key.
+  expect(everything).not.toContain(deviceId);
+  expect(await databases()).not.toContain('morrowgate-credentials');
 });

@@ -60,6 +60,9 @@ export { setActionEventLogger, type ActionEvent, type ActionEventLogger } from '
 // Field visibility and labels.
 export * from './fieldVisibility';
 
+// The rule of "joined".
+export { hasJoined } from './membership';
+
 // Server records.
 export type * from './records';
 

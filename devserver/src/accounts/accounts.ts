@@ -206,9 +206,7 @@ export function registerAccounts(deps: AccountsDeps): Presence {
 
   function guessKey(address: string, account: string, password: PasswordInput): string {
     const digest = typeof password === 'string' ? digestPassword(password) : password.digest;
-    return createHash('sha256')
-      .update(`${address}\0${account}\0${digest}`)
-      .digest('base64');
+    return createHash('sha256').update(`${address}\0${account}\0${digest}`).digest('base64');
   }
 
   async function loginWithPassword(

@@ -131,7 +131,6 @@ function refusalOf(change: unknown, path: string): Error {
   return badRequest(`${name} cannot be saved as it is.`);
 }
 
-
 /**
  * True when the address is a picture of this server, as an upload's answer makes it: the picture
  * address base and a stored file's id, reached at the configured base or at the host the member's

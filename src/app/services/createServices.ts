@@ -2,6 +2,7 @@
 // runs on (a connection, the credential store, the flash host, the navigation and the build
 // settings). The app calls it once (./services.ts); tests call it with parts of their own.
 import type { CredentialStore } from '@/platform/credentials/types';
+import type { PushService } from '@/platform/push/types';
 import { createCommands, type Commands } from '@/server/commands/createCommands';
 import type { FilePartMaker } from '@/server/commands/user/types';
 import type { Connection, ConnectionSetup } from '@/server/connection/types';
@@ -16,6 +17,7 @@ import { createForgetAccount } from '@/server/session/forgetAccount';
 
 import type { BuildSettings } from '../buildSettings.js';
 import { createEventLog } from '../tracking/createEventLog';
+import { commandTexts } from './commandTexts';
 import { sessionTexts } from './sessionTexts';
 import { createStartCalls, type StartCalls } from './startCalls';
 
@@ -45,6 +47,8 @@ export interface ServiceParts {
   filePart: FilePartMaker;
   fetch?: typeof fetch;
   debugLog?: DebugLog;
+  /** The push service, whose device identifiers an account deletion forgets. */
+  push?: Pick<PushService, 'forgetDevice' | 'getIdentifiers'>;
 }
 
 export interface Session {
@@ -91,6 +95,7 @@ export function createServices(parts: ServiceParts): Services {
     handleError,
     logEvent,
     debugLog,
+    texts: commandTexts(),
     upload: {
       fetch: fetchFn,
       filePart,
@@ -120,7 +125,7 @@ export function createServices(parts: ServiceParts): Services {
     session: {
       signIn,
       logOut,
-      forgetAccount: createForgetAccount({ connection, credentials, navigation }),
+      forgetAccount: createForgetAccount({ connection, credentials, navigation, push: parts.push }),
     },
     commands,
     startCalls: createStartCalls(),

@@ -1,6 +1,7 @@
 // The app's one set of services, made when the app starts. Screens reach it through
 // `useServices()` and `useCommands()`; code of src/app outside React imports it from here.
 import { credentials } from '@/platform/credentials';
+import { push } from '@/platform/push';
 import { filePart } from '@/server/commands/user/filePart';
 import { showMessage } from '@/ui/flash';
 
@@ -16,6 +17,7 @@ export const services = createServices({
   navigation: { navigate, navigateAndReset },
   settings,
   filePart,
+  push,
 });
 
 export const {

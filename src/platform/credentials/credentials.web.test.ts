@@ -39,7 +39,7 @@ async function memoryVault(): Promise<KeyVault> {
     'encrypt',
     'decrypt',
   ]);
-  return { getKey: async () => key };
+  return { getKey: async () => key, forget: async () => undefined };
 }
 
 async function setup() {

@@ -29,7 +29,7 @@ function missingFacility(): string | null {
 function unavailableStore(reason: string): CredentialStore {
   const fail = () =>
     Promise.reject(new Error(`Secure credential storage is unavailable: ${reason}.`));
-  return { getItem: fail, setItem: fail, removeItem: fail };
+  return { getItem: fail, setItem: fail, removeItem: fail, forgetAll: fail };
 }
 
 function createStore(): CredentialStore {
@@ -51,4 +51,5 @@ export const credentials: CredentialStore = {
   getItem: (key) => current().getItem(key),
   setItem: (key, value) => current().setItem(key, value),
   removeItem: (key) => current().removeItem(key),
+  forgetAll: () => current().forgetAll?.() ?? Promise.resolve(),
 };

@@ -5,6 +5,8 @@
 export interface KeyVault {
   /** The credential key, created on first use. */
   getKey(): Promise<CryptoKey>;
+  /** Deletes the key (and its database); the next getKey makes a new one. */
+  forget(): Promise<void>;
 }
 
 const DATABASE = 'morrowgate-credentials';
@@ -77,6 +79,18 @@ export function createIndexedDbKeyVault(idb: IDBFactory, subtle: SubtleCrypto): 
         });
       }
       return pending;
+    },
+    async forget() {
+      // A getKey under way finishes first, so that it cannot store its key after the deletion.
+      await pending?.catch(() => undefined);
+      pending = null;
+      await new Promise<void>((resolve, reject) => {
+        const deletion = idb.deleteDatabase(DATABASE);
+        deletion.onsuccess = () => resolve();
+        deletion.onerror = () => reject(deletion.error ?? new Error('IndexedDB deletion failed'));
+        // Another tab still holds the database open: it goes once that tab lets go.
+        deletion.onblocked = () => resolve();
+      });
     },
   };
 }

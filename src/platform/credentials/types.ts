@@ -7,6 +7,12 @@ export interface CredentialStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Forgets every remembered credential and whatever the store itself keeps to protect them
+   * (the browser's sealing key), as after an account deletion. Where the platform keeps nothing
+   * besides the items, there is no such operation: removing the items is enough.
+   */
+  forgetAll?(): Promise<void>;
 }
 
 /** The keys the session code remembers the last sign-in under. */

@@ -45,5 +45,15 @@ export function createWebCredentialStore(deps: WebCredentialDeps): CredentialSto
     async removeItem(key) {
       storage.removeItem(slot(key));
     },
+
+    async forgetAll() {
+      const slots: string[] = [];
+      for (let i = 0; i < storage.length; i += 1) {
+        const name = storage.key(i);
+        if (name?.startsWith(STORAGE_PREFIX)) slots.push(name);
+      }
+      for (const name of slots) storage.removeItem(name);
+      await vault.forget();
+    },
   };
 }

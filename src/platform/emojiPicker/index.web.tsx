@@ -118,7 +118,7 @@ export function EmojiPicker({ open, onEmojiSelected, onClose, texts }: EmojiPick
                 <Pressable
                   key={entry.title}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: entry.title === category }}
+                  aria-selected={entry.title === category}
                   accessibilityLabel={titles[entry.title] ?? entry.title}
                   onPress={() => setCategory(entry.title)}
                   style={[styles.tab, entry.title === category && styles.tabOn]}

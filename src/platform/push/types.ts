@@ -51,4 +51,10 @@ export interface PushService {
   onIdsAvailable(listener: (ids: PushIdentifiers) => void): Unsubscribe;
   /** Calls `listener` for every notification the user opens (also the one that started the app). */
   onNotificationOpened(listener: (opened: OpenedNotification) => void): Unsubscribe;
+  /**
+   * Forgets an identifier this app made up for the device (the browser's device id), so that
+   * the next report is a new one that no account has been known by. The push service's own ids
+   * belong to the installation and have no such operation.
+   */
+  forgetDevice?(): void;
 }

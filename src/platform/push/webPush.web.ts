@@ -70,6 +70,15 @@ export function createWebPush(deps: WebPushDeps): WebPush {
       };
     },
 
+    forgetDevice() {
+      identifiers = null;
+      try {
+        deps.storage?.removeItem(DEVICE_ID_KEY);
+      } catch (_error) {
+        // Storage blocked: nothing was kept.
+      }
+    },
+
     deliverOpenedNotification(payload, content = {}) {
       const opened: OpenedNotification = {
         notification: toNotificationRecord({

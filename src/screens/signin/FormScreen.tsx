@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header, StatusBar } from '@/ui/chrome';
-import { useTheme } from '@/ui/theme';
+import { SurfaceProvider, useTheme } from '@/ui/theme';
 
 interface FormScreenProps {
   /** The header's back arrow; the reset confirmation has none. */
@@ -27,7 +27,7 @@ export function FormScreen({ showBack = true, children }: FormScreenProps) {
         tabIndex={-1}
       >
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          {children}
+          <SurfaceProvider color={colors.background.green}>{children}</SurfaceProvider>
         </SafeAreaView>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import { setLoading, type AppDispatch } from '@/store';
 import type { LocalRecord, ResultCallback, ServerError } from '../connection/types';
+import { unreachable, type ServerReachDeps } from './serverReach';
 import type { CommandDeps } from './types';
 
 export interface RunOptions {
@@ -15,6 +16,8 @@ export interface RunOptions {
   waitForUser?: boolean;
   /** Where a failure goes; the error reporter by default. */
   onError?: (error: ServerError) => void;
+  /** A change the server must make: refused at once, with words, while it cannot be reached. */
+  needsServer?: boolean;
 }
 
 /**
@@ -23,7 +26,7 @@ export interface RunOptions {
  * other failure, and the indicator goes off with that answer.
  */
 export function runCall<T>(
-  deps: Pick<CommandDeps, 'awaitUser' | 'handleError'>,
+  deps: Pick<CommandDeps, 'awaitUser' | 'handleError'> & ServerReachDeps,
   dispatch: AppDispatch,
   options: RunOptions,
   call: (user: LocalRecord | undefined, callback: ResultCallback<T>) => void,
@@ -34,7 +37,13 @@ export function runCall<T>(
     indicator = setLoading,
     waitForUser = true,
     onError = deps.handleError,
+    needsServer = false,
   } = options;
+  const away = needsServer ? unreachable(deps) : null;
+  if (away) {
+    onError(away);
+    return;
+  }
   if (!silent) dispatch(indicator(true));
   const answer: ResultCallback<T> = (error, result) => {
     if (!silent) dispatch(indicator(false));

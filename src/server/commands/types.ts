@@ -4,6 +4,7 @@ import type { DebugLog } from '../errors/debugLog';
 import type { LogEvent } from '../eventLog';
 import type { Methods } from '../methods/catalogue';
 import type { AwaitUser } from '../session/createAwaitUser';
+import type { CommandTexts } from './serverReach';
 
 /** The flags of a fetch request that stay on the device. */
 export interface FetchFlags {
@@ -14,12 +15,14 @@ export interface FetchFlags {
 }
 
 export interface CommandDeps {
-  connection: Pick<Connection, 'randomId' | 'userId'>;
+  connection: Pick<Connection, 'randomId' | 'userId' | 'status'>;
   methods: Methods;
   awaitUser: AwaitUser;
   handleError(error: ServerError): void;
   logEvent: LogEvent;
   debugLog: DebugLog;
+  /** Sentences the commands show, from the message catalogue. */
+  texts?: CommandTexts;
 }
 
 /** Run after a successful answer has been stored. */

@@ -1,5 +1,12 @@
 import { CREDENTIAL_KEYS } from '@/platform/credentials/types';
-import { createAppStore, selectLoggedOut, selectUser, setUser } from '@/store';
+import {
+  changeOneSignalIds,
+  createAppStore,
+  selectLoggedOut,
+  selectOneSignalIds,
+  selectUser,
+  setUser,
+} from '@/store';
 
 import { RESUME_TOKEN_KEY } from '../connection/tokenStore';
 import { createForgetAccount } from './forgetAccount';
@@ -14,21 +21,46 @@ describe('forgetting a deleted account', () => {
       [RESUME_TOKEN_KEY, 'token'],
       ['unrelated', 'stays'],
     ]);
+    store.dispatch(changeOneSignalIds({ userId: 'web-old', platform: 'web' }));
     const navigation = { navigateAndReset: jest.fn() };
     const logout = jest.fn();
+    let sealingKey = true;
+    let deviceId = 'web-old';
     const forget = createForgetAccount({
       connection: { logout },
-      credentials: { removeItem: async (key) => void kept.delete(key) },
+      credentials: {
+        removeItem: async (key) => void kept.delete(key),
+        forgetAll: async () => {
+          // Only once the items it sealed are gone.
+          expect(kept.has(CREDENTIAL_KEYS.password)).toBe(false);
+          sealingKey = false;
+        },
+      },
       navigation,
+      push: {
+        forgetDevice: () => (deviceId = 'web-new'),
+        getIdentifiers: async () => ({
+          userId: deviceId,
+          subscriptionId: null,
+          pushToken: null,
+          isSubscribed: false,
+          hasNotificationPermission: false,
+          platform: 'web',
+        }),
+      },
     });
 
     store.dispatch(forget());
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(navigation.navigateAndReset).toHaveBeenCalledWith('Landing');
     expect(selectLoggedOut(store.getState())).toBe(true);
     expect(selectUser(store.getState())._id).toBeUndefined();
     expect([...kept.keys()]).toEqual(['unrelated']);
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(sealingKey).toBe(false);
+    expect(selectOneSignalIds(store.getState())).toEqual(
+      expect.objectContaining({ userId: 'web-new' }),
+    );
   });
 });

@@ -269,6 +269,20 @@ describe('each slice and each chat under a key of its own', () => {
     });
   });
 
+  test("a start holds a long chat's newest messages only; the rest stays stored until it is written", async () => {
+    const storage = createMemoryStorage();
+    const first = await restoredStore({ storage });
+    first.store.dispatch(setMessagesCollection({ long: chatList('long', 200) }));
+    await first.flushToStorage();
+    const second = await restoredStore({ storage });
+    const keys = recordingWrites(storage);
+    const held = messagesSelectors.selectCollection(second.store.getState()).long;
+    expect(held.map((message) => message._id)).toEqual(chatList('long', 90).map((m) => m._id));
+    await second.flushToStorage();
+    expect(keys).toEqual([]);
+    expect(storage.entries.get(`${KEY}/messages/long`)).toContain('long-199');
+  });
+
   test('a chat that leaves the store leaves storage after the new head', async () => {
     const storage = createMemoryStorage();
     const first = await storeWithChats(storage);

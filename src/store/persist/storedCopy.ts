@@ -11,6 +11,18 @@ import { decodeStoredCopy } from './serialization';
 /** The slice whose chat lists are stored one per key. */
 export const MESSAGES_SLICE = 'messages';
 
+/**
+ * How many of a chat's stored messages (the newest) a start holds in memory. A conversation opens
+ * at its newest messages and fetches older pages as the member scrolls to them, so the rest would
+ * only weigh on every screen; it stays in storage until the chat's list is written again.
+ */
+export const MESSAGES_KEPT_AT_START = 90;
+
+const newestOf = (list: unknown): unknown =>
+  Array.isArray(list) && list.length > MESSAGES_KEPT_AT_START
+    ? list.slice(0, MESSAGES_KEPT_AT_START)
+    : list;
+
 /** Marks a head: no older single-value copy has a slice with a name starting with "$". */
 const HEAD_MARK = '$sliced';
 const LAYOUT_VERSION = 1;
@@ -104,7 +116,7 @@ export async function readStoredCopy(
       const value = values[head.slices.length + index];
       if (value === null || value === undefined) return;
       try {
-        collection[id] = decodeValue(value);
+        collection[id] = newestOf(decodeValue(value));
       } catch {
         // One damaged chat list is fetched again when the chat opens.
       }

@@ -11,6 +11,9 @@ export type OneSignalSliceState = PushIds | never[];
 export const changeOneSignalIds = (ids: PushIds) =>
   ({ type: CHANGE_ONESIGNAL_IDS, payload: ids }) as const;
 
+/** Forgets the identifiers (the account they were registered for was deleted). */
+export const forgetOneSignalIds = () => ({ type: CHANGE_ONESIGNAL_IDS, payload: [] }) as const;
+
 export const initialOneSignalSliceState = (): OneSignalSliceState => [];
 
 export function oneSignal(

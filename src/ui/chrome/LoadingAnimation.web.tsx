@@ -5,9 +5,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { pickColor, useTheme } from '../theme';
 import { loadingRing, TURN_MS, type LoadingAnimationProps } from './loadingRing';
 
-// React Native's style type has no CSS animations; the web renderer takes these as written.
+// React Native's style type has no CSS animations; the web renderer takes these as written. A
+// keyframe's transform is CSS text: the renderer writes keyframes without converting a transform
+// list.
 interface CssAnimation {
-  animationKeyframes: Record<string, { transform: { rotate: string }[] }>[];
+  animationKeyframes: Record<string, { transform: string }>[];
   animationDuration: string;
   animationTimingFunction: string;
   animationIterationCount: string;
@@ -15,7 +17,7 @@ interface CssAnimation {
 
 const turning: CssAnimation = {
   animationKeyframes: [
-    { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
   ],
   animationDuration: `${TURN_MS}ms`,
   animationTimingFunction: 'linear',

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HEADER_HEIGHT, pickColor, useTheme, verticalScale } from '../theme';
+import { HEADER_HEIGHT, pickColor, SurfaceProvider, useTheme, verticalScale } from '../theme';
 
 interface BoxProps {
   style?: StyleProp<ViewStyle>;
@@ -29,12 +29,10 @@ export function Container({
   testID,
 }: BoxProps & { color?: string }) {
   const { colors } = useTheme();
+  const fill = pickColor(colors.background, color);
   return (
-    <View
-      testID={testID}
-      style={[styles.fill, { backgroundColor: pickColor(colors.background, color) }, style]}
-    >
-      {children}
+    <View testID={testID} style={[styles.fill, { backgroundColor: fill }, style]}>
+      <SurfaceProvider color={fill}>{children}</SurfaceProvider>
     </View>
   );
 }

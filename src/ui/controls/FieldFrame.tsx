@@ -85,6 +85,7 @@ export function FieldFrame({
   const labelVisible = preventLabelFloat ? !field.focused && !field.hasContent : true;
   // A field that is only a button (pointerEvents "none") reads as one to screen readers.
   const actsAsButton = onPress !== undefined && pointerEvents === 'none';
+  const rowFill = pickColor(colors.input, bgColor);
   const iconPlace = bottomAligned ? { align: 'flex-end' as const, height: rowHeight } : {};
   // The value is part of the button's name: a button may carry no value of its own on the web.
   const buttonName = [accessibilityLabel ?? label, value].filter(Boolean).join(', ');
@@ -111,7 +112,7 @@ export function FieldFrame({
         style={[
           styles.row,
           bottomAligned && styles.bottomAligned,
-          { height: rowHeight, backgroundColor: pickColor(colors.input, bgColor) },
+          { height: rowHeight, backgroundColor: rowFill },
           withBorderBottom && {
             borderBottomWidth: 1,
             borderBottomColor: pickColor(colors.border, borderColor),
@@ -127,6 +128,7 @@ export function FieldFrame({
             hasLeftIcon={leftIcon !== undefined}
             floated={floated}
             visible={labelVisible}
+            rowFill={opaque(rowFill) ? rowFill : undefined}
           />
         )}
         {leftIcon !== undefined && <FieldIcon icon={leftIcon} {...iconPlace} />}
@@ -176,6 +178,10 @@ export function FieldFrame({
     </Pressable>
   );
 }
+
+/** A fill that hides what is under it. */
+const opaque = (fill: string | undefined): fill is string =>
+  fill !== undefined && fill !== 'transparent' && !fill.startsWith('rgba');
 
 const styles = StyleSheet.create({
   area: { width: '100%' },

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { pickColor, useTheme } from '../theme';
+import { pickColor, readableOn, useSurface, useTheme } from '../theme';
 import { labelPlacements, useLabelFloat } from './floatingLabel';
 
 interface FloatingLabelProps {
@@ -13,6 +13,8 @@ interface FloatingLabelProps {
   floated: boolean;
   /** Hidden labels keep their place but draw nothing. */
   visible: boolean;
+  /** The row's own fill, where the resting label stands; none when the row is see-through. */
+  rowFill?: string;
 }
 
 export function FloatingLabel({
@@ -22,8 +24,13 @@ export function FloatingLabel({
   hasLeftIcon,
   floated,
   visible,
+  rowFill,
 }: FloatingLabelProps) {
   const { colors, fonts } = useTheme();
+  const surface = useSurface();
+  // Readable where it floats (the ground around the field) and where it rests (the row).
+  const onSurface = readableOn(pickColor(colors.text, color) ?? colors.black, surface);
+  const shown = rowFill ? readableOn(onSurface, rowFill) : onSurface;
   const progress = useLabelFloat(floated);
   const { resting, floated: up } = labelPlacements(size, hasLeftIcon);
   const between = (from: number, to: number) =>
@@ -40,7 +47,7 @@ export function FloatingLabel({
       style={[
         styles.label,
         {
-          color: pickColor(colors.text, color),
+          color: shown,
           fontFamily: fonts.default,
           top: between(resting.top, up.top),
           left: between(resting.left, up.left),

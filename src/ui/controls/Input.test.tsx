@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { moderateScale, scale } from '../theme';
+import { contrastRatio, moderateScale, scale } from '../theme';
 import { Input } from './Input';
 
 // React Native loads these on first use: load them with the file, so that a cold transform cache
@@ -122,9 +122,10 @@ describe('Input events and error line', () => {
     await render(<Input placeholder="Email" error={error} />);
     expect(screen.queryAllByRole('alert')).toHaveLength(lines);
     if (error) {
-      expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({
-        color: '#FF4B4B',
-      });
+      // The theme's red, darkened until it reads on the white ground.
+      const { color } = StyleSheet.flatten(screen.getByRole('alert').props.style);
+      expect(contrastRatio(String(color), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(String(color), '#FFFFFF')).toBeLessThan(4.8);
     }
   });
 

@@ -1,5 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store';
+import { Spinner } from '../chrome';
 
 import { MessageProvider } from '../messages';
 import { FlashMessageHost } from './FlashMessageHost';
@@ -70,5 +74,58 @@ describe('flash messages', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(500));
     expect(banner()).toBeNull();
+  });
+});
+
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
+describe('flash messages over overlays', () => {
+  const { store } = createAppStore({ persist: false });
+  // The stacking order of the nearest element around that sets one.
+  const stacking = (element: Drawn | null): number | undefined => {
+    for (let node: Drawn | null = element; node; node = node.parent) {
+      const style = node.props.style as unknown;
+      const zIndex = typeof style === 'function' ? undefined : StyleSheet.flatten(style as never);
+      if (zIndex && typeof (zIndex as { zIndex?: unknown }).zIndex === 'number')
+        return (zIndex as { zIndex: number }).zIndex;
+    }
+    return undefined;
+  };
+
+  it('draws above the global spinner', async () => {
+    await render(
+      <Provider store={store}>
+        <MessageProvider locale="en">
+          <View>
+            <Spinner loading />
+            <FlashMessageHost />
+          </View>
+        </MessageProvider>
+      </Provider>,
+    );
+    await show({ type: 'success', message: 'Hiking Club was joined successfully' });
+    const spinner = screen.getByTestId('global-spinner');
+    const shown = screen.getByRole('alert', { includeHiddenElements: true });
+    expect(stacking(shown)).toBeGreaterThan(stacking(spinner) ?? Infinity);
+  });
+
+  it('draws inside an open sheet of its own window, and at the root once it closes', async () => {
+    const tree = (sheetOpen: boolean) => (
+      <MessageProvider locale="en">
+        <View testID="root">
+          <FlashMessageHost />
+        </View>
+        <Modal visible={sheetOpen} transparent>
+          <View testID="sheet" />
+          <FlashMessageHost />
+        </Modal>
+      </MessageProvider>
+    );
+    const view = await render(tree(true));
+    await show({ type: 'error', message: 'Clear after time must be greater than current time.' });
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(within(screen.getByTestId('root')).queryByRole('alert')).toBeNull();
+    await view.rerender(tree(false));
+    expect(within(screen.getByTestId('root')).getByRole('alert')).toBeTruthy();
   });
 });

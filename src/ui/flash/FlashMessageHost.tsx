@@ -2,13 +2,15 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { FlashMessageCustom } from './FlashMessageCustom';
+import { useTopFlashLayer } from './flashLayers';
 import { currentFlashMessage, hideMessage, subscribeFlashMessages } from './flashMessages';
 
 const SLIDE_IN_MS = 200;
 
 /**
- * Draws the current flash message at the top of the screen, above all content. Mount once at
- * the root, after the screens, so it lies over them.
+ * Draws the current flash message at the top of the screen, above all content and the global
+ * spinner. Mount once at the root, after the screens, so it lies over them; a sheet in a system
+ * modal mounts one more inside it, which draws the message while the sheet is open.
  */
 export function FlashMessageHost() {
   const message = useSyncExternalStore(
@@ -17,7 +19,8 @@ export function FlashMessageHost() {
     currentFlashMessage,
   );
   const slide = useRef(new Animated.Value(0)).current;
-  const id = message?.id;
+  const drawsHere = useTopFlashLayer();
+  const id = drawsHere ? message?.id : undefined;
 
   useEffect(() => {
     if (id === undefined) return;
@@ -31,7 +34,7 @@ export function FlashMessageHost() {
     return () => move.stop();
   }, [id, slide]);
 
-  if (!message) return null;
+  if (!message || !drawsHere) return null;
   return (
     <Animated.View
       pointerEvents="box-none"
@@ -57,5 +60,6 @@ export function FlashMessageHost() {
 }
 
 const styles = StyleSheet.create({
-  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
+  // Above the global spinner (2000), which covers the screens while a command runs.
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3000, elevation: 3000 },
 });

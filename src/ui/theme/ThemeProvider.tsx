@@ -1,13 +1,21 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { fontSets } from './fonts';
+import { highContrastPalette } from './highContrast';
 import { getItemSize } from './itemSize';
 import { palettes } from './palettes';
 import { DEFAULT_THEME, toThemeMode } from './themeModes';
 import type { Theme, ThemeMode } from './types';
+import { useHighContrast } from './useHighContrast';
 
-export function buildTheme(mode: ThemeMode): Theme {
-  return { mode, colors: palettes[mode], fonts: fontSets[mode], getItemSize };
+const highContrastPalettes = {
+  light: highContrastPalette(palettes.light),
+  dark: highContrastPalette(palettes.dark),
+};
+
+export function buildTheme(mode: ThemeMode, highContrast = false): Theme {
+  const colors = highContrast ? highContrastPalettes[mode] : palettes[mode];
+  return { mode, highContrast, colors, fonts: fontSets[mode], getItemSize };
 }
 
 const ThemeContext = createContext<Theme>(buildTheme(DEFAULT_THEME));
@@ -20,7 +28,8 @@ interface ThemeProviderProps {
 
 export function ThemeProvider({ themeMode, children }: ThemeProviderProps) {
   const mode = toThemeMode(themeMode);
-  const theme = useMemo(() => buildTheme(mode), [mode]);
+  const highContrast = useHighContrast();
+  const theme = useMemo(() => buildTheme(mode, highContrast), [mode, highContrast]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

@@ -44,6 +44,8 @@ export type ItemSize = 'xxsm' | 'xsm' | 'sm' | 'md' | 'lg' | 'xl' | 'xxl';
 
 export interface Theme {
   mode: ThemeMode;
+  /** The device asks for more contrast: `colors` is the high-contrast variant of the mode's. */
+  highContrast: boolean;
   colors: Palette;
   fonts: FontSet;
   getItemSize: (size?: string) => number;

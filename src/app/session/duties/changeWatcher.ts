@@ -5,6 +5,7 @@ import {
   MESSAGE_LIMIT,
   PRIVATE_CHATS_LIMIT,
 } from '@/server/commands/lists/pageSizes';
+import { NEWEST_UPDATED } from '@/server/commands/lists/pagedLists';
 import type { ChangedHandler, SubscriptionHandle } from '@/server/connection/types';
 import {
   chatSelectors,
@@ -21,7 +22,6 @@ import {
 } from '@/store';
 import type { SessionDutyDeps } from './types';
 
-const NEWEST_UPDATED = { updatedAt: -1 as const };
 const CONVERSATION_SCREENS: readonly string[] = ['Chat', 'GroupChat'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {

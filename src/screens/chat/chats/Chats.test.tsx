@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
@@ -7,9 +7,11 @@ import {
   setChatCollection,
   setChatPage,
   setCurrentScreen,
+  setLoading,
   setUser,
   setUsersCollection,
 } from '@/store';
+import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
 import { Chats } from './Chats';
 
 function setUp() {
@@ -84,5 +86,41 @@ describe('the chats list', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: /^Ann Lee, See you, .*150 unread$/ }));
     expect(view.openRoutes()).toEqual(['Chats', 'Chat']);
+  });
+
+  it('asks for the next page once the spinner goes off when the end is reached while it is on', async () => {
+    const setup = setUp();
+    await renderWithProviders(
+      {
+        app: [{ name: 'Chats', component: Chats }],
+        extraApp: [{ name: 'Chat', component: Stub }],
+        services: setup.services,
+      },
+      setup.store,
+    );
+    await act(() => {
+      setup.store.dispatch(setCurrentScreen('Chats'));
+    });
+    setup.fetchChats.mockClear();
+    await act(() => {
+      setup.store.dispatch(setLoading(true));
+    });
+    // The list signals its end once for its present length, while something else loads.
+    await fireEvent(screen.getByTestId('chats-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, PAGING_DEBOUNCE + 100)));
+    expect(setup.fetchChats).not.toHaveBeenCalled();
+    await act(() => {
+      setup.store.dispatch(setLoading(false));
+    });
+    await waitFor(() => expect(setup.fetchChats).toHaveBeenCalledTimes(1));
+    expect(setup.fetchChats).toHaveBeenCalledWith({
+      more: true,
+      sort: { updatedAt: -1 },
+      skip: 10,
+      limit: 10,
+      silent: true,
+    });
+    expect(setup.subscribePrivateChatsListUsers).toHaveBeenLastCalledWith(20);
+    expect(setup.store.getState().chat.page).toBe(1);
   });
 });

@@ -2,19 +2,18 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { useCommands, useServices } from '@/app/services';
+import { useServices } from '@/app/services';
+import { CHATS_LIST } from '@/server/commands/lists/pagedLists';
 import type { SubscriptionHandle } from '@/server/connection/types';
 import {
   chatSelectors,
   selectCurrentScreen,
   selectLoading,
   selectUser,
-  type AppDispatch,
   type ChatRecord,
-  type RootState,
 } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
@@ -22,16 +21,10 @@ import { HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
 import { chatMessages as messages } from '../messages';
 import { ChatRow } from './ChatRow';
 import { shownChats } from './chatRows';
-import { freshChats, nextChats } from './chatsPaging';
-
-/** The end-of-list signal asks for the next page this long after the last signal. */
-export const CHATS_PAGING_DEBOUNCE = 500;
+import { usePagedList } from '../../shared/usePagedList';
 
 export function Chats() {
-  const { fetchChats } = useCommands();
   const { methods, awaitUser } = useServices();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const format = useFormatMessage();
   const insets = useSafeAreaInsets();
   const chats = useSelector(chatSelectors.selectCollection);
@@ -40,7 +33,6 @@ export function Chats() {
   const loading = useSelector(selectLoading);
   const rows = useMemo(() => shownChats(chats, user._id), [chats, user._id]);
   const members = useRef<SubscriptionHandle | null>(null);
-  const paging = useRef<ReturnType<typeof setTimeout> | null>(null);
   const previousScreen = useRef<string | null>(null);
 
   const renewMembers = useCallback(
@@ -53,30 +45,20 @@ export function Chats() {
     },
     [awaitUser, methods],
   );
+  // Each page renews the subscription with the number of chats loaded once it has arrived.
+  const { fresh, onEndReached } = usePagedList(CHATS_LIST, undefined, {
+    onRequest: (request) => renewMembers(request.skip + request.limit),
+  });
 
   // Each arrival (on opening and on coming back from a conversation) starts afresh.
   useEffect(() => {
     const arrived = previousScreen.current !== currentScreen && currentScreen === 'Chats';
     if (arrived && loading) return;
     previousScreen.current = currentScreen;
-    if (arrived) freshChats(store.getState(), dispatch, fetchChats, renewMembers);
-  }, [currentScreen, loading, dispatch, fetchChats, renewMembers, store]);
+    if (arrived) fresh();
+  }, [currentScreen, loading, fresh]);
 
-  useEffect(
-    () => () => {
-      if (paging.current) clearTimeout(paging.current);
-      members.current?.stop();
-    },
-    [],
-  );
-
-  const onEndReached = () => {
-    if (paging.current) clearTimeout(paging.current);
-    paging.current = setTimeout(() => {
-      paging.current = null;
-      nextChats(store.getState(), dispatch, fetchChats, renewMembers);
-    }, CHATS_PAGING_DEBOUNCE);
-  };
+  useEffect(() => () => members.current?.stop(), []);
 
   const open = (chat: ChatRecord) => navigate('Chat', { item: chat });
 

@@ -10,6 +10,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/navigation/params';
 import { useCommands } from '@/app/services';
+import { MESSAGE_LIMIT } from '@/server/commands/lists/pageSizes';
 import {
   messagesSelectors,
   selectLoading,
@@ -140,7 +141,7 @@ export function Chat({ route }: Props) {
     // The page on its way is drawn as soon as it arrives.
     setDrawn(shownRef.current + DRAWN_STEP);
     dispatch(fetchMessages(request));
-    dispatch(setMessagesPage({ [chatId]: (request.skip ?? 0) / 30 + 1 }));
+    dispatch(setMessagesPage({ [chatId]: (request.skip ?? 0) / MESSAGE_LIMIT + 1 }));
   }, [store, item, chatId, dispatch, fetchMessages]);
 
   const send = () => {

@@ -1,8 +1,8 @@
 // The conversation's pages of 30 messages: the first fetch and the next older page.
 import type { FetchMessagesRequest } from '../../../server/commands';
+import { MESSAGE_LIMIT } from '../../../server/commands/lists/pageSizes';
 import type { ChatRecord } from '../../../store';
 
-export const MESSAGES_PAGE_SIZE = 30;
 /** The end-of-scroll signal asks for the older page this long after the last signal. */
 export const OLDER_PAGE_DEBOUNCE = 100;
 
@@ -15,7 +15,7 @@ export function firstPageRequest(chat: ChatRef, silent: boolean): FetchMessagesR
     skip: 0,
     sort: NEWEST_FIRST,
     chat,
-    limit: MESSAGES_PAGE_SIZE,
+    limit: MESSAGE_LIMIT,
     chatId: chat._id,
     silent,
   };
@@ -36,13 +36,13 @@ export interface PagingState {
  */
 export function olderPageRequest(chat: ChatRef, state: PagingState): FetchMessagesRequest | null {
   const { loading, rootLoading, loaded, page } = state;
-  if (loading || rootLoading || loaded < page * MESSAGES_PAGE_SIZE) return null;
+  if (loading || rootLoading || loaded < page * MESSAGE_LIMIT) return null;
   return {
     more: true,
-    skip: MESSAGES_PAGE_SIZE * page,
+    skip: MESSAGE_LIMIT * page,
     sort: NEWEST_FIRST,
     chat,
-    limit: MESSAGES_PAGE_SIZE,
+    limit: MESSAGE_LIMIT,
     chatId: chat._id,
   };
 }

@@ -2,7 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
-import { createAppStore, setGroupCollection, setUser, type ChatRecord } from '@/store';
+import type { Done } from '@/server/commands/types';
+import {
+  createAppStore,
+  setGroupCollection,
+  setMoreGroupCollection,
+  setUser,
+  type AppThunk,
+  type ChatRecord,
+} from '@/store';
 import { Groups } from './Groups';
 import { JoinGroup } from './JoinGroup';
 
@@ -97,5 +105,31 @@ describe('the groups tab', () => {
     await waitFor(() =>
       expect(setup.handleSuccess).toHaveBeenCalledWith('Chess was joined successfully'),
     );
+  });
+
+  it('"My groups" shows every group the member joined at once, also those past the first page', async () => {
+    // 30 groups, most recently updated first; the member is in the second and the 28th.
+    const all = Array.from({ length: 30 }, (_, i) =>
+      group(`g${i + 1}`, `Group ${i + 1}`, i === 1 || i === 27 ? ['me', 'ann'] : ['ann']),
+    );
+    const setup = setUp([], { g2: true, g28: true });
+    // Answers as the server does: the page of all groups that the request asks for.
+    const fetchGroups = jest.fn(
+      (request: { skip: number; limit?: number; more?: boolean }, done?: Done<ChatRecord[]>) =>
+        ((dispatch) => {
+          const page = all.slice(request.skip, request.skip + (request.limit ?? all.length));
+          dispatch(request.more ? setMoreGroupCollection(page) : setGroupCollection(page));
+          done?.(page);
+        }) as AppThunk,
+    );
+    setup.services.commands.fetchGroups = fetchGroups as never;
+    await open(setup);
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Group 28,/ })).toBeTruthy());
+    expect(screen.getByRole('button', { name: /^Group 2,/ })).toBeTruthy();
+    expect(fetchGroups.mock.calls.map(([request]) => [request.skip, request.more])).toEqual([
+      [0, undefined],
+      [25, true],
+    ]);
+    expect(setup.store.getState().group.page).toBe(1);
   });
 });

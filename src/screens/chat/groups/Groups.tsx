@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useCommands, useServices } from '@/app/services';
+import { useServices } from '@/app/services';
+import { GROUPS_LIST } from '@/server/commands/lists/pagedLists';
 import {
   groupSelectors,
   selectCurrentScreen,
@@ -19,20 +20,16 @@ import {
 } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
-import { isMyGroup } from '../shared/memberState';
+import { isMyGroup, joinedGroupsMissing } from '../shared/memberState';
 import { GroupCard } from './GroupCard';
 import { GROUP_ACTIONS } from './groupActions';
 import { GROUP_REDIRECT_DELAY, groupToOpen } from './groupRedirect';
 import { GroupsEmpty } from './GroupsEmpty';
-import { freshGroups, nextGroups } from './groupsPaging';
+import { usePagedList } from '../../shared/usePagedList';
 import { GroupsSwitch, type GroupsView } from './GroupsSwitch';
 import { useGroupActions } from './useGroupActions';
 
-/** The end-of-grid signal asks for the next page this long after the last signal. */
-export const GROUPS_PAGING_DEBOUNCE = 500;
-
 export function Groups() {
-  const { fetchGroups } = useCommands();
   const { connection } = useServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -44,7 +41,12 @@ export function Groups() {
   const notification = useSelector(selectNotification);
   const [tab, setTab] = useState<GroupsView>(1);
   const { openGroup, openMenu } = useGroupActions();
-  const paging = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // "My groups" shows all of the member's groups at once: while a group the member has joined is
+  // not among those loaded, the page after a full one follows at once.
+  const { fresh, onEndReached } = usePagedList(GROUPS_LIST, undefined, {
+    fillWhile: (state) =>
+      joinedGroupsMissing(selectUser(state), groupSelectors.selectCollection(state)),
+  });
   const redirecting = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Whether a group is the member's is worked out here, from its `users`; the stored records
@@ -71,13 +73,12 @@ export function Groups() {
 
   useEffect(() => {
     const remove = connection.onChanged(() => runRedirect.current());
-    freshGroups(store.getState(), dispatch, fetchGroups);
+    fresh();
     return () => {
       remove();
-      if (paging.current) clearTimeout(paging.current);
       if (redirecting.current) clearTimeout(redirecting.current);
     };
-  }, [connection, dispatch, fetchGroups, store]);
+  }, [connection, fresh]);
 
   useEffect(() => {
     runRedirect.current();
@@ -89,16 +90,8 @@ export function Groups() {
   useEffect(() => {
     const arrived = previousScreen.current !== currentScreen && currentScreen === 'Groups';
     previousScreen.current = currentScreen;
-    if (arrived) freshGroups(store.getState(), dispatch, fetchGroups);
-  }, [currentScreen, dispatch, fetchGroups, store]);
-
-  const onEndReached = () => {
-    if (paging.current) clearTimeout(paging.current);
-    paging.current = setTimeout(() => {
-      paging.current = null;
-      nextGroups(store.getState(), dispatch, fetchGroups);
-    }, GROUPS_PAGING_DEBOUNCE);
-  };
+    if (arrived) fresh();
+  }, [currentScreen, fresh]);
 
   const top = insets.top + verticalScale(HEADER_HEIGHT) + verticalScale(15);
   const onMenu = (group: ChatRecord) => openMenu(group, GROUP_ACTIONS);

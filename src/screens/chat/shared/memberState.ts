@@ -1,11 +1,14 @@
 // What the signed-in member's record says about one chat or one other member.
-import type { ChatRecord, UserRecord } from '../../../store';
+import { hasJoined, type ChatRecord, type UserRecord } from '../../../store';
 
 type Relations = Pick<UserRecord, 'chats'> | undefined;
 
-/** Any true value in `joined` counts (the server stores the join date, the device true). */
-export function hasJoined(user: Relations, chatId: string | undefined): boolean {
-  return !!chatId && !!user?.chats?.joined?.[chatId];
+export { hasJoined } from '../../../store';
+
+/** Some group the member has joined is not among `groups`. */
+export function joinedGroupsMissing(user: Relations, groups: readonly Pick<ChatRecord, '_id'>[]) {
+  const held = new Set(groups.map((group) => group._id));
+  return Object.keys(user?.chats?.joined ?? {}).some((id) => hasJoined(user, id) && !held.has(id));
 }
 
 export function notificationsOff(user: Relations, chatId: string | undefined): boolean {

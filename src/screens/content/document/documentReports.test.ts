@@ -4,6 +4,8 @@ describe('reading the page’s messages', () => {
   it.each([
     ['{"height":812}', { height: 812 }],
     ['{"height":0}', { height: 0 }],
+    ['{"height":100000}', { height: 100000 }],
+    ['{"height":1e9}', { height: 100000 }],
     ['{"href":"https://morrowgate.test/a"}', { href: 'https://morrowgate.test/a' }],
     ['not json', null],
     ['', null],

@@ -3,6 +3,12 @@
 
 export type DocumentReport = { height: number } | { href: string };
 
+/**
+ * The tallest the body is ever made, in CSS pixels (about a hundred screens of text): a report
+ * beyond it is taken as this, so that no page can make the view millions of pixels tall.
+ */
+export const MAX_PAGE_HEIGHT = 100_000;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -16,7 +22,8 @@ export function readReport(data: string): DocumentReport | null {
   }
   if (!isRecord(value) || Object.keys(value).length !== 1) return null;
   const { height, href } = value;
-  if (typeof height === 'number' && Number.isFinite(height) && height >= 0) return { height };
+  if (typeof height === 'number' && Number.isFinite(height) && height >= 0)
+    return { height: Math.min(height, MAX_PAGE_HEIGHT) };
   if (typeof href === 'string' && href !== '') return { href };
   return null;
 }

@@ -6,7 +6,8 @@
 //    whenever a picture has loaded (or failed to, which changes the height as well), and whenever
 //    the block's size changes. A page that is not laid out yet (its view still hidden) has no
 //    height to report: it reports once it is shown.
-// 2. Tapping a link cancels its navigation and sends a link report, {"href": absolute address}.
+// 2. Tapping a link cancels its navigation and sends a link report, {"href": absolute address};
+//    a middle click on a link does nothing.
 export const PAGE_SCRIPT = `(function () {
   var bridge = window.ReactNativeWebView;
   function post(report) {
@@ -18,12 +19,19 @@ export const PAGE_SCRIPT = `(function () {
   function reportHeight() {
     if (content && content.scrollHeight > 0) post({ height: content.scrollHeight + 20 });
   }
-  document.addEventListener('click', function (event) {
+  function linkOf(event) {
     var target = event.target;
-    var link = target && target.closest ? target.closest('a') : null;
+    return target && target.closest ? target.closest('a') : null;
+  }
+  document.addEventListener('click', function (event) {
+    var link = linkOf(event);
     if (!link) return;
     event.preventDefault();
     post({ href: link.href });
+  });
+  // A middle click would open the link in place of nothing the page knows of.
+  document.addEventListener('auxclick', function (event) {
+    if (linkOf(event)) event.preventDefault();
   });
   var pictures = document.querySelectorAll('img');
   for (var i = 0; i < pictures.length; i++) {

@@ -15,7 +15,8 @@ import {
   type DocumentRecord,
 } from '@/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Feed, firstCards, PAGING_DEBOUNCE, SEPARATOR_HEIGHT } from './Feed';
+import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
+import { Feed, firstCards, SEPARATOR_HEIGHT } from './Feed';
 import { CARD_HEIGHT } from './FeedCard';
 
 const fetchFeeds = jest.fn(

@@ -2,25 +2,15 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { useCommands } from '@/app/services';
-import {
-  feedSelectors,
-  selectCurrentScreen,
-  selectLoading,
-  type AppDispatch,
-  type DocumentRecord,
-  type RootState,
-} from '@/store';
+import { FEED_LIST } from '@/server/commands/lists/pagedLists';
+import { feedSelectors, selectCurrentScreen, selectLoading, type DocumentRecord } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
 import { CARD_HEIGHT, ListItem } from './FeedCard';
-import { freshFetch, nextPage } from './feedPaging';
-
-/** The end-of-list signal asks for the next page this long after the last signal. */
-export const PAGING_DEBOUNCE = 500;
+import { usePagedList } from '../../shared/usePagedList';
 
 export const SEPARATOR_HEIGHT = verticalScale(16);
 
@@ -32,38 +22,20 @@ export const firstCards = (height: number): number =>
   Math.ceil(height / (CARD_HEIGHT + SEPARATOR_HEIGHT)) + 1;
 
 export function Feed() {
-  const { fetchFeeds } = useCommands();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const collection = useSelector(feedSelectors.selectCollection);
   const currentScreen = useSelector(selectCurrentScreen);
   const loading = useSelector(selectLoading);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const previousScreen = useRef<string | null>(null);
-  const paging = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { fresh, onEndReached } = usePagedList(FEED_LIST, undefined);
 
   // Each arrival on the tab (after sign-in, from a document, another tab or the drawer) starts afresh.
   useEffect(() => {
     const arrived = previousScreen.current !== currentScreen && currentScreen === 'Feed';
     previousScreen.current = currentScreen;
-    if (arrived && !loading) freshFetch(store.getState(), dispatch, fetchFeeds);
-  }, [currentScreen, loading, dispatch, store, fetchFeeds]);
-
-  useEffect(
-    () => () => {
-      if (paging.current) clearTimeout(paging.current);
-    },
-    [],
-  );
-
-  const onEndReached = () => {
-    if (paging.current) clearTimeout(paging.current);
-    paging.current = setTimeout(() => {
-      paging.current = null;
-      nextPage(store.getState(), dispatch, fetchFeeds);
-    }, PAGING_DEBOUNCE);
-  };
+    if (arrived && !loading) fresh();
+  }, [currentScreen, loading, fresh]);
 
   const open = (item: DocumentRecord) => navigate('FeedDetailed', { item });
 

@@ -1,34 +1,22 @@
 // The guide: the university's sections as coloured bands, in the order the first guide sets.
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { useCommands } from '@/app/services';
-import {
-  guideSelectors,
-  sectionSelectors,
-  type AppDispatch,
-  type RootState,
-  type SectionRecord,
-} from '@/store';
+import { GUIDES_LIST, SECTIONS_LIST } from '@/server/commands/lists/pagedLists';
+import { guideSelectors, sectionSelectors, type RootState, type SectionRecord } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
 import { scale, verticalScale, headerBarHeight } from '@/ui/theme';
 
 import { SectionBand } from '../shared/SectionBand';
 import { useArrival } from '../shared/useArrival';
-import { useDebounced } from '../shared/useDebounced';
-import { guideFreshFetch, guideNextPage } from './guidePaging';
+import { usePagedList } from '../../shared/usePagedList';
 import { guideMessages as messages } from './messages';
 import { guideSections } from './ordering';
 
-/** The end-of-list signal asks for the next page this long after the last signal. */
-export const GUIDE_PAGING_DEBOUNCE = 500;
-
 export function Guide() {
-  const commands = useCommands();
-  const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const format = useFormatMessage();
   const insets = useSafeAreaInsets();
@@ -36,11 +24,15 @@ export function Guide() {
   const guides = useSelector(guideSelectors.selectCollection);
   const shown = guideSections(guides, sections);
 
-  useArrival('Guide', () => guideFreshFetch(store.getState(), dispatch, commands));
-  const onEndReached = useDebounced(
-    () => guideNextPage(store.getState(), dispatch, commands),
-    GUIDE_PAGING_DEBOUNCE,
-  );
+  // Sections and guides afresh, each silent when it holds records; only sections are paged.
+  const sectionPaging = usePagedList(SECTIONS_LIST, undefined);
+  const guidePaging = usePagedList(GUIDES_LIST, undefined);
+  useArrival('Guide', () => {
+    const state = store.getState();
+    sectionPaging.fresh(state);
+    guidePaging.fresh(state);
+  });
+  const { onEndReached } = sectionPaging;
 
   const open = (item: SectionRecord) => navigate('GuideDetailed', { item });
 

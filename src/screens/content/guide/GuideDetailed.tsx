@@ -2,18 +2,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import type { AppParamList } from '@/app/navigation/params';
-import { useCommands } from '@/app/services';
-import {
-  sectionSelectors,
-  type AppDispatch,
-  type DocumentRecord,
-  type RootState,
-  type SectionRecord,
-} from '@/store';
+import { SECTION_DOCUMENTS_LIST } from '@/server/commands/lists/pagedLists';
+import { sectionSelectors, type DocumentRecord, type SectionRecord } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
 import { headerBarHeight, scale, verticalScale } from '@/ui/theme';
@@ -21,19 +15,13 @@ import { headerBarHeight, scale, verticalScale } from '@/ui/theme';
 import { ListItem as FeedCard } from '../feed/FeedCard';
 import { SectionBand } from '../shared/SectionBand';
 import { useArrival } from '../shared/useArrival';
-import { useDebounced } from '../shared/useDebounced';
-import { sectionFreshFetch, sectionNextPage } from './guidePaging';
+import { usePagedList } from '../../shared/usePagedList';
 import { guideMessages as messages } from './messages';
 import { sectionRows, type SectionRow } from './ordering';
-
-export const SECTION_PAGING_DEBOUNCE = 500;
 
 const NO_DOCUMENTS: DocumentRecord[] = [];
 
 export function GuideDetailed({ route }: { route: RouteProp<AppParamList, 'GuideDetailed'> }) {
-  const commands = useCommands();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const format = useFormatMessage();
   const insets = useSafeAreaInsets();
   const item = route.params?.item as SectionRecord | undefined;
@@ -44,13 +32,13 @@ export function GuideDetailed({ route }: { route: RouteProp<AppParamList, 'Guide
     useSelector(sectionSelectors.selectDetailedCollection)[section._id] ?? NO_DOCUMENTS;
   const rows = sectionRows(section, documents);
 
-  useArrival('GuideDetailed', () =>
-    sectionFreshFetch(store.getState(), dispatch, commands, section._id || undefined),
-  );
-  const onEndReached = useDebounced(
-    () => sectionNextPage(store.getState(), dispatch, commands, section._id || undefined),
-    SECTION_PAGING_DEBOUNCE,
-  );
+  const paging = usePagedList(SECTION_DOCUMENTS_LIST, section._id);
+  useArrival('GuideDetailed', () => {
+    if (section._id) paging.fresh();
+  });
+  const onEndReached = () => {
+    if (section._id) paging.onEndReached();
+  };
 
   const open = (document: DocumentRecord) => navigate('FeedDetailed', { item: document });
 

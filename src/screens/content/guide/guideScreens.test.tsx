@@ -20,8 +20,9 @@ import {
 } from '@/store';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Guide, GUIDE_PAGING_DEBOUNCE } from './Guide';
-import { GuideDetailed, SECTION_PAGING_DEBOUNCE } from './GuideDetailed';
+import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
+import { Guide } from './Guide';
+import { GuideDetailed } from './GuideDetailed';
 
 jest.mock('@/app/navigation/navigationService', () => ({
   ...jest.requireActual('@/app/navigation/navigationService'),
@@ -133,7 +134,7 @@ describe('the guide', () => {
       const store = await showGuide({ sections: [section('A')], page: 1 });
       jest.useFakeTimers();
       await fireEvent(screen.getByTestId('guide-list'), 'onEndReached');
-      await act(async () => jest.advanceTimersByTime(GUIDE_PAGING_DEBOUNCE - 1));
+      await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE - 1));
       expect(requests(fetchSections)).toEqual([]);
       await act(async () => jest.advanceTimersByTime(1));
       expect(requests(fetchSections)).toEqual([
@@ -192,7 +193,7 @@ describe('a section', () => {
       const store = await showSection(section('S'), { documents: [doc('D1')], page: 1 });
       jest.useFakeTimers();
       await fireEvent(screen.getByTestId('section-list'), 'onEndReached');
-      await act(async () => jest.advanceTimersByTime(SECTION_PAGING_DEBOUNCE));
+      await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE));
       expect(requests(fetchSectionDocuments)).toEqual([
         { _id: 'S', more: true, sort: { updatedAt: -1 }, skip: 200, limit: 100, silent: true },
       ]);

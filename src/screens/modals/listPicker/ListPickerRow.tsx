@@ -16,7 +16,7 @@ export function ListPickerRow({ label, selected, height, onPress }: ListPickerRo
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[
         styles.row,
         {

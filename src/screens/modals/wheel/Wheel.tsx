@@ -120,7 +120,8 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: options[index]?.label ?? '' }}
+      // The aria form: the web renderer writes no value from `accessibilityValue`.
+      aria-valuetext={options[index]?.label ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       {...webKeys}

@@ -13,7 +13,8 @@ import {
   type UserRecord,
 } from '@/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Connections, PAGING_DEBOUNCE, SEARCH_DEBOUNCE } from './Connections';
+import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
+import { Connections, SEARCH_DEBOUNCE } from './Connections';
 
 jest.mock('@/app/navigation/navigationService', () => ({
   ...jest.requireActual('@/app/navigation/navigationService'),

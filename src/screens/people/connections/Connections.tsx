@@ -10,12 +10,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { navigate } from '@/app/navigation/navigationService';
 import { settings } from '@/app/settings';
 import { useCommands, useServices } from '@/app/services';
+import { CONNECTIONS_LIST } from '@/server/commands/lists/pagedLists';
 import {
   connectionsSelectors,
   selectLoading,
   selectNewUsersForLoggedUser,
   selectUser,
-  setConnectionsPage,
   type AppDispatch,
   type RootState,
   type UserRecord,
@@ -33,11 +33,10 @@ import {
 } from '@/ui/theme';
 import { EDITION_WITHOUT_DATE_SEARCH, filterConnections } from '../logic/connectionsFilter';
 import { connectionsMessages as messages, searchExplanations } from '../messages';
+import { usePagedList } from '../../shared/usePagedList';
 import { ConnectionRow } from './ConnectionRow';
 
-export const CONNECTIONS_LIMIT = 20;
 export const SEARCH_DEBOUNCE = 1000;
-export const PAGING_DEBOUNCE = 500;
 
 export function Connections() {
   const format = useFormatMessage();
@@ -46,7 +45,7 @@ export function Connections() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { fetchConnections, fetchNewUsersForLoggedUser } = useCommands();
+  const { fetchNewUsersForLoggedUser } = useCommands();
   const { methods, awaitUser } = useServices();
   const collection = useSelector(connectionsSelectors.selectConnections);
   const loading = useSelector(selectLoading);
@@ -61,29 +60,18 @@ export function Connections() {
   // The search the shown list answers: an empty answer to a search says so.
   const [answered, setAnswered] = useState('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const newSet = useMemo(() => new Set(newUsers), [newUsers]);
 
-  const firstPage = useRef(() => {
-    const state = store.getState();
-    if (selectLoading(state)) return;
-    dispatch(
-      fetchConnections({
-        skip: 0,
-        limit: CONNECTIONS_LIMIT,
-        search: searchRef.current,
-        silent: connectionsSelectors.selectConnections(state).length > 0,
-      }),
-    );
-    if (connectionsSelectors.selectPage(state) !== 0) dispatch(setConnectionsPage(0));
-  });
+  // Every page asks with the text of the search field as it is when the page goes out.
+  const { fresh, onEndReached } = usePagedList(CONNECTIONS_LIST, search);
 
   useEffect(() => {
-    firstPage.current();
+    fresh();
     return () => {
       if (searchTimer.current) clearTimeout(searchTimer.current);
-      if (pageTimer.current) clearTimeout(pageTimer.current);
     };
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The shown list follows the fetched one whenever no visible load is running.
@@ -116,28 +104,8 @@ export function Connections() {
     if (searchTimer.current) clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
-      firstPage.current();
+      fresh();
     }, SEARCH_DEBOUNCE);
-  };
-
-  const onEndReached = () => {
-    if (pageTimer.current) clearTimeout(pageTimer.current);
-    pageTimer.current = setTimeout(() => {
-      pageTimer.current = null;
-      const state = store.getState();
-      if (selectLoading(state)) return;
-      const page = connectionsSelectors.selectPage(state);
-      dispatch(
-        fetchConnections({
-          more: true,
-          skip: CONNECTIONS_LIMIT * (page + 1),
-          limit: CONNECTIONS_LIMIT,
-          silent: true,
-          search: searchRef.current,
-        }),
-      );
-      dispatch(setConnectionsPage(page + 1));
-    }, PAGING_DEBOUNCE);
   };
 
   const open = (member: UserRecord) => {

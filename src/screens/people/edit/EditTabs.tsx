@@ -49,7 +49,7 @@ function TabBar({
         <Pressable
           key={route.key}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === i }}
+          aria-selected={index === i}
           accessibilityLabel={titles[route.key]}
           onPress={() => onPress(i)}
           style={styles.tab}

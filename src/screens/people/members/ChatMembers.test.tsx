@@ -1,8 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
+import type { Done } from '@/server/commands/types';
 import type { Methods } from '@/server/methods';
-import { createAppStore, setMembers, setUser, type AppThunk, type UserRecord } from '@/store';
+import {
+  createAppStore,
+  setMembers,
+  setMoreMembers,
+  setUser,
+  type AppThunk,
+  type UserRecord,
+} from '@/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ChatMembers } from './ChatMembers';
 
@@ -101,4 +109,71 @@ test('Invite sends one invitation object to both methods and the row shows "Invi
   expect((methods.sendInvitePushNotification as jest.Mock).mock.calls[0][0]).toBe(sent);
   // The other candidate was not invited.
   expect(screen.getByLabelText('Invite Bo Chan')).toBeTruthy();
+});
+
+test('further pages of candidates add to the list, and the first empty page ends the paging', async () => {
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setUser({ _id: 'me', roles: ['Staff'], profile: { name: 'Me' } }));
+  const pool: UserRecord[] = Array.from({ length: 45 }, (_, i) => ({
+    _id: `p${i}`,
+    roles: ['Student'],
+    profile: { name: `Person ${i}` },
+  }));
+  // Answers as the server does: the page of the pool that the request asks for.
+  const inviteMembers = jest.fn(
+    (
+      request: { _id: string; skip: number; limit?: number; more?: boolean },
+      done?: Done<UserRecord[]>,
+    ) =>
+      ((dispatch) => {
+        const page = pool.slice(request.skip, request.skip + (request.limit ?? pool.length));
+        dispatch(
+          request.more
+            ? setMoreMembers({ id: request._id, collection: page })
+            : setMembers({ [request._id]: page }),
+        );
+        done?.(page);
+      }) as AppThunk,
+  );
+  const services = createTestServices({
+    methods: {
+      getInviteMembers: jest.fn((_query, _user, callback) =>
+        callback?.(undefined, pool.slice(0, 20)),
+      ),
+      checkUserInvited: jest.fn((_check, callback) => callback?.(undefined, false)),
+    },
+    commands: { fetchMembers: thunk('FETCH_MEMBERS'), inviteMembers },
+    awaitUser: ((callback: (e: undefined, u: object) => void) => {
+      callback(undefined, { _id: 'me' });
+      return { cancel: () => undefined };
+    }) as never,
+  });
+  await renderWithProviders(
+    {
+      app: [{ name: 'ChatMembers', component: ChatMembers, params: { item: GROUP, tab: false } }],
+      services,
+    },
+    store,
+  );
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('20 users not yet joined')).toBeTruthy();
+
+  const toTheEnd = async () => {
+    await fireEvent(screen.getByTestId('candidates-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await act(async () => jest.advanceTimersByTime(500));
+  };
+  for (const shown of [40, 45, 45]) {
+    await toTheEnd();
+    expect(screen.getByText(`${shown} users not yet joined`)).toBeTruthy();
+  }
+  const asked = inviteMembers.mock.calls.map(([request]) => [request.skip, request.more]);
+  expect(asked.slice(-3)).toEqual([
+    [20, true],
+    [40, true],
+    [60, true],
+  ]);
+  // The page at 60 came back empty: reaching the end again asks for nothing.
+  await toTheEnd();
+  expect(inviteMembers).toHaveBeenCalledTimes(asked.length);
+  expect(store.getState().members.page).toEqual({ g1: 3 });
 });

@@ -4,20 +4,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import type { AppParamList } from '@/app/navigation/params';
-import { useCommands, useServices } from '@/app/services';
-import {
-  membersSelectors,
-  selectLoading,
-  selectUser,
-  setMembersPage,
-  type AppDispatch,
-  type RootState,
-  type UserRecord,
-} from '@/store';
+import { useServices } from '@/app/services';
+import { MEMBERS_LIMIT } from '@/server/commands/lists/pageSizes';
+import { CANDIDATES_LIST, MEMBERS_LIST } from '@/server/commands/lists/pagedLists';
+import { membersSelectors, selectUser, type UserRecord } from '@/store';
 import { Container, Header, Spinner, StatusBar } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
 import {
@@ -29,12 +23,11 @@ import {
   verticalScale,
 } from '@/ui/theme';
 import { membersMessages as messages } from '../messages';
+import { usePagedList } from '../../shared/usePagedList';
 import { CandidateRow, MemberRow } from './MemberRows';
 
-export const MEMBERS_LIMIT = 20;
 const OVERLAY_MS = 800;
 const SECOND_FETCH_MS = 200;
-const PAGING_DEBOUNCE = 500;
 const PRIVILEGED: readonly string[] = ['Admin', 'Staff', 'Alumni', 'Ambassador'];
 
 type Props = StackScreenProps<AppParamList, 'ChatMembers'>;
@@ -43,9 +36,6 @@ export function ChatMembers({ route }: Props) {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const { fetchMembers, inviteMembers } = useCommands();
   const { methods, awaitUser } = useServices();
   const group = route.params?.item ?? { _id: '' };
   const groupId = group._id;
@@ -55,24 +45,20 @@ export function ChatMembers({ route }: Props) {
   const [overlay, setOverlay] = useState(true);
   const [notJoinedCount, setNotJoinedCount] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const paging = useRef<ReturnType<typeof setTimeout> | null>(null);
   const privileged = PRIVILEGED.includes(user.roles?.[0] ?? '');
 
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
   }, []);
 
+  // Both views page the group's one entry of the members list.
+  const memberPaging = usePagedList(MEMBERS_LIST, groupId);
+  const candidatePaging = usePagedList(CANDIDATES_LIST, groupId);
+  const { fresh: freshMembers } = memberPaging;
+  const { fresh: freshCandidates } = candidatePaging;
   const fetchView = useCallback(
-    (members: boolean) => {
-      const state = store.getState();
-      if (selectLoading(state)) return;
-      const held = membersSelectors.selectMembers(state)[groupId] ?? [];
-      const request = { _id: groupId, skip: 0, limit: MEMBERS_LIMIT, silent: held.length > 0 };
-      dispatch(members ? fetchMembers(request) : inviteMembers(request));
-      if ((membersSelectors.selectPage(state)[groupId] ?? 0) !== 0)
-        dispatch(setMembersPage({ [groupId]: 0 }));
-    },
-    [store, dispatch, groupId, fetchMembers, inviteMembers],
+    (members: boolean) => (members ? freshMembers() : freshCandidates()),
+    [freshMembers, freshCandidates],
   );
 
   // Opened the same way from a conversation and from a group card: the overlay, the view's list
@@ -96,7 +82,6 @@ export function ChatMembers({ route }: Props) {
     return () => {
       wait.cancel();
       pending.forEach(clearTimeout);
-      if (paging.current) clearTimeout(paging.current);
     };
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -110,28 +95,7 @@ export function ChatMembers({ route }: Props) {
     later(SECOND_FETCH_MS, () => fetchView(next));
   };
 
-  const onEndReached = () => {
-    if (paging.current) clearTimeout(paging.current);
-    paging.current = setTimeout(() => {
-      paging.current = null;
-      const state = store.getState();
-      if (selectLoading(state)) return;
-      const page = membersSelectors.selectPage(state)[groupId] ?? 0;
-      const request = {
-        _id: groupId,
-        skip: MEMBERS_LIMIT * (page + 1),
-        limit: MEMBERS_LIMIT,
-        silent: true,
-      };
-      // Further pages of candidates replace the list; members are appended.
-      dispatch(
-        membersTab
-          ? fetchMembers({ ...request, more: true })
-          : inviteMembers({ ...request, more: false }),
-      );
-      dispatch(setMembersPage({ [groupId]: page + 1 }));
-    }, PAGING_DEBOUNCE);
-  };
+  const { onEndReached } = membersTab ? memberPaging : candidatePaging;
 
   const open = (member: UserRecord) => {
     if (member._id === user._id) navigate('Profile');

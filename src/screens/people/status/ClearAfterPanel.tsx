@@ -27,7 +27,7 @@ export function ClearAfterPanel({ choice, customTime, onChoose, onCustomTime }: 
           <Pressable
             key={option}
             accessibilityRole="radio"
-            accessibilityState={{ checked: current }}
+            aria-checked={current}
             accessibilityLabel={format(clearAfterMessages[option])}
             onPress={() => onChoose(option)}
             style={[styles.row, { borderBottomColor: pickColor(colors.border, 'grayLighter') }]}

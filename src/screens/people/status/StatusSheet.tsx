@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmojiPicker } from '@/platform/emojiPicker';
+import { FlashMessageHost } from '@/ui/flash';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { customTimeText, CUSTOM, DEFAULT_EMOJI, suggestionsFor } from '../logic/statusRules';
@@ -178,6 +179,7 @@ export function StatusSheet({ editor, roles }: Props) {
           texts={translation}
         />
       </View>
+      <FlashMessageHost />
     </Modal>
   );
 }

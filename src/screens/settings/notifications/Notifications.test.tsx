@@ -110,6 +110,10 @@ describe('the notifications tab', () => {
     expect(fetchGroups).toHaveBeenCalledWith(
       expect.objectContaining({ skip: 0, sort: { updatedAt: -1 } }),
     );
+    // Every group, asked for without a limit.
+    expect(fetchGroups.mock.calls[0]).toEqual([
+      { skip: 0, sort: { updatedAt: -1 }, silent: false },
+    ]);
   });
 
   it('shows the empty state without notifications', async () => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useCommands } from '@/app/services';
-import { GROUPS_LIMIT } from '@/server/commands/lists/pageSizes';
+import { NEWEST_UPDATED } from '@/server/commands/lists/pagedLists';
 import {
   groupSelectors,
   selectLoading,
@@ -49,7 +49,8 @@ export function Notifications() {
     const state = store.getState();
     if (selectLoading(state)) return;
     const silent = groupSelectors.selectCollection(state).length > 0;
-    dispatch(fetchGroups({ skip: 0, sort: { updatedAt: -1 }, limit: GROUPS_LIMIT, silent }));
+    // Every group, without a limit: an invitation may name any of them.
+    dispatch(fetchGroups({ skip: 0, sort: NEWEST_UPDATED, silent }));
     if (groupSelectors.selectPage(state) !== 0) dispatch(setGroupPage(0));
   }, [dispatch, store, fetchGroups]);
 

@@ -1,15 +1,11 @@
 // Tapping an invitation: where it leads, and what follows once the member joins.
 import type { JoinedGroupNotice } from '@/server/methods/types';
-import type { ChatRecord, CurrentUser, NotificationRecord } from '@/store';
+import { hasJoined, type ChatRecord, type CurrentUser, type NotificationRecord } from '@/store';
 
 export type InvitationTarget =
   | { route: 'JoinGroup'; group: ChatRecord }
   | { route: 'GroupChat'; group: ChatRecord }
   | { route: 'missing'; groupId: string };
-
-export function hasJoined(user: CurrentUser, groupId: string): boolean {
-  return user.chats?.joined?.[groupId] !== undefined && user.chats.joined[groupId] !== false;
-}
 
 /**
  * A public group the member has not joined asks first (`JoinGroup`); any other group opens its

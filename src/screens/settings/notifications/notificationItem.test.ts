@@ -48,15 +48,19 @@ describe('tapping an invitation', () => {
     groupId,
     inviteBy: 'x',
   });
-  const member = (joined: Record<string, Date | boolean>): CurrentUser => ({
+  // The server may also hold a value that is no date, such as null, for a group left again.
+  const member = (joined: Record<string, Date | boolean | null>): CurrentUser => ({
     _id: viewer,
-    chats: { joined },
+    chats: { joined: joined as Record<string, Date | boolean> },
   });
 
   it.each([
     ['a public group not joined asks first', 'g1', {}, 'JoinGroup'],
     ['a public group left again asks first', 'g1', { g1: false }, 'JoinGroup'],
     ['a public group already joined opens it', 'g1', { g1: new Date() }, 'GroupChat'],
+    ['a public group joined on the device opens it', 'g1', { g1: true }, 'GroupChat'],
+    // Only a true value counts as joined, the same rule as on the groups tab.
+    ['a public group whose joined entry is null asks first', 'g1', { g1: null }, 'JoinGroup'],
     ['a group that is not public opens it', 'g2', {}, 'GroupChat'],
     ['a group not among the loaded ones is missing', 'g9', {}, 'missing'],
   ] as const)('%s', (_name, groupId, joined, route) => {

@@ -7,6 +7,7 @@ import { navigate } from '@/app/navigation';
 import { useCommands, useServices } from '@/app/services';
 import {
   groupSelectors,
+  hasJoined,
   selectUser,
   type AppDispatch,
   type ChatRecord,
@@ -16,7 +17,7 @@ import {
 import { useFormatMessage } from '@/ui/messages';
 
 import { notificationMessages as messages } from '../messages';
-import { acceptedNotice, hasJoined, invitationTarget } from './joinSteps';
+import { acceptedNotice, invitationTarget } from './joinSteps';
 
 /** The pause between opening the conversation and the success message. */
 export const JOINED_MESSAGE_DELAY = 500;

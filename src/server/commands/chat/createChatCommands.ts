@@ -53,7 +53,7 @@ export function createChatCommands(
       answer.public === true ? setMoreGroupCollection(list) : setMoreChatCollection(list),
   });
 
-  /** Spinner, call, and on success the callback with the answer. */
+  /** A change: spinner, call, and on success the callback with the answer. */
   const simple =
     <R, T = unknown>(call: (request: R, callback: ResultCallback<T>) => void) =>
     (request: R, callback?: Done<T | undefined>): AppThunk =>
@@ -61,7 +61,7 @@ export function createChatCommands(
       runCall<T>(
         deps,
         dispatch,
-        {},
+        { needsServer: true },
         (_user, answer) => call(request, answer),
         (result) => callback?.(result),
       );
@@ -85,7 +85,7 @@ export function createChatCommands(
       runCall(
         deps,
         dispatch,
-        {},
+        { needsServer: true },
         (_user, answer) => methods.joinChat({ chatId: request.chatId }, answer),
         () => {
           setUserChatFlag(dispatch, getState(), 'joined', request.chatId, true);
@@ -100,7 +100,7 @@ export function createChatCommands(
       runCall(
         deps,
         dispatch,
-        {},
+        { needsServer: true },
         (_user, answer) => methods.leaveChat({ chatId: request.chatId }, answer),
         () => {
           setUserChatFlag(dispatch, getState(), 'joined', request.chatId, false);
@@ -116,7 +116,7 @@ export function createChatCommands(
       runCall(
         deps,
         dispatch,
-        {},
+        { needsServer: true },
         (_user, answer) => methods.disableChatNotifications({ chatId, disable }, answer),
         () => {
           setUserChatFlag(dispatch, getState(), 'disabled', chatId, disable);

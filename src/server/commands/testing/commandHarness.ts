@@ -20,6 +20,7 @@ import {
 import { startServer } from '../../../../devserver/src/server';
 import { type LiveServer, openConnection, waitFor } from '../../session/liveServer.harness';
 import { createCommands } from '../createCommands';
+import type { CommandTexts } from '../serverReach';
 import type { FilePartMaker, UploadDeps } from '../user/types';
 
 export { waitFor, sleep } from '../../session/liveServer.harness';
@@ -85,6 +86,7 @@ export function harness(
     upload?: Partial<UploadDeps>;
     /** Hand over the signed-in user at once instead of after the usual half second. */
     immediateUser?: boolean;
+    texts?: CommandTexts;
   } = {},
 ): Harness {
   const { store } = createAppStore({ persist: false });
@@ -121,6 +123,7 @@ export function harness(
     handleError,
     logEvent: createEventLog({ methods, awaitUser }),
     debugLog: (...details) => debug.push(details),
+    texts: options.texts,
     upload: {
       fetch: (input, init) => fetch(input, init),
       filePart: diskFilePart,

@@ -9,6 +9,7 @@ import {
 import type { UserRecord } from '../../methods/records';
 import type { DeleteAccountRequest, NewUsersQuery, ProfileUpdate } from '../../methods/types';
 import { runCall } from '../run';
+import { unreachable, type ServerReachDeps } from '../serverReach';
 import type { CommandDeps, Done } from '../types';
 import type { ProfileUpdateRequest, UploadDeps } from './types';
 import { createUploadAvatar } from './uploadAvatar';
@@ -20,7 +21,8 @@ function asRecord(value: unknown): Record<string, unknown> {
 }
 
 export function createUserCommands(
-  deps: Pick<CommandDeps, 'methods' | 'awaitUser' | 'handleError'> & { upload: UploadDeps },
+  deps: Pick<CommandDeps, 'methods' | 'awaitUser' | 'handleError'> &
+    ServerReachDeps & { upload: UploadDeps },
 ) {
   const { methods, awaitUser, handleError } = deps;
   const uploadAvatar = createUploadAvatar(deps.upload, handleError);
@@ -47,6 +49,12 @@ export function createUserCommands(
           }),
         );
 
+      // Asked for by the member: it needs the server now. (Silent updates are the session's own.)
+      const away = silent ? null : unreachable(deps);
+      if (away) {
+        handleError(away);
+        return;
+      }
       const upload = avatar && !avatar.uploaded ? avatar : undefined;
       // A caller that shows the upload's progress has the spinner only for the update after it.
       const spinnerFirst = !silent && !(upload && onUploadProgress);
@@ -95,7 +103,7 @@ export function createUserCommands(
       runCall<unknown>(
         deps,
         dispatch,
-        {},
+        { needsServer: true },
         (_user, answer) => methods.requestAccountData(request, answer),
         (answer) => callback?.(answer),
       );
@@ -106,7 +114,7 @@ export function createUserCommands(
       runCall<unknown>(
         deps,
         dispatch,
-        {},
+        { needsServer: true },
         (_user, answer) => methods.deleteAccount(request, answer),
         (answer) => callback?.(answer),
       );

@@ -82,7 +82,7 @@ export function GroupChatCenter({ center, tintColor, notJoinedCount }: GroupChat
         disabled={!canInvite}
         accessibilityRole="button"
         accessibilityLabel={format(chromeMessages.invite, { count: notJoinedCount })}
-        accessibilityState={{ disabled: !canInvite }}
+        aria-disabled={!canInvite}
         style={styles.invite}
       >
         <Text style={[styles.count, { color: colors.black, fontFamily: fonts.default }]}>

@@ -37,6 +37,7 @@ export const frameTexts = {
   // The bar over a signed-in screen without the server
   'connection.offline': 'You are offline',
   'connection.connecting': 'Connecting...',
+  'connection.needed': 'This needs a connection. Please try again when you are back online.',
 
   // New version
   'updateDialog.title': 'New version available',
