@@ -128,8 +128,23 @@ test('the student picks a photo from a file, saves, and the avatar shows the upl
   await page.getByTestId('photo-picture').filter({ visible: true }).first().waitFor();
   await settle();
   await screenshot(page, 'people-edit-photo');
+  // The upload is held back at the image service until its progress has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/base\/$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await button(page, 'Save').click();
+  await page
+    .getByRole('progressbar', { name: /^Uploading photo… \d+%$/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await screenshot(page, 'people-photo-uploading');
+  release();
   await text(page, 'User updated successfully').waitFor();
+  await page.unroute(/\/base\/$/);
   const avatar =
     (await waitUntil(profile, (p) => !!p.avatar && p.avatar !== before, 'the new avatar')).avatar ??
     '';

@@ -53,6 +53,7 @@ export function CampusMap({
   clusterSize,
   clusterLabel,
   tileUrl,
+  bubbleFontFamily,
   onReady,
   accessibilityLabel,
   style,
@@ -94,6 +95,7 @@ export function CampusMap({
           clusterTextColor={clusterTextColor}
           clusterSize={clusterSize}
           clusterLabel={clusterLabel}
+          bubbleFontFamily={bubbleFontFamily}
         />
       </MapContainer>
     </View>
@@ -102,10 +104,22 @@ export function CampusMap({
 
 type ItemsProps = Pick<
   CampusMapProps,
-  'markers' | 'clusterColor' | 'clusterTextColor' | 'clusterSize' | 'clusterLabel'
+  | 'markers'
+  | 'clusterColor'
+  | 'clusterTextColor'
+  | 'clusterSize'
+  | 'clusterLabel'
+  | 'bubbleFontFamily'
 >;
 
-function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLabel }: ItemsProps) {
+function Items({
+  markers,
+  clusterColor,
+  clusterTextColor,
+  clusterSize,
+  clusterLabel,
+  bubbleFontFamily,
+}: ItemsProps) {
   const map = useMap();
   const [view, setView] = useState(() => ({ bounds: boundsOf(map), zoom: map.getZoom() }));
   useMapEvents({ moveend: () => setView({ bounds: boundsOf(map), zoom: map.getZoom() }) });
@@ -114,7 +128,7 @@ function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLa
 
   return items.map((item) =>
     item.kind === 'marker' ? (
-      <SymbolMarker key={item.marker.key} marker={item.marker} />
+      <SymbolMarker key={item.marker.key} marker={item.marker} fontFamily={bubbleFontFamily} />
     ) : (
       <Marker
         key={item.key}
@@ -150,7 +164,7 @@ function named(name: string | undefined) {
   };
 }
 
-function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
+function SymbolMarker({ marker, fontFamily }: { marker: MapMarkerSpec; fontFamily?: string }) {
   const map = useMap();
   const icon = useMemo(() => markerIcon(marker), [marker]);
   return (
@@ -171,7 +185,8 @@ function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
               all: 'unset',
               cursor: 'pointer',
               display: 'block',
-              font: '14px sans-serif',
+              fontSize: 14,
+              fontFamily: fontFamily ? `${fontFamily}, sans-serif` : 'sans-serif',
               color: '#232323',
             }}
           >

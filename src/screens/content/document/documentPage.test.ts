@@ -94,8 +94,10 @@ describe('the document page', () => {
     expect(rules).toContain('p,ul,ol{font-size:13px}');
     expect(rules).toContain('hr{margin:24px 0}');
     expect(rules).toMatch(
-      /a,a:link,a:visited,a:hover,a:active,a:focus\{color:rgb\(115, 90, 150\);text-decoration:none;word-break:break-all;/,
+      /a,a:link,a:visited,a:hover,a:active,a:focus\{color:rgb\(115, 90, 150\);text-decoration:none;overflow-wrap:anywhere;/,
     );
+    // A link's words stay whole; only an address too long for a line is broken.
+    expect(rules).not.toContain('break-all');
   });
 
   it('keeps a colour that is not a plain colour value out of the style sheet', () => {

@@ -6,7 +6,7 @@ import type { RootParamList } from '@/app/navigation/params';
 import { useDialogFocus } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
-import { useTheme } from '@/ui/theme';
+import { scale, useTheme } from '@/ui/theme';
 import { CloseText } from '../ModalFrame';
 import { resizeImage } from '@/ui/avatar/resizeImage';
 import { profilePictureMessages as messages } from './messages';
@@ -25,12 +25,15 @@ export function ViewProfilePicture({ route, navigation }: Props) {
     <View ref={focus.ref} {...focus.props} style={styles.screen}>
       <BlurView style={StyleSheet.absoluteFill} />
       <View style={{ width }}>
-        <CloseText
-          title={format(messages.close)}
-          onPress={() => navigation.goBack()}
-          fontFamily={fonts.default}
-          color={colors.white}
-        />
+        {/* The picture takes the whole width; "Close" keeps the frame's distance from the edge. */}
+        <View style={styles.closeInset}>
+          <CloseText
+            title={format(messages.close)}
+            onPress={() => navigation.goBack()}
+            fontFamily={fonts.default}
+            color={colors.white}
+          />
+        </View>
         <Image
           source={{ uri: resizeImage(avatar) }}
           style={{ width, height: width * HEIGHT_PER_WIDTH }}
@@ -44,4 +47,5 @@ export function ViewProfilePicture({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  closeInset: { paddingHorizontal: scale(16) },
 });

@@ -7,6 +7,7 @@ export const contentTexts = {
   'feedDetailed.map': 'Places of this document',
   'feedDetailed.video.play': 'Play video {title}',
   'feedDetailed.video.untitled': 'Video',
+  'feedDetailed.video.opensAt': 'Opens at {host}',
   'feedDetailed.actionDate.add': 'Add {text} on {date} to your calendar',
   'feedDetailed.calendar.permission.title': 'Allow access to your calendar',
   'feedDetailed.calendar.permission.message':

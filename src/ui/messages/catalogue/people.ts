@@ -58,6 +58,7 @@ export const peopleTexts = {
   'people.emoji.title': 'Emojis',
   'people.emoji.categories': 'Emoji categories',
   'editProfile.linkedin': 'LinkedIn',
+  'editProfile.uploading': 'Uploading photo… {percent}%',
   'editProfile.accommodation': 'Accommodation',
   'editProfile.courseName': 'Course name',
   'editProfile.courseType': 'Course type',

@@ -8,6 +8,9 @@ export const settingsTexts = {
   'settings.changeSettingsForLocation':
     'Your general mobile settings related to this application needs to be changed to allow location functionality',
   'settings.changeSettingsForLocation.submit': 'Go to Settings',
+  'settings.changeSettingsForLocation.browser':
+    'This browser does not let the app use your location. Allow location for this site in the browser’s site settings (the icon beside the address), then switch Share location on again.',
+  'settings.changeSettingsForLocation.browser.submit': 'OK',
   'notifications.title': 'Notifications',
   'settings.groupMessages': 'Group messages',
   'settings.privateMessages': 'Private messages',
