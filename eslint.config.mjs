@@ -115,9 +115,9 @@ export default tseslint.config(
     rules: { 'morrowgate/no-literal-jsx-text': 'error' },
   },
   {
-    // Expo config plugins are CommonJS modules that the config loader requires; so are the
-    // set-up scripts' modules that Jest tests load.
-    files: ['plugins/**/*.js', 'src/app/buildSettings.js', 'scripts/**/*.cjs'],
+    // Expo config plugins and the bundler's configuration are CommonJS modules that their loaders
+    // require; so are the set-up scripts' modules that Jest tests load.
+    files: ['plugins/**/*.js', 'src/app/buildSettings.js', 'scripts/**/*.cjs', 'metro.config.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

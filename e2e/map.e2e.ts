@@ -66,6 +66,8 @@ test('a marker’s bubble shows its description and closes when pressed', async 
   const bubble = page.locator('.leaflet-popup').getByRole('button', { name: title, exact: true });
   await bubble.waitFor();
   expect(await page.locator('.leaflet-popup').innerText()).toContain(title);
+  // The bubble is drawn in the app's font, not the browser's sans-serif.
+  expect(await bubble.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^"?Nunito/);
   await page.waitForTimeout(400);
   await screenshot(page, 'map-bubble');
   await bubble.click();

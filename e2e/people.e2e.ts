@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
-import { button, DEMO_PASSWORD, field, text } from './support/locators';
+import { button, DEMO_PASSWORD, field, text, pickerField } from './support/locators';
 import { openSignedInPageForFile } from './support/signedInPage';
 import { waitUntil } from './support/until';
 
@@ -67,14 +67,14 @@ test('the student edits name, bio, a course field and interests, saves, and sees
 
   await field(page, 'Full name').fill('Samuel Rivers');
   await field(page, 'About me').fill('Second-year economist, always up for a hike.');
-  await button(page, 'Social interests').click();
+  await pickerField(page, 'Social interests').click();
   await page.getByRole('checkbox', { name: 'Music' }).click();
   await button(page, 'Select').click();
   await tab('Courses').click();
-  await button(page, 'Course type').waitFor();
+  await pickerField(page, 'Course type').waitFor();
   await settle();
   await screenshot(page, 'people-edit-courses');
-  await button(page, 'Course type').click();
+  await pickerField(page, 'Course type').click();
   const wheel = page.getByRole('slider', { name: 'Options' });
   await wheel.focus();
   await wheel.press('ArrowDown');
@@ -128,8 +128,23 @@ test('the student picks a photo from a file, saves, and the avatar shows the upl
   await page.getByTestId('photo-picture').filter({ visible: true }).first().waitFor();
   await settle();
   await screenshot(page, 'people-edit-photo');
+  // The upload is held back at the image service until its progress has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/base\/$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await button(page, 'Save').click();
+  await page
+    .getByRole('progressbar', { name: /^Uploading photo… \d+%$/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await screenshot(page, 'people-photo-uploading');
+  release();
   await text(page, 'User updated successfully').waitFor();
+  await page.unroute(/\/base\/$/);
   const avatar =
     (await waitUntil(profile, (p) => !!p.avatar && p.avatar !== before, 'the new avatar')).avatar ??
     '';

@@ -171,8 +171,16 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   const before = await rows.count();
   const first = rows.first();
   const id = ((await first.getAttribute('data-testid')) ?? '').replace('notification-delete-', '');
-  // The Delete button is reached with the keyboard too: focusing it uncovers it.
-  await first.focus();
+  // The covered Delete is out of reach; focusing the row uncovers it, and Shift+Tab reaches it.
+  expect(await first.getAttribute('tabindex')).toBe('-1');
+  await student.getByTestId(`notification-${id}`).locator('[tabindex="0"]').first().focus();
+  await until(
+    () => first.getAttribute('tabindex'),
+    (value) => value === '0',
+    5000,
+  );
+  await student.keyboard.press('Shift+Tab');
+  expect(await first.evaluate((element) => element === document.activeElement)).toBe(true);
   await student.keyboard.press('Enter');
 
   await becomes(() => rows.count(), before - 1);
@@ -247,19 +255,28 @@ test('switching "Private messages" off sends the record with the other two kept'
   await waitForScreen(student, 'Settings');
 });
 
-test('sharing the location asks the browser, and a refusal leads to the settings question', async () => {
+test('sharing the location asks the browser, and a refusal says how to allow it in the browser', async () => {
   const context = student.context();
   await openRoute(student, 'Settings');
   const shareSwitch = student.getByTestId('share-location').locator('input');
   await student.getByTestId('share-location').waitFor();
   expect(await shareSwitch.isChecked()).toBe(false);
 
-  // Refused for good by the browser: the app asks the member to change the settings.
+  // Refused for good by the browser: the app says where the browser keeps the permission (a
+  // browser has no settings page of the app to open).
   await context.clearPermissions();
   await student.getByTestId('share-location').click();
   await text(student, 'Allow location use?').waitFor();
+  await student
+    .getByText(
+      /^This browser does not let the app use your location\. Allow location for this site/,
+    )
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  expect(await button(student, 'Go to Settings').count()).toBe(0);
   await screenshot(student, 'settings-location-question');
-  await button(student, 'Go to Settings').click();
+  await button(student, 'OK').click();
   await waitForScreen(student, 'Settings');
   expect(await shareSwitch.isChecked()).toBe(false);
 

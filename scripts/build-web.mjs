@@ -36,6 +36,8 @@ const SERVER_PATHS = [
   /^\/base\//,
   /^\/privacy/,
   /^\/health/,
+  /^\/reset-password\//,
+  /^\/dev\//,
 ];
 
 // Lines of Expo's export that nobody has to act on: the router notice (the app uses no router:
@@ -230,7 +232,7 @@ export async function buildWeb(outDir, { verbose = false } = {}) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(
     `web app built into ${outDir} in ${seconds} s: ` +
-      `${preloaded} fonts preloaded, ${count} files (${(size / 1048576).toFixed(1)} MB) kept by the service worker\n`,
+      `preloaded font faces: ${preloaded}; ${count} files (${(size / 1048576).toFixed(1)} MB) kept by the service worker\n`,
   );
 }
 

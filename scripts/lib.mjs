@@ -23,7 +23,7 @@ export function ensurePackages() {
     !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
   if (!stale) return;
   step('Installing npm packages');
-  // Expo SDK 59's packages declare Node 22.13 or newer; on Node 20 npm warns once per package
+  // Expo SDK 58's packages declare Node 22.13 or newer; on Node 20 npm warns once per package
   // (about 200 "EBADENGINE" lines) although everything here runs on Node 20. Only errors are shown.
   const major = Number(process.versions.node.split('.')[0]);
   if (major < 22)

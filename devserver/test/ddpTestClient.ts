@@ -39,10 +39,10 @@ export class DdpTestClient {
     socket.on('error', () => undefined);
   }
 
-  /** Opens the socket (no DDP connect yet). */
-  static open(url: string): Promise<DdpTestClient> {
+  /** Opens the socket (no DDP connect yet), with the upgrade request's extra headers if any. */
+  static open(url: string, headers?: Record<string, string>): Promise<DdpTestClient> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(url);
+      const socket = headers ? new WebSocket(url, { headers }) : new WebSocket(url);
       const client = new DdpTestClient(socket);
       socket.once('open', () => resolve(client));
       socket.once('error', reject);
@@ -50,8 +50,8 @@ export class DdpTestClient {
   }
 
   /** Opens the socket and completes the DDP handshake. */
-  static async connect(url: string): Promise<DdpTestClient> {
-    const client = await DdpTestClient.open(url);
+  static async connect(url: string, headers?: Record<string, string>): Promise<DdpTestClient> {
+    const client = await DdpTestClient.open(url, headers);
     await client.handshake();
     return client;
   }

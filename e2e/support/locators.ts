@@ -8,6 +8,12 @@ export const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 export const field = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+/** A field that opens a picker: a button named by its label and the value it shows. */
+export const pickerField = (page: Page, label: string): Locator =>
+  page
+    .getByRole('button', { name: new RegExp(`^${label}(, |$)`) })
+    .filter({ visible: true })
+    .first();
 export const text = (page: Page, content: string): Locator =>
   page.getByText(content, { exact: true }).filter({ visible: true }).first();
 

@@ -58,7 +58,7 @@ const profileChange = {
   twitter: Match.Optional(text(TEXT_LIMITS.twitter)),
   linkedin: Match.Optional(text(TEXT_LIMITS.linkedin)),
   instagram: Match.Optional(text(TEXT_LIMITS.instagram)),
-  // Checked further in ownPicture: only this server's own picture addresses are taken.
+  // Checked further in ownPictureId: only this server's own picture addresses are taken.
   avatar: Match.Optional(text(2000)),
   userType: Match.Optional(text(TEXT_LIMITS.userType)),
   campus: Match.Optional(text(TEXT_LIMITS.campus)),
@@ -131,24 +131,31 @@ function refusalOf(change: unknown, path: string): Error {
   return badRequest(`${name} cannot be saved as it is.`);
 }
 
+/** The picture address base, with its closing "/". */
+function pictureBase(ctx: MethodContext): string {
+  return ctx.config.cdnBaseUrl.replace(/\/?$/, '/');
+}
+
 /**
- * True when the address is a picture of this server, as an upload's answer makes it: the picture
- * address base and a stored file's id, reached at the configured base or at the host the member's
- * connection came in by (a phone on the local network). No other host is ever taken: everyone who
- * sees the photo would ask it for the picture.
+ * The stored file a photo address names, or null when it is not a picture of this server as an
+ * upload's answer makes it: the picture address base and a stored file's id, reached at the
+ * configured base or at the host the member's connection came in by (a phone on the local
+ * network, a page opened at another name of this machine). Since a client names that host
+ * itself, the photo is then kept under the configured base, never under the given host:
+ * everyone who sees the photo asks that address for the picture.
  */
-function ownPicture(ctx: MethodContext, address: string): boolean {
+function ownPictureId(ctx: MethodContext, address: string): string | null {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return null;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  if (url.username || url.password || url.search || url.hash) return false;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.username || url.password || url.search || url.hash) return null;
   const bases: URL[] = [];
   try {
-    bases.push(new URL(ctx.config.cdnBaseUrl.replace(/\/?$/, '/')));
+    bases.push(new URL(pictureBase(ctx)));
   } catch {
     // No usable base configured: only the connection's own host remains.
   }
@@ -159,11 +166,12 @@ function ownPicture(ctx: MethodContext, address: string): boolean {
       // A Host header that is no host.
     }
   }
-  return bases.some((base) => {
-    if (base.origin !== url.origin || !url.pathname.startsWith(base.pathname)) return false;
+  for (const base of bases) {
+    if (base.origin !== url.origin || !url.pathname.startsWith(base.pathname)) continue;
     const id = /^([0-9a-f-]{36})\/$/i.exec(url.pathname.slice(base.pathname.length))?.[1];
-    return id !== undefined && ctx.store.files.get(id) !== undefined;
-  });
+    if (id !== undefined && ctx.store.files.get(id) !== undefined) return id;
+  }
+  return null;
 }
 
 function withoutUndefined<T extends Record<string, unknown>>(record: T): Partial<T> {
@@ -179,8 +187,10 @@ export const profileMethods: Record<string, MethodHandler> = {
     const misfit = mismatchAt(change, profileChange, 'profile');
     if (misfit !== null) throw refusalOf(change, misfit);
     check(change, profileChange, 'profile');
-    if (change.avatar !== undefined && change.avatar !== '' && !ownPicture(ctx, change.avatar)) {
-      throw badRequest(PHOTO_NOT_OURS);
+    if (change.avatar !== undefined && change.avatar !== '') {
+      const id = ownPictureId(ctx, change.avatar);
+      if (id === null) throw badRequest(PHOTO_NOT_OURS);
+      change.avatar = `${pictureBase(ctx)}${id}/`;
     }
     const user = callerRecord(ctx.store, userId);
     const { lastActiveLocation, settings, rate, course, interests, ...plain } = change;

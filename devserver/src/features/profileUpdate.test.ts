@@ -60,9 +60,25 @@ describe('the photo', () => {
       expect(login.error).toBeUndefined();
       const address = `${server.httpUrl.replace('127.0.0.1', 'localhost')}/cdn/${picture}/`;
       expect((await client.call('profiles/update', { avatar: address }, {})).error).toBeUndefined();
-      expect(profile().avatar).toBe(address);
+      // Kept under the picture address base: the host is the one the client named.
+      expect(profile().avatar).toBe(own);
     } finally {
       await client.close();
+    }
+
+    // A client that names a host of its choosing gets no further.
+    const spoofed = await DdpTestClient.connect(server.wsUrl, { Host: 'tracker.example' });
+    try {
+      expect(
+        (await spoofed.login('student@morrowgate.test', server.config.demoPassword)).error,
+      ).toBeUndefined();
+      const address = `http://tracker.example/cdn/${picture}/`;
+      expect(
+        (await spoofed.call('profiles/update', { avatar: address }, {})).error,
+      ).toBeUndefined();
+      expect(profile().avatar).toBe(own);
+    } finally {
+      await spoofed.close();
     }
     // An empty address removes it.
     await expect(update({ avatar: '' })).resolves.toBe(true);

@@ -12,6 +12,7 @@ import { INDEX_HTML, PRIVACY_HTML } from './pages';
 import { handleResetPage, resetTokenOf } from './resetPage';
 import { serveStatic } from './static';
 import { handleTile } from './tiles';
+import { handleVideoPage } from './videos';
 import { DEFAULT_MAX_UPLOAD_BYTES, handleUpload } from './upload';
 import { CORS_HEADERS, rawPath, sendJson, sendText } from './util';
 
@@ -111,6 +112,7 @@ export function createRequestHandler(
         return;
       }
       if (method === 'GET' && handleTile(path, res)) return;
+      if (method === 'GET' && handleVideoPage(path, res)) return;
       if (path === '/websocket' || path === '/websocket/') {
         sendText(res, 400, 'Not a valid websocket request');
         return;

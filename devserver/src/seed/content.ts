@@ -3,6 +3,7 @@ import type { ServerConfig, Store } from '../core/api';
 import { DOCUMENTS, GUIDES, SECTIONS } from '../features/shared/collections';
 import { locationFeatures } from './map';
 import { pictureUrl, type SeedPictures } from './pictures';
+import { VIDEOS_PATH, SERVED_VIDEOS } from '../http/videos';
 import { DAY, HOUR, type SeededRandom } from './random';
 
 const SECTIONS_LIST: [string, string][] = [
@@ -45,6 +46,20 @@ const TOPICS = [
 ];
 
 const VIDEOS = ['https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'https://vimeo.com/76979871'];
+
+/** The document with the video this server plays itself (it opens without the internet). */
+const SERVED_VIDEO_DOCUMENT = 1;
+
+function servedVideo(config: ServerConfig) {
+  // The server's own address: the picture base address without its "cdn/".
+  const base = config.cdnBaseUrl.replace(/cdn\/?$/, '');
+  const name = 'campus-tour';
+  return {
+    title: SERVED_VIDEOS[name].title,
+    url: `${base}${VIDEOS_PATH.slice(1)}${name}`,
+    placement: 'Top',
+  };
+}
 
 function body(title: string, image: string, rng: SeededRandom): string {
   return [
@@ -111,15 +126,17 @@ export function seedContent(
       summary: `${title}: the essentials in two minutes.`,
       text: body(title, image, rng) + (id === PASTED_MARKUP_DOCUMENT ? PASTED_MARKUP : ''),
       videos:
-        i % 4 === 0
-          ? [
-              {
-                title: `${title} in a minute`,
-                url: VIDEOS[i % VIDEOS.length],
-                placement: i % 8 === 0 ? 'Top' : 'Bottom',
-              },
-            ]
-          : [],
+        i === SERVED_VIDEO_DOCUMENT
+          ? [servedVideo(config)]
+          : i % 4 === 0
+            ? [
+                {
+                  title: `${title} in a minute`,
+                  url: VIDEOS[i % VIDEOS.length],
+                  placement: i % 8 === 0 ? 'Top' : 'Bottom',
+                },
+              ]
+            : [],
       actionDates: i % 3 === 0 ? [{ text: title, date: when }] : [],
       locations: { type: 'FeatureCollection', features: rng.sample(places, i % 3 === 1 ? 2 : 0) },
       createdAt: new Date(now.getTime() - (40 + i) * DAY),

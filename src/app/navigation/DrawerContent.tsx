@@ -10,7 +10,8 @@ import { CustomNavigation, navigationMessages, type DrawerMenuActions } from '@/
 import { useServices } from '../services';
 import { closeDrawer, navigate } from './navigationService';
 
-export function DrawerContent() {
+/** `open`: the drawer is out (the navigator tells); it is then the one part in reach. */
+export function DrawerContent({ open = true }: { open?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const { commands, session, debugLog } = useServices();
   const format = useFormatMessage();
@@ -44,5 +45,5 @@ export function DrawerContent() {
     }),
     [dispatch, commands, session, debugLog, format, unsent],
   );
-  return <CustomNavigation actions={actions} />;
+  return <CustomNavigation actions={actions} open={open} />;
 }

@@ -1,5 +1,5 @@
 // `Main`: the side drawer around the signed-in hub, Home.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
@@ -17,7 +17,9 @@ export function MainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={() => <DrawerContent />}
+      drawerContent={({ state }) => (
+        <DrawerContent open={getDrawerStatusFromState(state) === 'open'} />
+      )}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: DRAWER_WIDTH },

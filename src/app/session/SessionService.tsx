@@ -12,6 +12,7 @@ import type { RouteName } from '../navigation/routes';
 import { currentRouteName, navigate, subscribeRouteChanges } from '../navigation/navigationService';
 import { useServices } from '../services';
 import type { Navigate } from './duties';
+import type { LocationQuestion } from './duties/types';
 import { startSessionService } from './createSessionService';
 import { sessionMessages as messages } from './messages';
 
@@ -22,9 +23,9 @@ export function useSessionService(): void {
   const store = useStore() as AppStore;
   const services = useServices();
   const format = useFormatMessage();
-  const question = useRef(() => ({ title: format(messages.locationText) }));
+  const question = useRef(() => locationQuestion(format));
   useEffect(() => {
-    question.current = () => ({ title: format(messages.locationText) });
+    question.current = () => locationQuestion(format);
   }, [format]);
 
   useEffect(() => {
@@ -39,13 +40,23 @@ export function useSessionService(): void {
       navigate: navigateTo,
       routes: { currentRouteName, subscribeRouteChanges },
       location,
-      openSettings: () => links.openSettings(),
+      // A browser has no settings page: its question only says where the permission is.
+      openSettings: () => (links.hasSettingsPage ? links.openSettings() : Promise.resolve()),
       review,
       locationQuestion: () => question.current(),
       debugLog,
     });
     return () => service.stop();
   }, [store, services]);
+}
+
+/** The question asked when the location permission needs the settings. */
+function locationQuestion(format: ReturnType<typeof useFormatMessage>): LocationQuestion {
+  if (links.hasSettingsPage) return { title: format(messages.locationText) };
+  return {
+    title: format(messages.locationTextBrowser),
+    submitTitle: format(messages.locationSubmitBrowser),
+  };
 }
 
 /** Renders nothing: runs the session service inside the root's providers. */

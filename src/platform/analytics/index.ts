@@ -7,8 +7,8 @@ import { type AnalyticsService, type Availability } from './types';
 
 export { type AnalyticsService, type Availability } from './types';
 
-// A build without WITH_FIREBASE carries no Firebase config. Importing the modules is harmless
-// (they reach their native side only when getAuth/getAnalytics run), so every call checks first.
+// A build without WITH_FIREBASE carries no Firebase config, and its bundle no Firebase code: the
+// bundler resolves the Firebase modules to empty ones (metro.config.js). Every call checks first.
 function availability(): Availability {
   return withFirebase()
     ? { available: true }

@@ -1,41 +1,21 @@
-// Phones: rn-emoji-keyboard's sheet with categories, a recently-used section and a search bar,
-// resting at 60% of the screen and growing to 90% when pulled up.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import EmojiKeyboard, { useRecentPicksPersistence } from 'rn-emoji-keyboard';
+// Phones: the emoji sheet's library and its emoji list (about 270 KB of script) are evaluated
+// when the sheet is first opened, not with the screen that holds it.
+import { lazy, Suspense, useState } from 'react';
 
 import type { EmojiPickerProps } from './types';
 
 export type { EmojiPickerProps, EmojiPickerTexts } from './types';
 
-const RECENT_KEY = 'morrowgate.emoji.recent';
+const EmojiSheet = lazy(() => import('./EmojiSheet'));
 
-type RecentList = Awaited<
-  ReturnType<Parameters<typeof useRecentPicksPersistence>[0]['initialization']>
->;
-
-async function readRecent(): Promise<RecentList> {
-  const stored: unknown = JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]');
-  // Written by this sheet only, in the library's own shape.
-  return Array.isArray(stored) ? (stored as RecentList) : [];
-}
-
-export function EmojiPicker({ open, onEmojiSelected, onClose, texts }: EmojiPickerProps) {
-  // The recently used row outlives the app's process.
-  useRecentPicksPersistence({
-    initialization: readRecent,
-    onStateChange: (next) => AsyncStorage.setItem(RECENT_KEY, JSON.stringify(next)),
-  });
+export function EmojiPicker(props: EmojiPickerProps) {
+  // Once opened it stays, so that it can play its closing animation and keep its state.
+  const [wanted, setWanted] = useState(props.open);
+  if (props.open && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
-    <EmojiKeyboard
-      open={open}
-      onClose={onClose}
-      onEmojiSelected={(emoji) => onEmojiSelected({ emoji: emoji.emoji })}
-      enableRecentlyUsed
-      enableSearchBar
-      expandable
-      defaultHeight="60%"
-      expandedHeight="90%"
-      translation={texts}
-    />
+    <Suspense fallback={null}>
+      <EmojiSheet {...props} />
+    </Suspense>
   );
 }

@@ -1,8 +1,8 @@
 // Browsers: a sheet of our own over the phone sheet's emoji list (the phone library leans on a
 // scheduler the browser build of React Native lacks). Categories, a recently-used row kept in the
 // browser's storage and a search bar; it rests at 60% of the window and grows to 90%.
-import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CATEGORIES, searchEmojis, withRecent, type EmojiEntry } from './emojiData';
 import type { EmojiPickerProps } from './types';
@@ -74,13 +74,27 @@ export function EmojiPicker({ open, onEmojiSelected, onClose, texts }: EmojiPick
     onClose();
   };
 
+  // Escape closes the sheet, not the dialog it was opened from (whose own handler runs later).
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onClose();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [open, onClose]);
+
+  if (!open) return null;
+  // Drawn over the dialog that opens it rather than as a modal of its own: a browser modal
+  // under another leaves its `aria-modal` on an element that is no dialog.
   return (
-    <Modal
-      transparent
-      visible={open}
-      animationType="slide"
-      onRequestClose={onClose}
-      accessibilityLabel={texts.title}
+    <View
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      role="dialog"
+      aria-modal
+      aria-label={texts.title}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -153,11 +167,12 @@ export function EmojiPicker({ open, onEmojiSelected, onClose, texts }: EmojiPick
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { zIndex: 10 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   fill: { flex: 1 },
   sheet: {

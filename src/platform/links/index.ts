@@ -18,4 +18,5 @@ export const links: LinkOpener = {
   },
   canOpenURL: (url) => Linking.canOpenURL(url),
   openSettings: () => Linking.openSettings(),
+  hasSettingsPage: true,
 };

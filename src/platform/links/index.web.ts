@@ -21,4 +21,5 @@ export const links: LinkOpener = {
   canOpenURL: async (url) => BROWSER_SCHEMES.test(url),
   openSettings: () =>
     Promise.reject(new Error('Opening the system settings is not available in the browser.')),
+  hasSettingsPage: false,
 };

@@ -5,4 +5,6 @@ export interface LinkOpener {
   canOpenURL(url: string): Promise<boolean>;
   /** Opens the app's own page in the system settings; rejects with the reason when that fails. */
   openSettings(): Promise<void>;
+  /** Whether there is such a page: a phone has one, a browser does not. */
+  readonly hasSettingsPage: boolean;
 }

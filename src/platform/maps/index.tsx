@@ -127,6 +127,8 @@ function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
       ref={ref}
       coordinate={marker.coordinate}
       title={marker.title}
+      accessibilityLabel={marker.title}
+      accessibilityRole="button"
       anchor={anchor}
       centerOffset={marker.centerOffset}
       tracksViewChanges={drawing}

@@ -53,6 +53,7 @@ export function CampusMap({
   clusterSize,
   clusterLabel,
   tileUrl,
+  bubbleFontFamily,
   onReady,
   accessibilityLabel,
   style,
@@ -94,6 +95,7 @@ export function CampusMap({
           clusterTextColor={clusterTextColor}
           clusterSize={clusterSize}
           clusterLabel={clusterLabel}
+          bubbleFontFamily={bubbleFontFamily}
         />
       </MapContainer>
     </View>
@@ -102,10 +104,22 @@ export function CampusMap({
 
 type ItemsProps = Pick<
   CampusMapProps,
-  'markers' | 'clusterColor' | 'clusterTextColor' | 'clusterSize' | 'clusterLabel'
+  | 'markers'
+  | 'clusterColor'
+  | 'clusterTextColor'
+  | 'clusterSize'
+  | 'clusterLabel'
+  | 'bubbleFontFamily'
 >;
 
-function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLabel }: ItemsProps) {
+function Items({
+  markers,
+  clusterColor,
+  clusterTextColor,
+  clusterSize,
+  clusterLabel,
+  bubbleFontFamily,
+}: ItemsProps) {
   const map = useMap();
   const [view, setView] = useState(() => ({ bounds: boundsOf(map), zoom: map.getZoom() }));
   useMapEvents({ moveend: () => setView({ bounds: boundsOf(map), zoom: map.getZoom() }) });
@@ -114,7 +128,7 @@ function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLa
 
   return items.map((item) =>
     item.kind === 'marker' ? (
-      <SymbolMarker key={item.marker.key} marker={item.marker} />
+      <SymbolMarker key={item.marker.key} marker={item.marker} fontFamily={bubbleFontFamily} />
     ) : (
       <Marker
         key={item.key}
@@ -125,6 +139,7 @@ function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLa
         // Over the markers around it, so that it can always be pressed.
         zIndexOffset={CLUSTER_Z_OFFSET}
         eventHandlers={{
+          ...named(clusterLabel(item.count)),
           click: () =>
             map.flyTo(
               [item.coordinate.latitude, item.coordinate.longitude],
@@ -137,7 +152,19 @@ function Items({ markers, clusterColor, clusterTextColor, clusterSize, clusterLa
   );
 }
 
-function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
+/**
+ * A marker drawn as a box (a div icon) is a button that Leaflet names only by its tooltip: give
+ * it its name once it is on the map.
+ */
+function named(name: string | undefined) {
+  return {
+    add: (event: { target: { getElement(): HTMLElement | undefined } }) => {
+      if (name) event.target.getElement()?.setAttribute('aria-label', name);
+    },
+  };
+}
+
+function SymbolMarker({ marker, fontFamily }: { marker: MapMarkerSpec; fontFamily?: string }) {
   const map = useMap();
   const icon = useMemo(() => markerIcon(marker), [marker]);
   return (
@@ -146,6 +173,7 @@ function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
       icon={icon}
       title={marker.title}
       alt={marker.title}
+      eventHandlers={named(marker.title)}
     >
       {marker.title ? (
         <Popup closeButton={false} autoPanPadding={[16, 96]}>
@@ -157,7 +185,8 @@ function SymbolMarker({ marker }: { marker: MapMarkerSpec }) {
               all: 'unset',
               cursor: 'pointer',
               display: 'block',
-              font: '14px sans-serif',
+              fontSize: 14,
+              fontFamily: fontFamily ? `${fontFamily}, sans-serif` : 'sans-serif',
               color: '#232323',
             }}
           >

@@ -58,6 +58,8 @@ export interface CampusMapProps {
    * cannot be had, the map's plain background shows. Phones draw the platform's own map.
    */
   tileUrl: string;
+  /** The font of the markers' title bubbles where the map draws them itself (the browser). */
+  bubbleFontFamily?: string;
   onReady?(): void;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;

@@ -63,6 +63,8 @@ export const chatMessages = defineMessages({
   unreadOther: { id: 'chat.divider.other', defaultMessage: '{count} UNREAD MESSAGES' },
   loadingOlder: { id: 'chat.loading', defaultMessage: 'Loading messages' },
   conversation: { id: 'chat.list.label', defaultMessage: 'Messages' },
+  arrivedOne: { id: 'chat.arrived.one', defaultMessage: 'New message from {name}: {text}' },
+  arrivedOther: { id: 'chat.arrived.other', defaultMessage: '{count} new messages' },
 
   // Message bubble
   eventJoin: { id: 'chat.message.join', defaultMessage: ' joined the group' },

@@ -24,7 +24,7 @@ interface Props {
 }
 
 export function LocationsMap({ locations, ...props }: Props) {
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const format = useFormatMessage();
   const white = pickColor(colors.background, 'white') ?? colors.white;
   const green = pickColor(colors.background, 'green') ?? colors.black;
@@ -48,6 +48,7 @@ export function LocationsMap({ locations, ...props }: Props) {
       clusterSize={scale(40)}
       clusterLabel={(count) => format(messages.cluster, { count })}
       tileUrl={settings.MAP_TILE_URL}
+      bubbleFontFamily={fonts.default}
     />
   );
 }

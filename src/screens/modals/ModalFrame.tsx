@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { Button } from '@/ui/controls';
 import { moderateScale, scale, useTheme, verticalScale } from '@/ui/theme';
@@ -26,8 +27,9 @@ export function ModalFrame({
   children,
 }: ModalFrameProps) {
   const { colors, fonts } = useTheme();
+  const focus = useDialogFocus({ open: true, onClose });
   return (
-    <View style={styles.screen}>
+    <View ref={focus.ref} {...focus.props} style={styles.screen}>
       <BlurView style={StyleSheet.absoluteFill} />
       <View style={styles.column}>
         <CloseText

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Opener, renderWithProviders, type RenderedApp } from '../testing/renderWithProviders';
 import { ListPicker } from './listPicker/ListPicker';
+import { WHEEL_ROW_HEIGHT } from './wheel/Wheel';
 import { WheelPicker } from './wheelPicker/WheelPicker';
 
 const options = ['Art', 'Martial Arts', 'Music'].map((label) => ({
@@ -68,6 +70,17 @@ describe('WheelPicker', () => {
     if (pressed) await fireEvent.press(screen.getByText(pressed));
     await fireEvent.press(screen.getByText('Select'));
     expect(calls).toEqual([{ args: [answer], openRoutes: ['Opener'] }]);
+  });
+
+  test.each([
+    [1, 1],
+    [2, 3],
+    [3, 5],
+    [40, 5],
+  ])('with %i options the wheel is %i rows high (no rows of blank white)', async (count, rows) => {
+    await open('WheelPicker', { options: many.slice(0, count) });
+    const wheel = screen.getByRole('adjustable');
+    expect(StyleSheet.flatten(wheel.props.style).height).toBe(WHEEL_ROW_HEIGHT * rows);
   });
 
   test('describes the group it is the menu of', async () => {

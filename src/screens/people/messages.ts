@@ -104,6 +104,7 @@ export const editMessages = defineMessages({
   personal: { id: 'editProfile.tab.personal', defaultMessage: 'Personal' },
   courses: { id: 'editProfile.tab.courses', defaultMessage: 'Courses' },
   saved: { id: 'editProfile.flash.success', defaultMessage: 'User updated successfully' },
+  uploading: { id: 'editProfile.uploading', defaultMessage: 'Uploading photo… {percent}%' },
   name: { id: 'editProfile.name', defaultMessage: 'Full Name' },
   bio: { id: 'editProfile.bio', defaultMessage: 'About me' },
   instagram: { id: 'editProfile.instagram', defaultMessage: 'Instagram' },

@@ -20,6 +20,15 @@ export const settingsMessages = defineMessages({
     id: 'settings.changeSettingsForLocation.submit',
     defaultMessage: 'Go to Settings',
   },
+  locationTextBrowser: {
+    id: 'settings.changeSettingsForLocation.browser',
+    defaultMessage:
+      'This browser does not let the app use your location. Allow location for this site in the browser’s site settings (the icon beside the address), then switch Share location on again.',
+  },
+  locationSubmitBrowser: {
+    id: 'settings.changeSettingsForLocation.browser.submit',
+    defaultMessage: 'OK',
+  },
 });
 
 export const preferenceMessages = defineMessages({

@@ -58,9 +58,10 @@ export function createSession(deps: SessionDeps) {
 
       // What the member sees of the stored copy goes with credentials the server no longer takes.
       const signOutRefused = () => {
+        // As a sign-out: the screens go first, so that none draws the emptied store.
+        navigation.navigateAndReset('Landing');
         dispatch(setLoggedOut(true));
         dispatch(clearStore());
-        navigation.navigateAndReset('Landing');
         // A login the connection resumed before the refusal ends too (and its token with it).
         if (connection.user()) connection.logout(() => undefined);
       };

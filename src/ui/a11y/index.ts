@@ -1,1 +1,4 @@
 export { selectedState, type SelectedKind, type SelectedStateProps } from './selectedState';
+export { InertWhen } from './InertWhen';
+export { useDialogFocus, type DialogFocus, type DialogFocusOptions } from './useDialogFocus';
+export { LiveAnnouncement } from './LiveAnnouncement';

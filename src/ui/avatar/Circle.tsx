@@ -9,15 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pickColor, scale, useTheme } from '../theme';
+import { pickColor, scale, useTheme, type BackgroundColorName } from '../theme';
 
 export interface CircleProps {
   /** Width, height and corner radius alike. */
   dimensions: number;
   /** Colour name in the `background` group. */
-  bgColor?: string;
+  bgColor?: BackgroundColorName;
   /** Colour name in the `background` group; gives a ring 1.5 units wide. */
-  borderColor?: string;
+  borderColor?: BackgroundColorName;
   source?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

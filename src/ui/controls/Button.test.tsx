@@ -39,7 +39,7 @@ describe('Button', () => {
     ['a named fill', { bgColor: 'greenDarker' }, '#0089bc'],
     ['the button group yellow', { bgColor: 'yellow' }, '#FFA40A'],
     ['no fill for transparent', { bgColor: 'transparent' }, undefined],
-  ])('uses %s', async (_case, props, fill) => {
+  ] as const)('uses %s', async (_case, props, fill) => {
     await render(<Button title="Save" {...props} />);
     expect(look().row.backgroundColor).toBe(fill);
   });
@@ -48,7 +48,7 @@ describe('Button', () => {
     [undefined, 50],
     ['lg', 43],
     ['xsm', 25],
-  ])('is as tall as size %p', async (size, units) => {
+  ] as const)('is as tall as size %p', async (size, units) => {
     await render(<Button title="Save" size={size} />);
     expect(look().row.height).toBe(verticalScale(units));
   });

@@ -1,23 +1,33 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moderateScale, pickColor, scale, useTheme, verticalScale } from '../theme';
+import {
+  moderateScale,
+  pickColor,
+  scale,
+  useTheme,
+  verticalScale,
+  type BorderColorName,
+  type ButtonColorName,
+  type ItemSize,
+  type TextColorName,
+} from '../theme';
 
 interface ButtonProps {
   title?: string;
   onPress?: () => void;
   /** Item size name for the height; the default is 50 units. The width is all there is. */
-  size?: string;
+  size?: ItemSize;
   /** Colour name in the `button` group, or "transparent" for no fill. */
-  bgColor?: string;
+  bgColor?: ButtonColorName | 'transparent';
   /** Colour name in the `text` group. */
-  titleColor?: string;
+  titleColor?: TextColorName;
   fontSize?: number;
   /** Font role: "default", "bold", "light" or "semiBold". */
   fontFamily?: string;
   disabled?: boolean;
   withBorder?: boolean;
   /** Colour name in the `border` group. */
-  borderColor?: string;
+  borderColor?: BorderColorName;
   borderRadius?: number;
   /** Laid over the button's own style (margins, width). */
   style?: StyleProp<ViewStyle>;

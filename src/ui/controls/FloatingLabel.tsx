@@ -1,13 +1,20 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { pickColor, readableOn, useSurface, useTheme } from '../theme';
+import {
+  pickColor,
+  readableOn,
+  useSurface,
+  useTheme,
+  type ItemSize,
+  type TextColorName,
+} from '../theme';
 import { labelPlacements, useLabelFloat } from './floatingLabel';
 
 interface FloatingLabelProps {
   text: string;
   /** Colour name in the `text` group. */
-  color: string;
-  size: string | undefined;
+  color: TextColorName;
+  size: ItemSize | undefined;
   hasLeftIcon: boolean;
   /** Floated above the row; otherwise resting inside it. */
   floated: boolean;

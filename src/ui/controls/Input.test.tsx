@@ -32,7 +32,7 @@ describe('Input label', () => {
     ['a left icon moves the resting label right', { leftIcon: <></> }, resting(13, 45)],
     ['a value floats it from the start', { value: 'ada@campus.test' }, floated],
     ['a default value floats it from the start', { defaultValue: 'Ada' }, floated],
-  ])('%s', async (_case, props, expected) => {
+  ] as const)('%s', async (_case, props, expected) => {
     await render(<Input placeholder="Email" {...props} />);
     expect(labelStyle()).toMatchObject(expected);
   });

@@ -8,6 +8,8 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import type { BorderColorName, InputColorName, ItemSize, TextColorName } from '../theme';
+
 /** An icon of a field: a picture, or a ready element (for instance a vector icon). */
 export type FieldIconSource = ImageSourcePropType | ReactElement;
 
@@ -34,18 +36,18 @@ export interface FieldProps extends Pick<
   /** The field's label: it floats above the row when the field has focus or content. */
   placeholder?: string;
   /** Colour name in the `text` group; "gray" by default. */
-  placeholderColor?: string;
+  placeholderColor?: TextColorName;
   /** Show the label as a plain placeholder instead of floating it. */
   preventLabelFloat?: boolean;
   /** Item size name for the row height; the default is 50 units. */
-  size?: string;
+  size?: ItemSize;
   /** Colour name of the typed text in the `text` group; "white" by default. */
-  color?: string;
+  color?: TextColorName;
   /** Colour name of the row's fill in the `input` group; "transparent" by default. */
-  bgColor?: string;
+  bgColor?: InputColorName;
   withBorderBottom?: boolean;
   /** Colour name of the bottom line in the `border` group; "white" by default. */
-  borderColor?: string;
+  borderColor?: BorderColorName;
   /** Shown under the row when not empty. */
   error?: string;
   leftIcon?: FieldIconSource;

@@ -8,7 +8,7 @@ const en = messages.en;
 describe('the English table', () => {
   it('holds exactly the catalogue ids, in order by group', () => {
     const ids = Object.keys(en);
-    expect(ids).toHaveLength(405);
+    expect(ids).toHaveLength(411);
     const groups = [
       ['landing.', 5],
       ['signIn.', 15],
@@ -19,9 +19,9 @@ describe('the English table', () => {
       ['flash.', 2],
       ['group.item.', 2],
       ['profile.', 13],
-      ['editProfile.', 21],
+      ['editProfile.', 22],
       ['home.nav.', 7],
-      ['settings.', 19],
+      ['settings.', 21],
       ['user.', 6],
     ] as const;
     for (const [prefix, count] of groups) {

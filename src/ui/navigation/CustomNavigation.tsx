@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectCurrentScreen, selectUser } from '@/store';
+import { InertWhen, useDialogFocus } from '../a11y';
 import { useFormatMessage } from '../messages';
 import { pickColor, useTheme, verticalScale } from '../theme';
 import { BOTTOM_ROWS, TOP_ROWS, type DrawerRow } from './drawerMenu';
@@ -23,13 +24,23 @@ export interface DrawerMenuActions {
   rate(): void;
 }
 
-export function CustomNavigation({ actions }: { actions: DrawerMenuActions }) {
+interface CustomNavigationProps {
+  actions: DrawerMenuActions;
+  /** The drawer is open: it holds the focus. Closed, its rows are out of reach. */
+  open?: boolean;
+}
+
+// The drawer library's backdrop, which closes the drawer when pressed: it stays in reach.
+const BACKDROP = 'button[aria-label="Close drawer"]';
+
+export function CustomNavigation({ actions, open = true }: CustomNavigationProps) {
   const format = useFormatMessage();
   const { colors } = useTheme();
   const user = useSelector(selectUser);
   const currentScreen = useSelector(selectCurrentScreen);
   const reviewAvailable = useReviewAvailable();
   const showReview = reviewAvailable && user.profile?.rate?.available === true;
+  const focus = useDialogFocus({ open, onClose: actions.closeDrawer, keepOutside: BACKDROP });
 
   const onPress = (routeName: string | undefined, dataKey: string) => {
     if (dataKey === 'logOut') {
@@ -64,14 +75,22 @@ export function CustomNavigation({ actions }: { actions: DrawerMenuActions }) {
   );
 
   return (
-    <View style={[styles.drawer, { backgroundColor: pickColor(colors.background, 'green') }]}>
-      <MemberBlock user={user} onPress={() => onPress('Profile', 'profile')} />
-      <View style={[styles.menu, { backgroundColor: pickColor(colors.background, 'grayDarker') }]}>
-        {TOP_ROWS.filter((item) => item.dataKey !== 'review' || showReview).map(row)}
-        <View style={[styles.separator, { backgroundColor: pickColor(colors.border, 'nav') }]} />
-        {BOTTOM_ROWS.map(row)}
+    <InertWhen inert={!open} style={styles.drawer}>
+      <View
+        ref={focus.ref}
+        {...focus.props}
+        style={[styles.drawer, { backgroundColor: pickColor(colors.background, 'green') }]}
+      >
+        <MemberBlock user={user} onPress={() => onPress('Profile', 'profile')} />
+        <View
+          style={[styles.menu, { backgroundColor: pickColor(colors.background, 'grayDarker') }]}
+        >
+          {TOP_ROWS.filter((item) => item.dataKey !== 'review' || showReview).map(row)}
+          <View style={[styles.separator, { backgroundColor: pickColor(colors.border, 'nav') }]} />
+          {BOTTOM_ROWS.map(row)}
+        </View>
       </View>
-    </View>
+    </InertWhen>
   );
 }
 

@@ -26,6 +26,8 @@ const byGroup: Readonly<Record<keyof Omit<Palette, 'black' | 'white'>, Entries>>
     online: '#0E7A12',
     offline: '#C62828',
     navigation: '#535353',
+    // Dims the screen under a dialog enough for its white "Close" to read.
+    modal: 'rgba(0, 0, 0, 0.7)',
   },
   text: {
     gray: '#595959',

@@ -4,7 +4,18 @@ export { getItemSize } from './itemSize';
 export { contrastRatio, readableOn } from './contrastRatio';
 export { highContrastPalette } from './highContrast';
 export { BOTTOM_NAVIGATION_HEIGHT, HEADER_HEIGHT, headerBarHeight } from './layout';
-export { darkPalette, lightPalette, palettes } from './palettes';
+export {
+  backgroundColorName,
+  darkPalette,
+  lightPalette,
+  palettes,
+  type BackgroundColorName,
+  type BorderColorName,
+  type ButtonColorName,
+  type InputColorName,
+  type SwitchColorName,
+  type TextColorName,
+} from './palettes';
 export { pickColor } from './pickColor';
 export { moderateScale, scale, verticalScale } from './scaling';
 export { buildTheme, ThemeProvider, useTheme } from './ThemeProvider';

@@ -1,6 +1,6 @@
 // The two palettes. Each colour group is the base palette with the group's own entries laid
 // over it, so a base name such as "darkBlue" can be looked up in every group.
-import { baseColors } from './baseColors';
+import { baseColors, type BaseColorName } from './baseColors';
 import type { ColorGroup, FlashColorGroup, FlashColors, Palette, ThemeMode } from './types';
 
 type Entries = Readonly<Record<string, string>>;
@@ -103,6 +103,21 @@ export const darkPalette: Palette = {
   input: group(without(lightInput, 'transparent')),
   switch: group(lightSwitch),
 };
+
+/** The names a group can look up: every base colour and the group's own entries. */
+export type BackgroundColorName = BaseColorName | keyof typeof lightBackground;
+export type TextColorName = BaseColorName | keyof typeof lightText;
+export type ButtonColorName = BaseColorName | keyof typeof lightButton;
+export type BorderColorName = BaseColorName | keyof typeof lightBorder;
+export type InputColorName = BaseColorName | keyof typeof lightInput;
+export type SwitchColorName = BaseColorName | keyof typeof lightSwitch;
+
+/** A name made at run time (a role's name, say) as a `background` colour name, if it is one. */
+export function backgroundColorName(name: string): BackgroundColorName | undefined {
+  return Object.prototype.hasOwnProperty.call(lightPalette.background, name) && name !== 'flash'
+    ? (name as BackgroundColorName)
+    : undefined;
+}
 
 export const palettes: Readonly<Record<ThemeMode, Palette>> = {
   light: lightPalette,

@@ -1,5 +1,5 @@
 import { getItemSize } from './itemSize';
-import { darkPalette, lightPalette } from './palettes';
+import { backgroundColorName, darkPalette, lightPalette } from './palettes';
 import { pickColor } from './pickColor';
 import { toThemeMode } from './themeModes';
 import type { ColorGroupName, Palette } from './types';
@@ -71,5 +71,17 @@ describe('toThemeMode', () => {
     [undefined, 'light'],
   ])('%p draws as %p', (stored, mode) => {
     expect(toThemeMode(stored)).toBe(mode);
+  });
+});
+
+describe('backgroundColorName', () => {
+  it.each([
+    ['staff', 'staff'],
+    ['student', 'student'],
+    ['superadmin', undefined],
+    ['flash', undefined],
+    ['constructor', undefined],
+  ])('%p names %p', (name, expected) => {
+    expect(backgroundColorName(name)).toBe(expected);
   });
 });

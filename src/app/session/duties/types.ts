@@ -13,6 +13,8 @@ export type Navigate = (route: string, params?: Record<string, unknown>) => void
 /** The question is its title alone: the system settings text, with the dialog's own button. */
 export interface LocationQuestion {
   title: string;
+  /** The answer button's text, when not the dialog's own. */
+  submitTitle?: string;
 }
 
 export interface SessionDutyDeps {

@@ -60,7 +60,7 @@ function Bubble({
   onAvatarLongPress,
   onMenu,
 }: MessageProps & { item: MessageRecord; users: ReturnType<typeof selectUsersCollection> }) {
-  const { colors, fonts } = useTheme();
+  const { colors, fonts, highContrast } = useTheme();
   const format = useFormatMessage();
   const mine = item.my === true;
   const author = authorOf(item, users);
@@ -126,7 +126,11 @@ function Bubble({
         {isGroup && !mine ? (
           <Text
             numberOfLines={1}
-            style={[styles.author, { color: colors.black, fontFamily: fonts.bold }]}
+            style={[
+              styles.author,
+              { color: colors.black, fontFamily: fonts.bold },
+              highContrast && styles.opaque,
+            ]}
           >
             {emoji ? `${name}  ${emoji}` : name}
           </Text>
@@ -149,7 +153,13 @@ function Bubble({
             onLongPress={onAvatarLongPress}
           />
         ) : null}
-        <Text style={[styles.time, { color: ink, fontFamily: fonts.default }]}>
+        <Text
+          style={[
+            styles.time,
+            { color: ink, fontFamily: fonts.default },
+            highContrast && styles.opaque,
+          ]}
+        >
           {status ? `${time} · ${status}` : time}
         </Text>
       </Pressable>
@@ -178,4 +188,6 @@ const styles = StyleSheet.create({
   text: { fontSize: moderateScale(15) },
   deleted: { fontStyle: 'italic' },
   time: { fontSize: moderateScale(11), opacity: 0.6, marginTop: verticalScale(4) },
+  // More contrast asked for: author and time in full colour.
+  opaque: { opacity: 1 },
 });

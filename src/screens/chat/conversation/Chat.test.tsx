@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
@@ -14,6 +15,7 @@ import {
 } from '@/store';
 import { WheelPicker } from '../../modals/wheelPicker/WheelPicker';
 import { Chat } from './Chat';
+import { ARRIVAL_BURST_MS } from './useArrivalAnnouncement';
 
 const ME = 'me';
 const chat = {
@@ -210,5 +212,53 @@ describe('the conversation', () => {
     await open(setup);
     expect(screen.getByText(bar)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send message' })).toBeNull();
+  });
+});
+
+describe('messages arriving in the open conversation', () => {
+  const stored = [
+    message('m3', 'bob', 'from Bob'),
+    message('m2', 'cy', 'from Cy'),
+    message('m1', ME, 'mine'),
+    message('m0', 'ann', 'from Ann'),
+  ];
+  const cases: [string, ReturnType<typeof message>[], string | undefined][] = [
+    [
+      'one of another member is told with its author and text',
+      [message('n1', 'ann', 'hello')],
+      'New message from Ann Lee: hello',
+    ],
+    [
+      'a burst of several is told once, by their count',
+      [message('n2', 'bob', 'b'), message('n1', 'ann', 'a')],
+      '2 new messages',
+    ],
+    ['the member’s own is not told', [message('n1', ME, 'sent')], undefined],
+  ];
+  it.each(cases)('%s', async (_case, arrived, told) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const setup = setUp();
+    await open(setup);
+    await act(() => setup.store.dispatch(setMessagesCollection({ c1: [...arrived, ...stored] })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, ARRIVAL_BURST_MS + 100)));
+    if (told) {
+      expect(announce).toHaveBeenCalledTimes(1);
+      expect(announce).toHaveBeenCalledWith(told);
+    } else expect(announce).not.toHaveBeenCalled();
+  });
+
+  it('does not tell older messages loaded by scrolling up', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const setup = setUp();
+    await open(setup);
+    await act(() =>
+      setup.store.dispatch(
+        setMessagesCollection({ c1: [...stored, message('old', 'ann', 'long ago')] }),
+      ),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, ARRIVAL_BURST_MS + 100)));
+    expect(announce).not.toHaveBeenCalled();
   });
 });

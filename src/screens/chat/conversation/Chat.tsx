@@ -23,6 +23,7 @@ import {
   type RootState,
 } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
+import { LiveAnnouncement } from '@/ui/a11y';
 import { SendMessageInput } from '@/ui/controls';
 import { formatMemberCount, useFormatMessage } from '@/ui/messages';
 import { HEADER_HEIGHT, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
@@ -41,6 +42,7 @@ import { MessageList } from './MessageList';
 import { olderPageRequest } from './messagePaging';
 import { UnreadDivider } from './UnreadDivider';
 import { dividerMessageId, unreadScrollPosition, type UnreadData } from './unreadDivider';
+import { useArrivalAnnouncement } from './useArrivalAnnouncement';
 import { useAuthorsSubscription } from './useAuthorsSubscription';
 import { useConversationMenus } from './useConversationMenus';
 import { useConversationOpening } from './useConversationOpening';
@@ -100,6 +102,7 @@ export function Chat({ route }: Props) {
   const manager = route.name === 'GroupChat' && MANAGER_ROLES.includes(user.roles?.[0] ?? '');
   const notJoinedCount = useNotJoinedCount(manager ? chatId : undefined);
   const onMenu = useMessageMenu(isGroup, refetch);
+  const arrival = useArrivalAnnouncement(collection, user._id, users);
 
   const waiting = useMemo(
     () => outbox.filter((entry) => entry.chatId === chatId),
@@ -239,6 +242,7 @@ export function Chat({ route }: Props) {
         )}
       </KeyboardAvoidingView>
       <LoadingStrip loading={loading} top={headerSpace} />
+      <LiveAnnouncement text={arrival} />
     </Container>
   );
 }

@@ -38,7 +38,7 @@ export function GroupCard({ item, user, onPress, onMenu }: Props) {
 
   return (
     <View style={styles.cell}>
-      <View style={[styles.card, { backgroundColor: colors.white }]}>
+      <View style={[styles.card, { backgroundColor: colors.white }]} testID="group-card">
         <Pressable
           onPress={() => onPress(item)}
           accessibilityRole="button"
@@ -104,8 +104,8 @@ const PICTURE = scale(80);
 
 const styles = StyleSheet.create({
   cell: { width: '50%' },
+  // A fixed height, whatever the name's lines: the rows of the grid line up.
   card: {
-    flex: 1,
     height: verticalScale(170),
     borderRadius: scale(12),
     marginHorizontal: scale(6),

@@ -13,6 +13,7 @@ import {
 
 import type { RootParamList } from '@/app/navigation/params';
 import { resizeImage } from '@/ui/avatar';
+import { useDialogFocus } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { Button } from '@/ui/controls';
 import { MarkdownText } from '@/ui/markdown';
@@ -31,8 +32,9 @@ export function JoinGroup({ route }: Props) {
   const { height } = useWindowDimensions();
   const address = resizeImage(item.image, 600);
 
+  const focus = useDialogFocus({ open: true, onClose: () => closeThenAnswer() });
   return (
-    <View style={styles.screen}>
+    <View ref={focus.ref} {...focus.props} style={styles.screen}>
       <BlurView style={StyleSheet.absoluteFill} />
       <View style={styles.closeRow}>
         <Pressable
@@ -46,13 +48,18 @@ export function JoinGroup({ route }: Props) {
           </Text>
         </Pressable>
       </View>
-      <View style={[styles.box, { height: height * 0.4 }]}>
-        <View
-          style={[
-            styles.picture,
-            { backgroundColor: colors.white, borderColor: pickColor(colors.border, 'green') },
-          ]}
-        >
+      <View
+        style={[
+          styles.box,
+          {
+            height: height * 0.4,
+            backgroundColor: colors.white,
+            borderColor: pickColor(colors.border, 'green'),
+          },
+        ]}
+        testID="join-group-box"
+      >
+        <View style={styles.picture}>
           {address ? (
             <Image source={{ uri: address }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : null}
@@ -98,14 +105,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   close: { fontSize: moderateScale(15) },
-  box: { width: '100%' },
-  picture: {
-    flex: 1,
-    borderWidth: 2,
-    borderRadius: scale(12),
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-  },
+  // The white, green-edged box holds the picture and, under it, the Join button.
+  box: { width: '100%', borderWidth: 2, borderRadius: scale(12), overflow: 'hidden' },
+  picture: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
   strip: {
     paddingHorizontal: scale(12),
     paddingVertical: verticalScale(10),
@@ -114,5 +116,5 @@ const styles = StyleSheet.create({
   name: { fontSize: moderateScale(18), textAlign: 'center' },
   count: { fontSize: moderateScale(12), marginTop: verticalScale(2) },
   description: { maxHeight: verticalScale(90), marginTop: verticalScale(6), alignSelf: 'stretch' },
-  submit: { marginTop: verticalScale(12) },
+  submit: { padding: scale(10) },
 });

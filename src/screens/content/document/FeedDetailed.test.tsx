@@ -165,13 +165,25 @@ describe('what the document shows', () => {
     expect(order).toEqual([
       'Top one',
       'Elsewhere',
+      // Its frame: another host has no still picture here, so the frame names the video.
+      'Elsewhere',
       expect.stringMatching(/^height /),
       'Bottom one',
     ]);
-    // A video the host does not serve shows its title only.
-    expect(screen.queryByRole('button', { name: 'Play video Elsewhere' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Play video Top one' }));
     expect(mockOpenURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=aqz-KE-bpKQ');
+  });
+
+  it('a video without a still picture names itself and where it opens; pressing opens it', async () => {
+    await showDocument(full);
+    expect(screen.getByText('Opens at vimeo.com')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Play video Elsewhere' }));
+    expect(mockOpenURL).toHaveBeenCalledWith('https://vimeo.com/76979871');
+    // A still picture that cannot be had (offline) gives way to the same caption.
+    expect(screen.getAllByTestId('video-caption')).toHaveLength(1);
+    const [still] = screen.getAllByTestId('video-still');
+    await fireEvent(still, 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.getAllByText('Opens at youtube.com')).toHaveLength(1);
   });
 
   it('the body as the document page, as tall as its last height report', async () => {

@@ -54,7 +54,14 @@ export function FeedDetailed({ route }: { route: RouteProp<AppParamList, 'FeedDe
     <Container color="grayLighter">
       <StatusBar />
       <Header transparent showBack center={{ title: format(messages.title) }} tintColor="black" />
-      <ScrollView testID="document" contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="document"
+        contentContainerStyle={styles.content}
+        // A stop of its own, so that a document without links scrolls with the keyboard too.
+        tabIndex={0}
+        role="region"
+        aria-label={document.name ?? format(messages.title)}
+      >
         <SectionBand section={section} style={{ marginTop: headerBarHeight(insets.top) }} />
         {picture ? (
           <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />

@@ -1,7 +1,8 @@
-// A video of the document: its title above the video host's still picture with a play mark.
-// Pressing the picture opens the video. An address that is not one of the host's videos shows
-// the title only.
+// A video of the document: its title above a frame with a play mark; pressing the frame opens the
+// video. The frame shows the video host's still picture where there is one; where there is none
+// (another host, or no picture to be had, as offline) it names the video and where it opens.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '@/platform/links';
@@ -11,13 +12,16 @@ import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
 import { documentMessages as messages } from './messages';
-import { thumbnailAddress, youtubeId } from './videos';
+import { thumbnailAddress, webHost, youtubeId } from './videos';
 
 export function VideoThumbnail({ video }: { video: DocumentVideo }) {
   const { colors, fonts } = useTheme();
   const format = useFormatMessage();
+  const [stillFailed, setStillFailed] = useState(false);
   const id = youtubeId(video.url);
+  const host = webHost(video.url);
   const title = video.title ?? '';
+  const white = pickColor(colors.background, 'white') ?? colors.white;
   const open = () => {
     if (!video.url) return;
     links.openURL(video.url).then(
@@ -27,6 +31,7 @@ export function VideoThumbnail({ video }: { video: DocumentVideo }) {
       (error: unknown) => logger.debug("Couldn't open the video", error),
     );
   };
+  const still = id && !stillFailed ? thumbnailAddress(id) : null;
 
   return (
     <View style={styles.video}>
@@ -35,24 +40,38 @@ export function VideoThumbnail({ video }: { video: DocumentVideo }) {
           {title}
         </Text>
       ) : null}
-      {id ? (
+      {host ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={format(messages.play, { title: title || format(messages.untitled) })}
           onPress={open}
           style={[styles.frame, { backgroundColor: colors.black }]}
+          testID="video-frame"
         >
-          <Image
-            source={{ uri: thumbnailAddress(id) }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.mark}>
-            <Ionicons
-              name="play-circle"
-              size={moderateScale(64)}
-              color={pickColor(colors.background, 'white') ?? colors.white}
+          {still ? (
+            <Image
+              source={{ uri: still }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              onError={() => setStillFailed(true)}
+              testID="video-still"
             />
+          ) : null}
+          <View style={styles.mark}>
+            <Ionicons name="play-circle" size={moderateScale(64)} color={white} />
+            {still ? null : (
+              <View style={styles.caption} testID="video-caption">
+                <Text
+                  numberOfLines={2}
+                  style={[styles.captionTitle, { color: white, fontFamily: fonts.bold }]}
+                >
+                  {title || format(messages.untitled)}
+                </Text>
+                <Text style={[styles.captionHost, { color: white, fontFamily: fonts.default }]}>
+                  {format(messages.opensAt, { host })}
+                </Text>
+              </View>
+            )}
           </View>
         </Pressable>
       ) : null}
@@ -73,4 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  caption: { alignItems: 'center', marginTop: verticalScale(8), paddingHorizontal: scale(16) },
+  captionTitle: { fontSize: moderateScale(15), textAlign: 'center' },
+  captionHost: { fontSize: moderateScale(12), marginTop: verticalScale(2), opacity: 0.8 },
 });

@@ -25,6 +25,10 @@ describe('the document page', () => {
     expect(content).toContain('<img src="https://cdn.test/a.png" alt="Map">');
   });
 
+  it('tells screen readers the language it is written in', () => {
+    expect(page('Hello')).toContain('<html lang="en">');
+  });
+
   it('is an empty content block without a body', () => {
     expect(page(undefined)).toContain('<div id="content"></div>');
   });
@@ -90,8 +94,10 @@ describe('the document page', () => {
     expect(rules).toContain('p,ul,ol{font-size:13px}');
     expect(rules).toContain('hr{margin:24px 0}');
     expect(rules).toMatch(
-      /a,a:link,a:visited,a:hover,a:active,a:focus\{color:rgb\(115, 90, 150\);text-decoration:none;word-break:break-all;/,
+      /a,a:link,a:visited,a:hover,a:active,a:focus\{color:rgb\(115, 90, 150\);text-decoration:none;overflow-wrap:anywhere;/,
     );
+    // A link's words stay whole; only an address too long for a line is broken.
+    expect(rules).not.toContain('break-all');
   });
 
   it('keeps a colour that is not a plain colour value out of the style sheet', () => {

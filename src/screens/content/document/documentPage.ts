@@ -38,7 +38,7 @@ export function pageStyle({ width, textColor, backgroundColor }: DocumentPageInp
     'h1{font-size:24px}h2{font-size:22px}h3{font-size:20px}h4{font-size:18px}h5{font-size:16px}h6{font-size:14px}',
     'p,ul,ol{font-size:13px}',
     'hr{margin:24px 0}',
-    'a,a:link,a:visited,a:hover,a:active,a:focus{color:rgb(115, 90, 150);text-decoration:none;word-break:break-all;overflow-wrap:anywhere;-webkit-hyphens:auto;hyphens:auto}',
+    'a,a:link,a:visited,a:hover,a:active,a:focus{color:rgb(115, 90, 150);text-decoration:none;overflow-wrap:anywhere;-webkit-hyphens:auto;hyphens:auto}',
   ].join('\n');
 }
 
@@ -58,7 +58,7 @@ export function buildDocumentPage(input: DocumentPageInput): string {
   const fragment = markdown.render(input.text ?? '');
   return [
     '<!DOCTYPE html>',
-    '<html><head><meta charset="utf-8">',
+    '<html lang="en"><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(style)}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<style>${style}</style>`,

@@ -6,6 +6,7 @@ export const documentMessages = defineMessages({
   map: { id: 'feedDetailed.map', defaultMessage: 'Places of this document' },
   play: { id: 'feedDetailed.video.play', defaultMessage: 'Play video {title}' },
   untitled: { id: 'feedDetailed.video.untitled', defaultMessage: 'Video' },
+  opensAt: { id: 'feedDetailed.video.opensAt', defaultMessage: 'Opens at {host}' },
   addDate: {
     id: 'feedDetailed.actionDate.add',
     defaultMessage: 'Add {text} on {date} to your calendar',

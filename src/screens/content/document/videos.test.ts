@@ -1,4 +1,4 @@
-import { thumbnailAddress, videosAt, youtubeId } from './videos';
+import { thumbnailAddress, videosAt, webHost, youtubeId } from './videos';
 
 describe('videos by placement', () => {
   const videos = [
@@ -46,5 +46,18 @@ describe('the video host’s still picture', () => {
     expect(thumbnailAddress('aqz-KE-bpKQ')).toBe(
       'https://img.youtube.com/vi/aqz-KE-bpKQ/hqdefault.jpg',
     );
+  });
+});
+
+describe('where a video opens', () => {
+  it.each([
+    ['https://vimeo.com/76979871', 'vimeo.com'],
+    ['https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'youtube.com'],
+    ['http://127.0.0.1:3000/videos/campus-tour', '127.0.0.1:3000'],
+    ['https://user@Example.TEST/x', 'example.test'],
+    ['javascript:alert(1)', null],
+    [undefined, null],
+  ])('%s opens at %p', (address, host) => {
+    expect(webHost(address)).toBe(host);
   });
 });

@@ -26,6 +26,12 @@ export function youtubeId(address: string | undefined): string | null {
   return id && ID.test(id) ? id : null;
 }
 
+/** The host part of a web address ("vimeo.com", "127.0.0.1:3000"), or null when it is none. */
+export function webHost(address: string | undefined): string | null {
+  const match = /^https?:\/\/([^/?#\s@]+@)?([^/?#\s]+)/i.exec(address?.trim() ?? '');
+  return match ? match[2].replace(/^www\./i, '').toLowerCase() : null;
+}
+
 /** The host's still picture of the video. */
 export function thumbnailAddress(id: string): string {
   return `https://img.youtube.com/vi/${id}/hqdefault.jpg`;

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SectionRecord } from '@/store';
-import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
+import { moderateScale, pickColor, readableOn, scale, useTheme, verticalScale } from '@/ui/theme';
 
 import { sectionColor } from './sectionColor';
 
@@ -14,10 +14,13 @@ interface Props {
 }
 
 export function SectionBand({ section, singleLine, style }: Props) {
-  const { colors, fonts } = useTheme();
+  const { colors, fonts, highContrast } = useTheme();
   const gray = pickColor(colors.background, 'gray') ?? colors.white;
+  const fill = sectionColor(section.color, gray);
+  // The server's colour, darkened under the white name when the device asks for more contrast.
+  const shown = highContrast ? readableOn(fill, colors.white) : fill;
   return (
-    <View style={[styles.band, { backgroundColor: sectionColor(section.color, gray) }, style]}>
+    <View style={[styles.band, { backgroundColor: shown }, style]}>
       <Text
         numberOfLines={singleLine ? 1 : undefined}
         style={[styles.name, { color: colors.white, fontFamily: fonts.bold }]}

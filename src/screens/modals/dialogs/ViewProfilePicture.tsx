@@ -3,9 +3,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootParamList } from '@/app/navigation/params';
+import { useDialogFocus } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
-import { useTheme } from '@/ui/theme';
+import { scale, useTheme } from '@/ui/theme';
 import { CloseText } from '../ModalFrame';
 import { resizeImage } from '@/ui/avatar/resizeImage';
 import { profilePictureMessages as messages } from './messages';
@@ -19,16 +20,20 @@ export function ViewProfilePicture({ route, navigation }: Props) {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const { width } = useWindowDimensions();
+  const focus = useDialogFocus({ open: true, onClose: () => navigation.goBack() });
   return (
-    <View style={styles.screen}>
+    <View ref={focus.ref} {...focus.props} style={styles.screen}>
       <BlurView style={StyleSheet.absoluteFill} />
       <View style={{ width }}>
-        <CloseText
-          title={format(messages.close)}
-          onPress={() => navigation.goBack()}
-          fontFamily={fonts.default}
-          color={colors.white}
-        />
+        {/* The picture takes the whole width; "Close" keeps the frame's distance from the edge. */}
+        <View style={styles.closeInset}>
+          <CloseText
+            title={format(messages.close)}
+            onPress={() => navigation.goBack()}
+            fontFamily={fonts.default}
+            color={colors.white}
+          />
+        </View>
         <Image
           source={{ uri: resizeImage(avatar) }}
           style={{ width, height: width * HEIGHT_PER_WIDTH }}
@@ -42,4 +47,5 @@ export function ViewProfilePicture({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  closeInset: { paddingHorizontal: scale(16) },
 });

@@ -20,8 +20,11 @@ import { moderateScale, useTheme } from '@/ui/theme';
 
 /** Height of one entry: the 17-unit text with 27 units between entries. */
 export const WHEEL_ROW_HEIGHT = 44;
-const VISIBLE_ROWS = 5;
-const SIDE_ROWS = (VISIBLE_ROWS - 1) / 2;
+/** Entries shown above and below the middle band; fewer for a list too short to fill them. */
+const SIDE_ROWS = 2;
+
+/** The rows on each side of the band for a list of `count` entries (a menu of two: one). */
+export const sideRowsFor = (count: number): number => Math.max(0, Math.min(SIDE_ROWS, count - 1));
 const SETTLE_DELAY = 120;
 
 interface KeyEvent {
@@ -37,11 +40,21 @@ interface WheelProps {
 }
 
 export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: WheelProps) {
-  const { fonts } = useTheme();
+  const { fonts, highContrast } = useTheme();
   const scroller = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const found = options.findIndex((option) => option.value === selectedValue);
   const index = Math.max(found, 0);
+  // A short menu's wheel is only as tall as its entries need, not five rows of mostly white.
+  const side = sideRowsFor(options.length);
+  const frame = useMemo(
+    () => ({
+      wheel: { height: WHEEL_ROW_HEIGHT * (2 * side + 1) },
+      content: { paddingVertical: WHEEL_ROW_HEIGHT * side },
+      band: { top: WHEEL_ROW_HEIGHT * side },
+    }),
+    [side],
+  );
 
   const choose = useCallback(
     (next: number) => {
@@ -77,8 +90,8 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
     const moves: Record<string, number> = {
       ArrowDown: index + 1,
       ArrowUp: index - 1,
-      PageDown: index + SIDE_ROWS,
-      PageUp: index - SIDE_ROWS,
+      PageDown: index + Math.max(side, 1),
+      PageUp: index - Math.max(side, 1),
       Home: 0,
       End: options.length - 1,
     };
@@ -102,7 +115,7 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
 
   return (
     <View
-      style={styles.wheel}
+      style={[styles.wheel, frame.wheel]}
       focusable
       accessible
       accessibilityRole="adjustable"
@@ -113,7 +126,7 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
       onAccessibilityAction={onAccessibilityAction}
       {...webKeys}
     >
-      <View pointerEvents="none" style={styles.band} />
+      <View pointerEvents="none" style={[styles.band, frame.band]} />
       <ScrollView
         ref={scroller}
         showsVerticalScrollIndicator={false}
@@ -122,7 +135,7 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(event) => choose(offsetToIndex(event))}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={frame.content}
         contentOffset={{ x: 0, y: index * WHEEL_ROW_HEIGHT }}
       >
         {options.map((option, position) => (
@@ -131,7 +144,7 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
           <View key={option.value} style={styles.row}>
             <Text
               onPress={() => choose(position)}
-              style={[labelStyle, { opacity: fade(position - index) }]}
+              style={[labelStyle, { opacity: fade(position - index, highContrast) }]}
               numberOfLines={1}
             >
               {option.label}
@@ -143,13 +156,14 @@ export function Wheel({ options, selectedValue, onChange, accessibilityLabel }: 
   );
 }
 
-function fade(distance: number): number {
-  return [1, 0.55, 0.3][Math.min(Math.abs(distance), 2)];
+/** Entries fade with their distance from the middle, less so when more contrast is asked for. */
+function fade(distance: number, highContrast: boolean): number {
+  const steps = highContrast ? [1, 0.6, 0.6] : [1, 0.55, 0.3];
+  return steps[Math.min(Math.abs(distance), 2)];
 }
 
 const styles = StyleSheet.create({
-  wheel: { width: '100%', height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS, backgroundColor: 'transparent' },
-  content: { paddingVertical: WHEEL_ROW_HEIGHT * SIDE_ROWS },
+  wheel: { width: '100%', backgroundColor: 'transparent' },
   row: {
     height: WHEEL_ROW_HEIGHT,
     alignItems: 'center',
@@ -161,7 +175,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: WHEEL_ROW_HEIGHT * SIDE_ROWS,
     height: WHEEL_ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,

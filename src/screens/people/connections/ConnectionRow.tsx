@@ -20,11 +20,13 @@ interface Props {
 
 export function ConnectionRow({ member, isNew, onPress }: Props) {
   const format = useFormatMessage();
-  const { colors, fonts } = useTheme();
-  const opacity = useRef(new Animated.Value(isNew ? 0 : 1)).current;
+  const { colors, fonts, highContrast } = useTheme();
+  // A new member's row fades in, but not when the device asks for more contrast.
+  const fades = isNew && !highContrast;
+  const opacity = useRef(new Animated.Value(fades ? 0 : 1)).current;
 
   useEffect(() => {
-    if (!isNew) return;
+    if (!fades) return;
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: NEW_MEMBER_FADE_MS,
@@ -32,7 +34,7 @@ export function ConnectionRow({ member, isNew, onPress }: Props) {
     });
     fade.start();
     return () => fade.stop();
-  }, [isNew, opacity]);
+  }, [fades, opacity]);
 
   const name = member.profile?.name ?? '';
   const emoji = member.status?.info?.emoji;

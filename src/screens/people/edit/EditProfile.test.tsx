@@ -7,6 +7,7 @@ import {
   createAppStore,
   selectUserChangedFields,
   selectUserErrors,
+  setChangedFields,
   setSettings,
   setUser,
   type AppThunk,
@@ -66,6 +67,24 @@ test('Save shows once something is typed, and Save sends the update record', asy
   expect(save()).not.toBeNull();
   await fireEvent.press(save()!);
   expect(updateUser).toHaveBeenCalledWith({ name: 'Sam R' }, expect.any(Function));
+});
+
+test('a new photo shows how far its upload has got, until it is up', async () => {
+  const { updateUser, store } = await open(['Student']);
+  await act(async () => {
+    store.dispatch(setChangedFields({ avatar: { path: 'file:///me.jpg', uri: 'data:x' } }));
+  });
+  await fireEvent.press(save()!);
+  const [request] = updateUser.mock.calls[0] as unknown as [
+    { onUploadProgress: (share: number | null) => void },
+  ];
+  await act(async () => request.onUploadProgress(0.42));
+  expect(screen.getByText('Uploading photo… 42%')).toBeOnTheScreen();
+  await act(async () => request.onUploadProgress(1));
+  expect(screen.queryByTestId('upload-progress')).toBeNull();
+  await act(async () => request.onUploadProgress(0.1));
+  await act(async () => request.onUploadProgress(null));
+  expect(screen.queryByTestId('upload-progress')).toBeNull();
 });
 
 test('a staff member gets the personal page without tabs and with the staff fields', async () => {

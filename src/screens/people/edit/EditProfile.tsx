@@ -1,6 +1,6 @@
 // EditProfile: the personal and course pages, and Save, which sends every change in one update.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -26,6 +26,7 @@ import { editMessages as messages } from '../messages';
 import { CoursesDetails } from './CoursesDetails';
 import { EditTabs } from './EditTabs';
 import { PersonalDetails } from './PersonalDetails';
+import { UploadProgress } from './UploadProgress';
 
 type Props = StackScreenProps<AppParamList, 'EditProfile'>;
 
@@ -42,6 +43,8 @@ export function EditProfile({ route }: Props) {
   const setStatus = route.params?.setStatus === true;
   const staff = Array.isArray(user.roles) && user.roles.includes('Staff');
   const canSave = Object.keys(changed).length > 0 && Object.keys(errors).length === 0;
+  // The share of a new photo sent so far, while it goes up.
+  const [uploadShare, setUploadShare] = useState<number | null>(null);
 
   // Leaving the stack drops the unsaved edits and their errors; a picker on top does not.
   useEffect(
@@ -57,8 +60,13 @@ export function EditProfile({ route }: Props) {
     const state = store.getState();
     const record = buildUpdateRecord(selectUserChangedFields(state), selectUser(state).profile);
     // The record holds only the fields Save may send; the picture as the photo editor made it.
+    const request = record as ProfileUpdateRequest;
+    // A new photo goes up first; the screen shows how far it has got.
+    if (request.avatar && !request.avatar.uploaded)
+      request.onUploadProgress = (share) =>
+        setUploadShare(share === null || share >= 1 ? null : share);
     dispatch(
-      commands.updateUser(record as ProfileUpdateRequest, () => {
+      commands.updateUser(request, () => {
         reporter.showFlashMessage({ type: 'success', message: format(messages.saved) });
         goBack();
       }),
@@ -86,6 +94,7 @@ export function EditProfile({ route }: Props) {
           />
         )}
       </View>
+      {uploadShare !== null ? <UploadProgress share={uploadShare} /> : null}
     </Container>
   );
 }

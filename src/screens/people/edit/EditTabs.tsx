@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { InertWhen } from '@/ui/a11y';
 import { moderateScale, pickColor, useTheme, verticalScale } from '@/ui/theme';
 
 type TabKey = 'personal' | 'courses';
@@ -37,7 +38,7 @@ function TabBar({
   onPress: (index: number) => void;
   position: SceneRendererProps['position'];
 }) {
-  const { colors, fonts } = useTheme();
+  const { colors, fonts, highContrast } = useTheme();
   const { width } = useWindowDimensions();
   const underline = position.interpolate({ inputRange: [0, 1], outputRange: [0, width / 2] });
   return (
@@ -60,7 +61,8 @@ function TabBar({
               {
                 color: pickColor(colors.text, 'black'),
                 fontFamily: fonts.bold,
-                opacity: index === i ? 1 : 0.5,
+                // A paler title for the tab not shown; still readable in high contrast.
+                opacity: index === i ? 1 : highContrast ? 0.7 : 0.5,
               },
             ]}
           >
@@ -92,7 +94,12 @@ export function EditTabs({ titles, personal, courses }: Props) {
       onIndexChange={setIndex}
       initialLayout={{ width }}
       swipeEnabled={Platform.OS !== 'web'}
-      renderScene={({ route }) => (route.key === 'personal' ? personal : courses)}
+      renderScene={({ route }) => (
+        // The page not shown stays drawn beside the other: out of reach until it is shown.
+        <InertWhen inert={ROUTES[index]?.key !== route.key} style={styles.page}>
+          {route.key === 'personal' ? personal : courses}
+        </InertWhen>
+      )}
       renderTabBar={({ position }) => (
         <TabBar index={index} titles={titles} onPress={setIndex} position={position} />
       )}
@@ -105,4 +112,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: moderateScale(15) },
   line: { position: 'absolute', left: 0, bottom: 0, height: 2 },
+  page: { flex: 1 },
 });

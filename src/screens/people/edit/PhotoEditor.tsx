@@ -7,7 +7,7 @@ import { useServices } from '@/app/services';
 import { imagePicker, type ImageSource } from '@/platform/imagePicker';
 import { Circle, resizeImage } from '@/ui/avatar';
 import { useFormatMessage } from '@/ui/messages';
-import { moderateScale, pickColor, useTheme, verticalScale } from '@/ui/theme';
+import { moderateScale, pickColor, useTheme, verticalScale, backgroundColorName } from '@/ui/theme';
 import { editMessages as messages } from '../messages';
 
 interface Props {
@@ -70,7 +70,7 @@ export function PhotoEditor({ avatar, roles, onChange }: Props) {
           dimensions={verticalScale(110)}
           bgColor="grayLighter"
           // The ring takes the colour named after the member's first role ("staff", "alumni").
-          borderColor={(roles?.[0] ?? 'student').toLowerCase()}
+          borderColor={backgroundColorName((roles?.[0] ?? 'student').toLowerCase())}
           source={address ? { uri: address } : undefined}
           testID={address ? 'photo-picture' : 'photo-empty'}
         >

@@ -1,7 +1,8 @@
 // One notification: an unread dot, the title, the sentence and the date. Swiping it to the left
-// uncovers a red "Delete" button; the button can also be reached with the keyboard (focusing it
-// uncovers it) and through the row's screen reader action.
-import { useRef } from 'react';
+// uncovers a red "Delete" button, which is out of reach while it is covered. With the keyboard,
+// focusing the row uncovers it, and Shift+Tab reaches it (the swipe view puts the button before
+// the row); screen readers have the row's action.
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -39,6 +40,18 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
   const swipeable = useRef<SwipeableMethods>(null);
   // A swipe that ends over the row must not also count as a tap on it (browsers report both).
   const swiping = useRef(false);
+  const [uncovered, setUncovered] = useState(false);
+  // The focus on the row or on its button: the button stays uncovered while either has it.
+  const focusInside = useRef(0);
+  const focusMoved = (delta: 1 | -1) => {
+    focusInside.current += delta;
+    if (delta === 1) swipeable.current?.openRight();
+    // Blur comes before the next focus: look once both have happened.
+    else
+      setTimeout(() => {
+        if (focusInside.current === 0) swipeable.current?.close();
+      }, 0);
+  };
   // A drag the other way opens nothing, so only the distance tells it from a tap.
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const isTap = (event: GestureResponderEvent) => {
@@ -75,8 +88,11 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
       accessibilityRole="button"
       accessibilityLabel={deleteLabel}
       onPress={remove}
-      onFocus={() => swipeable.current?.openRight()}
-      onBlur={() => swipeable.current?.close()}
+      onFocus={() => focusMoved(1)}
+      onBlur={() => focusMoved(-1)}
+      tabIndex={uncovered ? 0 : -1}
+      importantForAccessibility={uncovered ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!uncovered}
       style={[styles.delete, { backgroundColor: pickColor(colors.background, 'error') }]}
       testID={`notification-delete-${item._id}`}
     >
@@ -96,8 +112,10 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
       onSwipeableOpenStartDrag={() => {
         swiping.current = true;
       }}
+      onSwipeableWillOpen={() => setUncovered(true)}
       onSwipeableClose={() => {
         swiping.current = false;
+        setUncovered(false);
       }}
       testID={`notification-${item._id}`}
     >
@@ -109,6 +127,10 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
           if (event.nativeEvent.actionName === 'delete') remove();
         }}
         disabled={!onPress}
+        // A stop even when it opens nothing: from it the next Tab reaches its Delete.
+        tabIndex={0}
+        onFocus={() => focusMoved(1)}
+        onBlur={() => focusMoved(-1)}
         onPressIn={(event) => {
           pressedAt.current = pointAt(event);
         }}

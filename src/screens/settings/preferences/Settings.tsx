@@ -27,6 +27,15 @@ export function Settings() {
       .then((step) => {
         if (step.kind === 'update') update(settingsWith(user, 'shareLocation', step.value));
         if (step.kind !== 'askForSettings') return;
+        // A browser has no settings page to open: the dialog says where the permission is.
+        if (!links.hasSettingsPage) {
+          navigate('QuestionModal', {
+            title: format(messages.locationTitle),
+            subTitle: format(messages.locationTextBrowser),
+            submitTitle: format(messages.locationSubmitBrowser),
+          });
+          return;
+        }
         navigate('QuestionModal', {
           title: format(messages.locationTitle),
           subTitle: format(messages.locationText),

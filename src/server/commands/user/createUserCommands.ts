@@ -30,7 +30,7 @@ export function createUserCommands(
   const updateUser =
     (request: ProfileUpdateRequest, callback?: Done): AppThunk =>
     (dispatch, getState) => {
-      const { silent = false, avatar, ...rest } = request;
+      const { silent = false, avatar, onUploadProgress, ...rest } = request;
       const fields: ProfileUpdate = rest;
 
       // The spinner goes on before an upload and off when the profile update answers.
@@ -55,19 +55,23 @@ export function createUserCommands(
         handleError(away);
         return;
       }
-      if (!silent) dispatch(setLoading(true));
-      if (!avatar || avatar.uploaded) {
+      const upload = avatar && !avatar.uploaded ? avatar : undefined;
+      // A caller that shows the upload's progress has the spinner only for the update after it.
+      const spinnerFirst = !silent && !(upload && onUploadProgress);
+      if (spinnerFirst) dispatch(setLoading(true));
+      if (!upload) {
         // An uploaded record without an address is a removed photo: empty text clears it.
         if (avatar) fields.avatar = avatar.uri ?? '';
         sendFields();
         return;
       }
       dispatch(
-        uploadAvatar({ avatar }, (address) => {
+        uploadAvatar({ avatar: upload, onProgress: onUploadProgress }, (address) => {
           if (!address) {
-            if (!silent) dispatch(setLoading(false));
+            if (spinnerFirst) dispatch(setLoading(false));
             return;
           }
+          if (!silent && !spinnerFirst) dispatch(setLoading(true));
           fields.avatar = address;
           // Kept as uploaded, so that another attempt after a failed update does not upload again.
           const changed = selectUserChangedFields(getState());

@@ -19,7 +19,29 @@ export interface ProfileUpdateRequest extends Omit<ProfileUpdate, 'avatar'> {
   silent?: boolean;
   /** A new picture, uploaded first unless it already was. */
   avatar?: PickedAvatar;
+  /**
+   * Told how much of a new picture has gone out (0 to 1). The caller shows the upload itself: the
+   * global spinner then comes on only for the profile update that follows it.
+   */
+  onUploadProgress?: UploadProgress;
 }
+
+/** The share of an upload sent so far, from 0 to 1; null once it failed. */
+export type UploadProgress = (fraction: number | null) => void;
+
+/** What `FormSender` answers: the status and the body as JSON. */
+export interface FormAnswer {
+  ok: boolean;
+  json(): Promise<unknown>;
+}
+
+/** Posts a form and reports the share of it sent so far. */
+export type FormSender = (
+  url: string,
+  form: FormData,
+  headers: Record<string, string>,
+  onProgress: UploadProgress,
+) => Promise<FormAnswer>;
 
 /** Called with the image address, or with none and the failure. */
 export type UploadCallback = (address: string | undefined, error?: ServerError) => void;
@@ -36,6 +58,8 @@ export interface FileValue {
 
 export interface UploadDeps {
   fetch: typeof fetch;
+  /** Posts with progress reports, used when an upload's progress is asked for. */
+  sendForm?: FormSender;
   filePart: FilePartMaker;
   /** The image service's upload base address; "/base/" is appended. */
   baseUrl: string;

@@ -144,6 +144,31 @@ describe('updateUser', () => {
     expect(h.store.getState().user.changedFields).toEqual({});
   });
 
+  test('an upload asked to show its progress reports it, with the spinner only for the update', async () => {
+    const spinnerAtSend: boolean[] = [];
+    const h = signedInHarness({
+      // The form goes out through a sender that reports how much of it has gone.
+      sendForm: async (url, form, headers, onProgress) => {
+        spinnerAtSend.push(h.store.getState().root.loading);
+        onProgress(0.5);
+        return fetch(url, { method: 'POST', headers, body: form });
+      },
+    });
+    const progress: (number | null)[] = [];
+    let done = false;
+    h.run(
+      h.commands.updateUser(
+        { avatar: { path: photo }, onUploadProgress: (share) => progress.push(share) },
+        () => (done = true),
+      ),
+    );
+    await waitFor(() => done, 'the answer');
+    expect(progress).toEqual([0, 0.5, 1]);
+    expect(spinnerAtSend).toEqual([false]);
+    expect(h.spinner).toEqual([true, false]);
+    expect(profile().avatar).toEqual(expect.stringMatching(/\/cdn\/[0-9a-f-]{36}\/$/));
+  });
+
   test.each([
     {
       name: 'a refused key',
@@ -166,9 +191,17 @@ describe('updateUser', () => {
     const h = signedInHarness(upload());
     h.store.dispatch(setChangedFields({ bio: 'unsaved' }));
     const answers: unknown[][] = [];
-    h.run(h.commands.uploadAvatar({ avatar: { path: photo } }, (...args) => answers.push(args)));
+    const shares: (number | null)[] = [];
+    h.run(
+      h.commands.uploadAvatar(
+        { avatar: { path: photo }, onProgress: (share) => shares.push(share) },
+        (...args) => answers.push(args),
+      ),
+    );
     await waitFor(() => answers.length > 0, 'the upload answer');
     expect(answers).toEqual([[undefined, { message }]]);
+    // The end of a failed upload is told too (null), so that its progress can go.
+    expect(shares.at(-1)).toBeNull();
 
     h.run(h.commands.updateUser({ bio: 'never sent', avatar: { path: photo } }));
     await waitFor(() => h.flashes.length === 2, 'the second flash');

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useFormatMessage } from '../../messages';
-import { moderateScale, scale, useTheme, verticalScale } from '../../theme';
+import { moderateScale, scale, useTheme, verticalScale, type TextColorName } from '../../theme';
 import { chromeMessages } from '../messages';
 import { HeaderIcon } from './HeaderIcon';
 import { HeaderTitle } from './HeaderTitle';
@@ -10,7 +10,7 @@ import type { HeaderCenter } from './headerTypes';
 
 interface HeaderCenterZoneProps {
   center?: HeaderCenter;
-  tintColor: string;
+  tintColor: TextColorName;
 }
 
 /** The title block, or the logo when there is no title. */
@@ -51,7 +51,7 @@ export function HeaderCenterZone({ center, tintColor }: HeaderCenterZoneProps) {
 
 interface GroupChatCenterProps {
   center?: HeaderCenter;
-  tintColor: string;
+  tintColor: TextColorName;
   notJoinedCount: number;
 }
 

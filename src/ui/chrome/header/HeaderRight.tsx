@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { selectUser } from '@/store';
 import { useFormatMessage } from '../../messages';
-import { moderateScale, pickColor, scale, useTheme } from '../../theme';
+import { moderateScale, pickColor, scale, useTheme, type TextColorName } from '../../theme';
 import { chromeMessages } from '../messages';
 import { ChatBadge } from './ChatBadge';
 import { HeaderIcon } from './HeaderIcon';
@@ -14,7 +14,7 @@ interface HeaderRightProps {
   forward?: HeaderForward;
   showMore?: boolean;
   showChat?: boolean;
-  tintColor: string;
+  tintColor: TextColorName;
   narrow: boolean;
 }
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { moderateScale, pickColor, useTheme } from '../../theme';
+import { moderateScale, pickColor, useTheme, type TextColorName } from '../../theme';
 
 interface HeaderTitleProps {
   title?: string;
   subTitle?: string;
-  tintColor: string;
+  tintColor: TextColorName;
   align: ViewStyle['alignItems'];
 }
 

@@ -1,3 +1,5 @@
+import type { TextColorName } from '../../theme';
+
 export interface HeaderCenter {
   title?: string;
   subTitle?: string;
@@ -28,7 +30,7 @@ export interface HeaderProps {
   /** The chat icon with the unread private message badge; it opens the chats list. */
   showChat?: boolean;
   /** Colour name of the title texts in the `text` group. */
-  tintColor?: string;
+  tintColor?: TextColorName;
   /** Lie over the top of the screen's content instead of taking a place above it. */
   transparent?: boolean;
   /** How many members are not yet in the group chat (shown to managers); 0 when absent. */
