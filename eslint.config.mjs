@@ -98,19 +98,14 @@ export default tseslint.config(
     },
   },
   {
-    // Texts that screens show, and the names that screen readers read, come from the message
-    // catalogue; every message the code defines is in it, with the catalogue's text as its
-    // default. Tests and their helpers may write texts out.
+    // The names that screen readers read come from the message catalogue, which
+    // `node scripts/messages.mjs` writes from the message definitions. Tests and their helpers
+    // may write texts out.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/__tests__/**'],
     plugins: { morrowgate },
     rules: {
       'morrowgate/no-literal-accessibility-label': 'error',
-      'morrowgate/catalogue-message': [
-        'error',
-        // The connections search explains itself in each edition's own words, under one id.
-        { editionIds: ['connections.searchExplanation'] },
-      ],
     },
   },
   {

@@ -1,6 +1,5 @@
 // The repository's own lint rules, as one plugin.
 import accessibilityLabel from './accessibility-label.mjs';
-import catalogueMessage from './catalogue-message.mjs';
 import noLiteralAccessibilityLabel from './no-literal-accessibility-label.mjs';
 import noLiteralJsxText from './no-literal-jsx-text.mjs';
 
@@ -8,7 +7,6 @@ export default {
   meta: { name: 'morrowgate' },
   rules: {
     'accessibility-label': accessibilityLabel,
-    'catalogue-message': catalogueMessage,
     'no-literal-accessibility-label': noLiteralAccessibilityLabel,
     'no-literal-jsx-text': noLiteralJsxText,
   },

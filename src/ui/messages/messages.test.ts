@@ -1,50 +1,27 @@
 import { messages } from './catalogue';
-import { chatTexts } from './catalogue/chat';
-import { contentTexts } from './catalogue/content';
-import { dialogTexts } from './catalogue/dialogs';
-import { frameTexts } from './catalogue/frame';
-import { mapTexts } from './catalogue/map';
-import { peopleTexts } from './catalogue/people';
-import { routeTexts } from './catalogue/routes';
-import { settingsTexts } from './catalogue/settings';
-import { signInTexts } from './catalogue/signin';
 import { createFormatter } from './formatMessage';
 import { formatMemberCount } from './memberCount';
 
 const format = createFormatter('en');
 const en = messages.en;
 
-// Each screen area keeps a table of its own; the counts below are of the shared table.
-const areaTables: Record<string, string>[] = [
-  contentTexts,
-  mapTexts,
-  chatTexts,
-  peopleTexts,
-  settingsTexts,
-  routeTexts,
-  frameTexts,
-  dialogTexts,
-  signInTexts,
-];
-const areaIds = new Set(areaTables.flatMap((table) => Object.keys(table)));
-
 describe('the English table', () => {
   it('holds exactly the catalogue ids, in order by group', () => {
-    const ids = Object.keys(en).filter((id) => !areaIds.has(id));
-    expect(ids).toHaveLength(140);
+    const ids = Object.keys(en);
+    expect(ids).toHaveLength(411);
     const groups = [
-      ['landing.', 4],
-      ['signIn.', 10],
-      ['signUp.', 38],
-      ['forgotPassword', 9],
-      ['navigation.', 3],
-      ['changePhoto.', 5],
+      ['landing.', 5],
+      ['signIn.', 15],
+      ['signUp.', 43],
+      ['forgotPassword', 11],
+      ['navigation.', 10],
+      ['changePhoto.', 6],
       ['flash.', 2],
       ['group.item.', 2],
-      ['profile.', 10],
-      ['editProfile.', 12],
-      ['home.nav.', 5],
-      ['settings.', 4],
+      ['profile.', 13],
+      ['editProfile.', 22],
+      ['home.nav.', 7],
+      ['settings.', 21],
       ['user.', 6],
     ] as const;
     for (const [prefix, count] of groups) {
