@@ -287,7 +287,9 @@ export function seedPeople(
       createdAt: joined,
       status: {
         ...status,
-        lastLogin: { date: new Date(now.getTime() - rng.int(1, Math.floor(sinceJoining / HOUR)) * HOUR) },
+        lastLogin: {
+          date: new Date(now.getTime() - rng.int(1, Math.floor(sinceJoining / HOUR)) * HOUR),
+        },
       },
     });
   }
