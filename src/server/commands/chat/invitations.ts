@@ -1,11 +1,19 @@
-// Group invitations from the members screen: whether one is out for a candidate, and sending
-// one. The check's failure and the sending's answers are not the member's concern: the row shows
-// "Invite" again when the server has no invitation on record.
+// Group invitations: whether one is out for a candidate and sending one (the members screen),
+// and what follows a join (the invitation record cleared, the inviter told). Their answers and
+// failures are not the member's concern: the row shows "Invite" again when the server has no
+// invitation on record.
 import type { AppThunk } from '@/store';
-import type { Invitation, InvitedCheck } from '../../methods/types';
+import type { ChatRecord } from '../../methods/records';
+import type {
+  ByIdQuery,
+  ClearInviteRecordRequest,
+  Invitation,
+  InvitedCheck,
+  JoinedGroupNotice,
+} from '../../methods/types';
 import { runCall } from '../run';
 import type { ServerReachDeps } from '../serverReach';
-import type { CommandDeps, Done } from '../types';
+import type { CommandDeps, Done, Failed } from '../types';
 
 const ignore = () => undefined;
 
@@ -34,5 +42,32 @@ export function createInvitationCommands(
       methods.sendInvitePushNotification(invitation);
     };
 
-  return { checkInvited, inviteMember };
+  /** After a join: the member's invitations to the group are done with. */
+  const clearInviteRecord =
+    (request: ClearInviteRecordRequest): AppThunk =>
+    () =>
+      methods.clearInviteRecord(request);
+
+  /** After a join from an invitation: the inviter's "accepted" notice. */
+  const notifyInviteeJoinedGroup =
+    (notice: JoinedGroupNotice): AppThunk =>
+    () =>
+      methods.notifyInviteeJoinedGroup(notice);
+
+  /**
+   * The group an invitation names, when it is not among the loaded ones: called at once,
+   * without the spinner, and not stored; `failed` has the failure.
+   */
+  const lookUpGroup =
+    (query: ByIdQuery, done: Done<ChatRecord | undefined>, failed: Failed): AppThunk =>
+    (dispatch) =>
+      runCall<ChatRecord>(
+        deps,
+        dispatch,
+        { silent: true, waitForUser: false, onError: failed },
+        (_user, answer) => methods.getChatById(query, answer),
+        done,
+      );
+
+  return { checkInvited, inviteMember, clearInviteRecord, notifyInviteeJoinedGroup, lookUpGroup };
 }
