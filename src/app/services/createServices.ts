@@ -50,6 +50,8 @@ export interface ServiceParts {
   debugLog?: DebugLog;
   /** The push service, whose device identifiers an account deletion forgets. */
   push?: Pick<PushService, 'forgetDevice' | 'getIdentifiers'>;
+  /** Laid over the method catalogue: a test stands in for calls of its choosing. */
+  methods?: Partial<Methods>;
 }
 
 export interface Session {
@@ -81,7 +83,7 @@ export function createServices(parts: ServiceParts): Services {
   const debugLog = parts.debugLog ?? defaultDebugLog;
   const fetchFn = parts.fetch ?? ((input, init) => fetch(input, init));
 
-  const methods = createMethods(connection);
+  const methods: Methods = { ...createMethods(connection), ...parts.methods };
   const awaitUser = createAwaitUser(connection);
   const edition = editionOf(settings.BUNDLE_IDENTIFIER);
   const errors = createErrorReporter({

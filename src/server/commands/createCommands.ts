@@ -1,6 +1,7 @@
 // Every command, made from the parts they work with.
 import { createChatCommands } from './chat/createChatCommands';
 import { createFetchMessages } from './chat/fetchMessages';
+import { createInvitationCommands } from './chat/invitations';
 import { createOutbox } from './chat/outbox';
 import { createListCommands } from './lists/createListCommands';
 import type { CommandDeps } from './types';
@@ -15,6 +16,7 @@ export function createCommands(deps: CommandDeps & { upload: UploadDeps }) {
     ...createListCommands(deps),
     ...createUserCommands(deps),
     ...createChatCommands(deps),
+    ...createInvitationCommands(deps),
     fetchMessages: createFetchMessages(deps),
     sendMessage,
     flushOutbox,

@@ -27,3 +27,9 @@ export interface CommandDeps {
 
 /** Run after a successful answer has been stored. */
 export type Done<T = void> = (result: T) => void;
+
+/**
+ * Run with the failure of a call instead of the error reporter: a caller that words a failure
+ * itself gives one. Without it the failure goes to `handleError`.
+ */
+export type Failed = (error: ServerError) => void;

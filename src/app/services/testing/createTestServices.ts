@@ -36,7 +36,9 @@ export function memoryCredentials(): CredentialStore {
 }
 
 export function createTestServices(overrides: ServiceOverrides = {}): Services {
+  // The commands call the test's stand-ins too.
   const base = createServices({
+    methods: overrides.methods,
     connection: new DdpConnection(),
     credentials: memoryCredentials(),
     showMessage,

@@ -27,8 +27,8 @@ import {
 export const JOIN_SUCCESS_DELAY = 500;
 
 export function useGroupActions() {
-  const { joinChat, leaveChat, disableChatNotifications } = useCommands();
-  const { errors, methods, connection } = useServices();
+  const { joinChat, leaveChat, disableChatNotifications, clearInviteRecord } = useCommands();
+  const { errors, connection } = useServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const format = useFormatMessage();
@@ -56,13 +56,13 @@ export function useGroupActions() {
             setTimeout(() => {
               succeeded('join', group);
               const userId = connection.userId();
-              if (userId) methods.clearInviteRecord({ _id: userId, groupId: group._id });
+              if (userId) dispatch(clearInviteRecord({ _id: userId, groupId: group._id }));
             }, JOIN_SUCCESS_DELAY);
           }),
         );
       navigate('JoinGroup', { item: group, onSubmit });
     },
-    [user, dispatch, joinChat, succeeded, connection, methods],
+    [user, dispatch, joinChat, succeeded, connection, clearInviteRecord],
   );
 
   const runAction = useCallback(

@@ -3,10 +3,11 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import { useServices } from '@/app/services';
+import { useCommands } from '@/app/services';
 import type { Invitation } from '@/server/methods';
-import type { UserRecord } from '@/store';
+import type { AppDispatch, UserRecord } from '@/store';
 import { Avatar } from '@/ui/avatar';
 import { SmallButton } from '@/ui/controls';
 import { formatRelativeTime, useFormatMessage } from '@/ui/messages';
@@ -94,20 +95,23 @@ interface CandidateProps extends RowProps {
 export function CandidateRow({ member, groupId, groupName, inviterId, onPress }: CandidateProps) {
   const format = useFormatMessage();
   const { colors } = useTheme();
-  const { methods } = useServices();
+  const { checkInvited, inviteMember } = useCommands();
+  const dispatch = useDispatch<AppDispatch>();
   const [invited, setInvited] = useState(false);
   const lastLogin = asDate(member.status?.lastLogin?.date);
 
   // The server says whether an invitation is out, on showing and after every change here.
   useEffect(() => {
     let live = true;
-    methods.checkUserInvited({ chatId: member._id, groupId }, (error, answer) => {
-      if (live && !error) setInvited(answer === true);
-    });
+    dispatch(
+      checkInvited({ chatId: member._id, groupId }, (answer) => {
+        if (live) setInvited(answer);
+      }),
+    );
     return () => {
       live = false;
     };
-  }, [invited, member._id, groupId, methods]);
+  }, [invited, member._id, groupId, dispatch, checkInvited]);
 
   const invite = () => {
     if (!inviterId) return;
@@ -120,8 +124,7 @@ export function CandidateRow({ member, groupId, groupName, inviterId, onPress }:
       text: format(messages.invitationText, { name: groupName }),
       groupName,
     };
-    methods.inviteUser(invitation);
-    methods.sendInvitePushNotification(invitation);
+    dispatch(inviteMember(invitation));
     setInvited(true);
   };
 

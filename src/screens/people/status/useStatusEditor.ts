@@ -1,8 +1,9 @@
 // The status editor's state, kept by the personal page, and its Done and clear operations.
 import { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { useServices } from '@/app/services';
-import type { StatusInfo } from '@/store';
+import { useCommands, useServices } from '@/app/services';
+import type { AppDispatch, StatusInfo } from '@/store';
 import { useFormatMessage } from '@/ui/messages';
 import { STATUS_ERROR_DURATION, useClearStatus } from '../components/useClearStatus';
 import { DEFAULT_EMOJI, knownChoice, statusFields, type StatusDraft } from '../logic/statusRules';
@@ -25,7 +26,9 @@ export function useStatusEditor(
   info: StatusInfo | undefined,
   open: boolean,
 ) {
-  const { methods, errors } = useServices();
+  const { errors } = useServices();
+  const { updateStatus } = useCommands();
+  const dispatch = useDispatch<AppDispatch>();
   const format = useFormatMessage();
   const clearStatus = useClearStatus(userId);
   const [sheetOpen, setSheetOpen] = useState(open);
@@ -53,24 +56,27 @@ export function useStatusEditor(
       });
       return;
     }
-    methods.updateStatus({ id: userId, ...fields }, (error, answer) => {
-      if (error) {
-        errors.showFlashMessage({
-          type: 'error',
-          message: error.reason || error.message || format(messages.updateFailed),
-          duration: STATUS_ERROR_DURATION,
-        });
-        return;
-      }
-      if (!answer) return;
-      errors.showFlashMessage({
-        type: 'success',
-        message: format(messages.updated),
-        duration: 2000,
-      });
-      setSheetOpen(false);
-    });
-  }, [userId, draft, clear, methods, errors, format]);
+    dispatch(
+      updateStatus(
+        { id: userId, ...fields },
+        (answer) => {
+          if (!answer) return;
+          errors.showFlashMessage({
+            type: 'success',
+            message: format(messages.updated),
+            duration: 2000,
+          });
+          setSheetOpen(false);
+        },
+        (error) =>
+          errors.showFlashMessage({
+            type: 'error',
+            message: error.reason || error.message || format(messages.updateFailed),
+            duration: STATUS_ERROR_DURATION,
+          }),
+      ),
+    );
+  }, [userId, draft, clear, dispatch, updateStatus, errors, format]);
 
   return { sheetOpen, setSheetOpen, draft, change, done, clear };
 }

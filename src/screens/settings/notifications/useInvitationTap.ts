@@ -26,8 +26,8 @@ export function useInvitationTap(): (item: NotificationRecord) => void {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const groups = useSelector(groupSelectors.selectCollection);
-  const { joinChat } = useCommands();
-  const { methods, errors, connection } = useServices();
+  const { joinChat, clearInviteRecord, notifyInviteeJoinedGroup, lookUpGroup } = useCommands();
+  const { errors, connection } = useServices();
   const format = useFormatMessage();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -46,14 +46,23 @@ export function useInvitationTap(): (item: NotificationRecord) => void {
             const user = selectUser(store.getState());
             const viewerId = connection.userId() ?? user._id ?? '';
             errors.handleSuccess(format(messages.joined, { name: group.name ?? '' }));
-            methods.clearInviteRecord({ _id: viewerId, groupId: group._id });
-            methods.notifyInviteeJoinedGroup(acceptedNotice(item, group, user, new Date()));
+            dispatch(clearInviteRecord({ _id: viewerId, groupId: group._id }));
+            dispatch(notifyInviteeJoinedGroup(acceptedNotice(item, group, user, new Date())));
           }, JOINED_MESSAGE_DELAY);
           timers.current.add(timer);
         }),
       );
     },
-    [dispatch, joinChat, store, connection, errors, format, methods],
+    [
+      dispatch,
+      joinChat,
+      clearInviteRecord,
+      notifyInviteeJoinedGroup,
+      store,
+      connection,
+      errors,
+      format,
+    ],
   );
 
   const open = useCallback(
@@ -75,11 +84,16 @@ export function useInvitationTap(): (item: NotificationRecord) => void {
         open(item, target.group);
         return;
       }
-      methods.getChatById({ _id: target.groupId }, (error, group) => {
-        if (!error && group && group._id) open(item, group);
-        else errors.showFlashMessage({ type: 'error', message: format(messages.groupGone) });
-      });
+      const gone = () =>
+        errors.showFlashMessage({ type: 'error', message: format(messages.groupGone) });
+      dispatch(
+        lookUpGroup(
+          { _id: target.groupId },
+          (group) => (group && group._id ? open(item, group) : gone()),
+          gone,
+        ),
+      );
     },
-    [groups, store, open, methods, errors, format],
+    [groups, store, open, dispatch, lookUpGroup, errors, format],
   );
 }

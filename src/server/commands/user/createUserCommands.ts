@@ -6,11 +6,17 @@ import {
   setNewUsersForLoggedUser,
   type AppThunk,
 } from '@/store';
+import type { ResultCallback } from '../../connection/types';
 import type { UserRecord } from '../../methods/records';
-import type { DeleteAccountRequest, NewUsersQuery, ProfileUpdate } from '../../methods/types';
+import type {
+  DeleteAccountRequest,
+  NewUsersQuery,
+  ProfileUpdate,
+  StatusUpdate,
+} from '../../methods/types';
 import { runCall } from '../run';
 import { unreachable, type ServerReachDeps } from '../serverReach';
-import type { CommandDeps, Done } from '../types';
+import type { CommandDeps, Done, Failed } from '../types';
 import type { ProfileUpdateRequest, UploadDeps } from './types';
 import { createUploadAvatar } from './uploadAvatar';
 
@@ -26,6 +32,26 @@ export function createUserCommands(
 ) {
   const { methods, awaitUser, handleError } = deps;
   const uploadAvatar = createUploadAvatar(deps.upload, handleError);
+
+  /**
+   * The member's status, set or cleared: called at once, without the spinner; `done` has the
+   * server's answer, and `failed` (when given) the failure.
+   */
+  const status =
+    <R>(call: (request: R, answer: ResultCallback<boolean>) => void) =>
+    (request: R, done?: Done<boolean | undefined>, failed?: Failed): AppThunk =>
+    (dispatch) =>
+      runCall<boolean>(
+        deps,
+        dispatch,
+        { silent: true, waitForUser: false, onError: failed },
+        (_user, answer) => call(request, answer),
+        (result) => done?.(result),
+      );
+  const updateStatus = status<StatusUpdate>((request, answer) =>
+    methods.updateStatus(request, answer),
+  );
+  const deleteStatus = status<string>((userId, answer) => methods.deleteStatus(userId, answer));
 
   const updateUser =
     (request: ProfileUpdateRequest, callback?: Done): AppThunk =>
@@ -132,6 +158,8 @@ export function createUserCommands(
 
   return {
     updateUser,
+    updateStatus,
+    deleteStatus,
     uploadAvatar,
     fetchNewUsersForLoggedUser,
     requestAccountData,

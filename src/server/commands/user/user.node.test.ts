@@ -281,3 +281,45 @@ describe('account commands', () => {
     expect(h.spinner).toEqual([true, false]);
   });
 });
+
+describe('status commands', () => {
+  const status = (id: string) => ({
+    id,
+    status: 'In the library',
+    emoji: '📚',
+    isStatusClear: false,
+    isNotificationEnabled: false,
+    clearAfter: null,
+    selectedClearAfterVal: "Don't clear",
+  });
+
+  test('tell their caller how they ended: the answer, or the failure instead of a flash', async () => {
+    const h = signedInHarness();
+    const ended: unknown[] = [];
+    h.run(h.commands.updateStatus(status(ids.me), (answer) => ended.push(['done', answer])));
+    await waitFor(() => ended.length > 0, 'the answer');
+    // A record the server cannot take is refused; the caller words the failure itself.
+    h.run(
+      h.commands.updateStatus(
+        'not a record' as never,
+        () => ended.push(['done']),
+        (error) => ended.push(['failed', typeof error.reason]),
+      ),
+    );
+    await waitFor(() => ended.length > 1, 'the refusal');
+    expect(ended).toEqual([
+      ['done', true],
+      ['failed', 'string'],
+    ]);
+    expect(h.sent.map(([name]) => name)).toEqual(['users/update/status', 'users/update/status']);
+    expect(h.flashes).toEqual([]);
+    expect(h.spinner).toEqual([]);
+  });
+
+  test('without a failure callback, a failure goes to the error reporter', async () => {
+    const h = signedInHarness();
+    h.run(h.commands.updateStatus('not a record' as never));
+    await waitFor(() => h.flashes.length > 0, 'the refusal');
+    expect(h.flashes[0].type).toBe('error');
+  });
+});

@@ -1,0 +1,73 @@
+// Group invitations: whether one is out for a candidate and sending one (the members screen),
+// and what follows a join (the invitation record cleared, the inviter told). Their answers and
+// failures are not the member's concern: the row shows "Invite" again when the server has no
+// invitation on record.
+import type { AppThunk } from '@/store';
+import type { ChatRecord } from '../../methods/records';
+import type {
+  ByIdQuery,
+  ClearInviteRecordRequest,
+  Invitation,
+  InvitedCheck,
+  JoinedGroupNotice,
+} from '../../methods/types';
+import { runCall } from '../run';
+import type { ServerReachDeps } from '../serverReach';
+import type { CommandDeps, Done, Failed } from '../types';
+
+const ignore = () => undefined;
+
+export function createInvitationCommands(
+  deps: Pick<CommandDeps, 'methods' | 'awaitUser' | 'handleError'> & ServerReachDeps,
+) {
+  const { methods } = deps;
+
+  /** Called at once, without the spinner; `done` has true when an invitation is out. */
+  const checkInvited =
+    (check: InvitedCheck, done: Done<boolean>): AppThunk =>
+    (dispatch) =>
+      runCall<boolean>(
+        deps,
+        dispatch,
+        { silent: true, waitForUser: false, onError: ignore },
+        (_user, answer) => methods.checkUserInvited(check, answer),
+        (answer) => done(answer === true),
+      );
+
+  /** The invitation record and its push, the same object to both, without waiting. */
+  const inviteMember =
+    (invitation: Invitation): AppThunk =>
+    () => {
+      methods.inviteUser(invitation);
+      methods.sendInvitePushNotification(invitation);
+    };
+
+  /** After a join: the member's invitations to the group are done with. */
+  const clearInviteRecord =
+    (request: ClearInviteRecordRequest): AppThunk =>
+    () =>
+      methods.clearInviteRecord(request);
+
+  /** After a join from an invitation: the inviter's "accepted" notice. */
+  const notifyInviteeJoinedGroup =
+    (notice: JoinedGroupNotice): AppThunk =>
+    () =>
+      methods.notifyInviteeJoinedGroup(notice);
+
+  /**
+   * The group an invitation names, when it is not among the loaded ones: called at once,
+   * without the spinner, and not stored; `failed` has the failure.
+   */
+  const lookUpGroup =
+    (query: ByIdQuery, done: Done<ChatRecord | undefined>, failed: Failed): AppThunk =>
+    (dispatch) =>
+      runCall<ChatRecord>(
+        deps,
+        dispatch,
+        { silent: true, waitForUser: false, onError: failed },
+        (_user, answer) => methods.getChatById(query, answer),
+        done,
+      );
+
+  return { checkInvited, inviteMember, clearInviteRecord, notifyInviteeJoinedGroup, lookUpGroup };
+}
