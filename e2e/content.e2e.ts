@@ -337,7 +337,7 @@ test('a document notification’s stub (ids only) fills in from the server', asy
     const hooks = (window as unknown as { __morrowgate: { navigate(n: string, p: object): void } })
       .__morrowgate;
     hooks.navigate('FeedDetailed', {
-      item: { _id: 'seedDocument00005', section: 'seedSection000005' },
+      item: { _id: 'seedDocument00005', section: 'seedSection000003' },
     });
   });
   await page
@@ -345,7 +345,7 @@ test('a document notification’s stub (ids only) fills in from the server', asy
     .filter({ visible: true })
     .first()
     .waitFor();
-  await text(page, 'Careers').waitFor();
+  await text(page, 'Living on Campus').waitFor();
   const frame = await bodyFrame();
   await frame.getByText('Where and when').waitFor();
   await backToFeed();
@@ -365,7 +365,7 @@ test('an opened document push leads to the document it is about', async () => {
     ).__morrowgateOpenNotification({
       type: 'documentUpdated',
       documentId: 'seedDocument00010',
-      sectionId: 'seedSection000005',
+      sectionId: 'seedSection000003',
     }),
   );
   // Home follows a stored redirect on the next change the server sends for the member's own
@@ -381,7 +381,7 @@ test('an opened document push leads to the document it is about', async () => {
       .filter({ visible: true })
       .first()
       .waitFor();
-    await text(page, 'Careers').waitFor();
+    await text(page, 'Living on Campus').waitFor();
     await (await bodyFrame()).getByText('Where and when').waitFor();
   } finally {
     await client.close();

@@ -79,7 +79,7 @@ test('the wheel picker turns with the keyboard and answers the entry in the midd
 
 test('the wheel picker turns with a click on an entry', async () => {
   await open('WheelPicker', { options: options(CAMPUSES) });
-  await button(page, 'South').click();
+  await text(page, 'South').click();
   await button(page, 'Select').click();
   await expectAnswers(['south']);
 });

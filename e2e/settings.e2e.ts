@@ -168,7 +168,6 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   await becomes(() => unreadDots(student).count(), 0);
 
   const rows = student.locator('[data-testid^="notification-delete-"]');
-  const before = await rows.count();
   const first = rows.first();
   const id = ((await first.getAttribute('data-testid')) ?? '').replace('notification-delete-', '');
   // The covered Delete is out of reach; focusing the row uncovers it, and Shift+Tab reaches it.
@@ -183,7 +182,11 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   expect(await first.evaluate((element) => element === document.activeElement)).toBe(true);
   await student.keyboard.press('Enter');
 
-  await becomes(() => rows.count(), before - 1);
+  // Other rows may come and go meanwhile (an invitation answered by an earlier journey): the
+  // deleted one is the one that must be gone.
+  const deleteOf = (rowId: string) =>
+    student.locator(`[data-testid="notification-delete-${rowId}"]`);
+  await becomes(() => deleteOf(id).count(), 0);
 
   // A swipe to the left uncovers Delete under the finger (here the mouse).
   const second = rows.first();
@@ -210,7 +213,7 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
   // The swipe over an invitation did not open it.
   expect(await screenOf(student)).toBe('Notifications');
   await second.click();
-  await becomes(() => rows.count(), before - 2);
+  await becomes(() => deleteOf(secondId).count(), 0);
 
   await feedTab(student).click();
   await waitForScreen(student, 'Feed');
@@ -220,8 +223,8 @@ test('leaving and returning removes the unread dots, and a deleted item stays go
     .getByText(/has invited you to join|accepted your invitation/)
     .first()
     .waitFor();
-  expect(await student.locator(`[data-testid="notification-delete-${id}"]`).count()).toBe(0);
-  expect(await student.locator(`[data-testid="notification-delete-${secondId}"]`).count()).toBe(0);
+  expect(await deleteOf(id).count()).toBe(0);
+  expect(await deleteOf(secondId).count()).toBe(0);
 });
 
 test('switching "Private messages" off sends the record with the other two kept', async () => {

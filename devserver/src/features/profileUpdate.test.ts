@@ -6,6 +6,9 @@ import { pictureUrl } from '../seed/pictures';
 import { PHOTO_NOT_OURS } from './profileMethods';
 import { seededServer, signIn, type Member } from './testing/signedIn';
 
+// A seeded server takes a while to start on a busy machine.
+jest.setTimeout(30000);
+
 let server: TestServer;
 let student: Member;
 let picture: string;

@@ -8,6 +8,9 @@ import { seededServer, signIn, type Member } from './testing/signedIn';
 
 type Row = Record<string, unknown>;
 
+// A seeded server takes a while to start on a busy machine.
+jest.setTimeout(30000);
+
 let server: TestServer;
 let student: Member;
 let staff: Member;

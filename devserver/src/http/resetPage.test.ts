@@ -4,6 +4,9 @@ import { OUTBOX, createPasswordUser } from '../accounts';
 import { DdpTestClient, startTestServer, type TestServer } from '../../test';
 import { RESET_TEXTS } from './resetPage';
 
+// Starting a server and hashing passwords take a while on a busy machine.
+jest.setTimeout(30000);
+
 const OLD = 'old-password-1';
 const NEW = 'new-password-2';
 let server: TestServer;

@@ -45,6 +45,38 @@ const TOPICS = [
   'Campus food guide',
 ];
 
+/** Each topic's section, by its place in SECTIONS_LIST: what the document is about. */
+const SECTION_OF_TOPIC: Readonly<Record<string, number>> = {
+  'Welcome week timetable': 0,
+  'Collecting your student card': 0,
+  'Sports and societies fair': 0,
+  'International student orientation': 0,
+  'Language exchange evenings': 0,
+  'Library inductions': 1,
+  'Finding a quiet study space': 1,
+  'Exam timetable published': 1,
+  'Printing on campus': 1,
+  'Meet your personal tutor': 1,
+  'Reading week activities': 1,
+  'Library opening hours over the holidays': 1,
+  'Laundry in halls': 2,
+  'Getting around by bus': 2,
+  'Safety at night': 2,
+  'Student discounts in town': 2,
+  'Accommodation for next year': 2,
+  'Bike security': 2,
+  'Campus food guide': 2,
+  'Registering with a doctor': 3,
+  'Counselling and mental health support': 3,
+  'Wellbeing walks': 3,
+  'Careers fair': 4,
+  'Writing your first CV': 4,
+  'Part-time jobs on campus': 4,
+  'Volunteering opportunities': 4,
+  'Graduation ceremonies': 4,
+  'Summer internships': 4,
+};
+
 const VIDEOS = ['https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'https://vimeo.com/76979871'];
 
 /** The document with the video this server plays itself (it opens without the internet). */
@@ -114,7 +146,7 @@ export function seedContent(
   const sectionDocs: string[][] = sectionIds.map(() => []);
   TOPICS.forEach((title, i) => {
     const id = `seedDocument${String(i + 1).padStart(5, '0')}`;
-    const sectionIndex = i % sectionIds.length;
+    const sectionIndex = SECTION_OF_TOPIC[title] ?? 0;
     sectionDocs[sectionIndex].push(id);
     const image = pictureUrl(config, pictures.wide[i % pictures.wide.length]);
     const when = new Date(now.getTime() + rng.int(1, 40) * DAY + 10 * HOUR);

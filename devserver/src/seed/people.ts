@@ -123,6 +123,22 @@ const STATUSES = [
   { emoji: '🌴', status: 'On holiday' },
 ];
 
+/** The name a member goes by: the first word after a title ("Dr Helen Marsh" is Helen). */
+export function firstName(name: string): string {
+  const words = name.split(' ').filter(Boolean);
+  const plain = words.find((word) => !/^(dr|prof|mr|mrs|ms|mx)\.?$/i.test(word));
+  return plain ?? words[0] ?? name;
+}
+
+const yearOf = (date: string): number => Number(/\d{4}/.exec(date)?.[0] ?? 0);
+
+/** A course's start (`completionDate`, as the app names it) and an end in a later year. */
+export function courseDates(rng: SeededRandom): { completionDate: string; endDate: string } {
+  const completionDate = rng.pick(START_DATES);
+  const later = END_DATES.filter((end) => yearOf(end) > yearOf(completionDate));
+  return { completionDate, endDate: rng.pick(later.length > 0 ? later : END_DATES) };
+}
+
 /** The last millisecond of the local day. */
 function endOfDay(now: Date): Date {
   const end = new Date(now.getTime());
@@ -153,7 +169,7 @@ function profileFor(
   const profile: Record<string, unknown> = {
     name,
     ...(avatar ? { avatar } : {}),
-    bio: `Hi, I'm ${name.split(' ')[0]}. ${rng.pick(['Always up for a chat.', 'Ask me about life on campus.', 'Looking for study buddies.', 'New in town and keen to meet people.'])}`,
+    bio: `Hi, I'm ${firstName(name)}. ${rng.pick(['Always up for a chat.', 'Ask me about life on campus.', 'Looking for study buddies.', 'New in town and keen to meet people.'])}`,
     location: rng.pick(COUNTRIES),
     campus: rng.pick(CAMPUSES),
     accommodation: rng.sample(ACCOMMODATIONS, rng.int(1, 2)),
@@ -189,8 +205,7 @@ function profileFor(
     profile.course = {
       name: rng.sample(SUBJECTS, rng.int(1, 2)),
       type: rng.pick(COURSE_TYPES),
-      completionDate: rng.pick(START_DATES),
-      endDate: rng.pick(END_DATES),
+      ...courseDates(rng),
     };
     profile.studentLevel = rng.pick(LEVELS);
     profile.userType = role === 'Alumni' ? 'Graduate' : rng.pick(USER_TYPES.slice(0, 3));
@@ -261,11 +276,22 @@ export function seedPeople(
       i + 5,
     );
   });
-  // Three members joined in the last days: new since the demo student's last visit.
+  // Three members joined in the last days: new since the demo student's last visit. They were
+  // last active after joining, not before.
   for (const person of people.slice(-3)) {
-    store
-      .collection('users')
-      .patch(person.id, { createdAt: new Date(now.getTime() - rng.int(1, 3) * DAY) });
+    const joined = new Date(now.getTime() - rng.int(1, 3) * DAY);
+    const users = store.collection('users');
+    const status = (users.get(person.id)?.status ?? {}) as Record<string, unknown>;
+    const sinceJoining = now.getTime() - joined.getTime();
+    users.patch(person.id, {
+      createdAt: joined,
+      status: {
+        ...status,
+        lastLogin: {
+          date: new Date(now.getTime() - rng.int(1, Math.floor(sinceJoining / HOUR)) * HOUR),
+        },
+      },
+    });
   }
   add('seedDeletedMember', 'deleted.member@morrowgate.test', 'Former Member', 'Student', 40, {
     deleted: true,

@@ -76,3 +76,73 @@ describe('seed', () => {
     }
   });
 });
+
+describe('the demo data reads as real data', () => {
+  const store = openStore({ memory: true });
+  const now = Date.now();
+  beforeAll(async () => {
+    await seed(store, makeConfig({ cdnBaseUrl: 'http://127.0.0.1:1/cdn/' }));
+  });
+  afterAll(() => store.close());
+
+  const users = () => store.collection('users').all();
+  const profileOf = (user: Record<string, unknown>) =>
+    (user.profile ?? {}) as {
+      name?: string;
+      bio?: string;
+      course?: { completionDate?: string; endDate?: string };
+    };
+  const year = (text: string | undefined) => Number(/\d{4}/.exec(text ?? '')?.[0]);
+
+  test('every course ends in a year after it starts', () => {
+    const courses = users()
+      .map((user) => profileOf(user).course)
+      .filter((course) => course?.completionDate && course.endDate);
+    expect(courses.length).toBeGreaterThan(10);
+    for (const course of courses)
+      expect([course, year(course?.endDate) > year(course?.completionDate)]).toEqual([
+        course,
+        true,
+      ]);
+  });
+
+  test('a bio greets with the member’s first name, not a title', () => {
+    const bios = users().map((user) => profileOf(user).bio ?? '');
+    expect(bios.filter((bio) => /^Hi, I'm (Dr|Prof|Mr|Mrs|Ms)\b/.test(bio))).toEqual([]);
+    const staff = users().find((user) => profileOf(user).name === 'Dr Helen Marsh');
+    expect(profileOf(staff ?? {}).bio).toMatch(/^Hi, I'm Helen\. /);
+  });
+
+  test('each document is in the section its topic belongs to', () => {
+    const sections = new Map(
+      store
+        .collection('sections')
+        .all()
+        .map((section) => [section._id, section.name]),
+    );
+    const sectionOf = (name: string) =>
+      sections.get(
+        store
+          .collection('documents')
+          .all()
+          .find((document) => document.name === name)?.section as string,
+      );
+    expect(
+      ['Careers fair', 'Library inductions', 'Laundry in halls', 'Registering with a doctor'].map(
+        sectionOf,
+      ),
+    ).toEqual(['Careers', 'Study and Libraries', 'Living on Campus', 'Health and Wellbeing']);
+  });
+
+  test('members new in the last days were last active after they joined', () => {
+    const recent = users().filter(
+      (user) =>
+        user.createdAt instanceof Date && now - user.createdAt.getTime() < 4 * 24 * 3600 * 1000,
+    );
+    expect(recent).toHaveLength(3);
+    for (const user of recent) {
+      const last = (user.status as { lastLogin?: { date?: Date } }).lastLogin?.date;
+      expect(last?.getTime()).toBeGreaterThanOrEqual((user.createdAt as Date).getTime());
+    }
+  });
+});

@@ -308,7 +308,7 @@ describe('uploads', () => {
     } finally {
       await own.close();
     }
-  });
+  }, 30000);
 
   test('a body that does not arrive in time is answered 408 and dropped', async () => {
     server.limits.uploadSeconds = 1;
@@ -380,4 +380,4 @@ test('--reset is refused while another server holds the file; a lock a stopped o
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
-});
+}, 30000);

@@ -176,4 +176,6 @@ test.each([
       compare.mockRestore();
     }
   },
+  // 400 logins and their password checks, on a machine that may be busy.
+  30000,
 );

@@ -38,6 +38,7 @@ export function UpdateDialog({ visible, onUpdate, onClose }: Props) {
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onClose}
+      accessibilityLabel={title}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>

@@ -1,19 +1,9 @@
-// The app's own pictures (drawn by ../tools/makeImages.mjs).
+// The app's own pictures (drawn by ../tools/makeImages.mjs). Only what a screen shows is imported
+// here: every picture imported is shipped in the app. (logo.png is the source of the web app's
+// icons, read by scripts/build-web.mjs; the landing draws its own pictures.)
 import headerLogo from './header-logo.png';
-import landingBackground from './landing-background.png';
-import letter from './letter.png';
-import logo from './logo.png';
-import wordmark from './wordmark.png';
 
 export const images = {
-  /** The gate mark in white and blue, for dark backgrounds; square. */
-  logo,
-  /** The full-screen picture behind the landing page; portrait. */
-  landingBackground,
-  /** An open envelope in white, for the "check your email" page; square. */
-  letter,
-  /** The name "Morrowgate" in white; about 5 wide to 1 high. */
-  wordmark,
   /** The mark and the name in navy, centred on a transparent square (the header's logo box). */
   headerLogo,
 };

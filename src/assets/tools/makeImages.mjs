@@ -51,64 +51,10 @@ async function word(height, colour) {
 async function main() {
   await mkdir(out, { recursive: true });
 
-  // App logo: the gate in the brand blues, on a transparent square (shown on the landing page).
+  // App logo: the gate in the brand blues, on a transparent square (the web app's icons).
   await png(
     'logo.png',
     sharp(svg(390, 390, `<g transform="scale(3.9)">${gate('#FFFFFF', BLUE)}</g>`)),
-  );
-
-  // Landing background: deep navy with a soft light from the top and two faint arcs.
-  await png(
-    'landing-background.png',
-    sharp(
-      svg(
-        780,
-        1688,
-        `<defs>
-          <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0" stop-color="#12406a"/><stop offset="0.55" stop-color="${NAVY}"/><stop offset="1" stop-color="#050f1b"/>
-          </linearGradient>
-          <radialGradient id="glow" cx="0.5" cy="0.18" r="0.6">
-            <stop offset="0" stop-color="${BLUE}" stop-opacity="0.35"/><stop offset="1" stop-color="${BLUE}" stop-opacity="0"/>
-          </radialGradient>
-        </defs>
-        <rect width="780" height="1688" fill="url(#sky)"/>
-        <rect width="780" height="1688" fill="url(#glow)"/>
-        <path d="M-120 1688 V1180 a510 510 0 0 1 1020 0 V1688" fill="none" stroke="#FFFFFF" stroke-opacity="0.05" stroke-width="70"/>
-        <path d="M40 1688 V1240 a350 350 0 0 1 700 0 V1688" fill="none" stroke="#FFFFFF" stroke-opacity="0.04" stroke-width="40"/>`,
-      ),
-    ),
-  );
-
-  // Letter: an open envelope with a sheet coming out, white lines for dark screens.
-  await png(
-    'letter.png',
-    sharp(
-      svg(
-        450,
-        450,
-        `<g fill="none" stroke="#FFFFFF" stroke-width="14" stroke-linejoin="round" stroke-linecap="round">
-          <path d="M70 190 L225 80 L380 190 V370 H70 Z"/>
-          <path d="M120 225 V130 H330 V225" fill="${BLUE}" fill-opacity="0.25"/>
-          <path d="M160 170 H290 M160 205 H260"/>
-          <path d="M70 190 L225 295 L380 190"/>
-          <path d="M70 370 L185 268 M380 370 L265 268"/>
-        </g>`,
-      ),
-    ),
-  );
-
-  // Word mark for dark backgrounds: the name in white.
-  const light = await word(96, '#FFFFFF');
-  await png(
-    'wordmark.png',
-    sharp(light.buffer).extend({
-      top: 12,
-      bottom: 12,
-      left: 12,
-      right: 12,
-      background: '#00000000',
-    }),
   );
 
   // Header logo: the gate and the name in navy, 3 wide to 1 high, centred on a square so that it

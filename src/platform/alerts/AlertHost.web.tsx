@@ -14,7 +14,13 @@ export function AlertHostFor({ queue }: { queue: AlertQueue }) {
   const stacked = shown.buttons.length > 2;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(shown.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => queue.dismiss(shown.id)}
+      accessibilityLabel={shown.title}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.card}

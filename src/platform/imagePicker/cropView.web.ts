@@ -3,6 +3,7 @@
 import { centredView, clampView, sourceSquare, zoomView, type CropView } from './cropGeometry';
 import type { Square } from './squareCrop.web';
 import type { CropTexts } from './types';
+import { contrast } from '../contrast';
 
 const MAX_ZOOM = 4;
 
@@ -21,7 +22,8 @@ function button(label: string, primary: boolean): HTMLButtonElement {
     padding: '12px 20px',
     borderRadius: '10px',
     border: primary ? 'none' : '1px solid #ffffff',
-    background: primary ? '#00AEEF' : 'transparent',
+    // The brand blue; its darker shade when the browser asks for more contrast (white reads on it).
+    background: primary ? (contrast.initial() ? '#006B94' : '#00AEEF') : 'transparent',
     color: '#ffffff',
     fontSize: '16px',
     fontFamily: 'inherit',
@@ -30,6 +32,19 @@ function button(label: string, primary: boolean): HTMLButtonElement {
   node.type = 'button';
   node.textContent = label;
   return node;
+}
+
+/** Tab and Shift+Tab go round the view's own controls: the focus does not leave it. */
+function keepFocusIn(overlay: HTMLElement, event: KeyboardEvent): void {
+  const stops = Array.from(overlay.querySelectorAll<HTMLElement>('button, input'));
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return;
+  const at = document.activeElement;
+  const leaving = event.shiftKey ? at === first || !overlay.contains(at) : at === last;
+  if (!leaving && overlay.contains(at)) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
 }
 
 /** Shows the crop view; the square chosen, or null when the member cancels. */
@@ -153,6 +168,7 @@ export function chooseSquare(image: HTMLImageElement, texts: CropTexts): Promise
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') finish(null);
+      if (event.key === 'Tab') keepFocusIn(overlay, event);
     };
     cancel.addEventListener('click', () => finish(null));
     keep.addEventListener('click', () => finish(sourceSquare(width, height, view)));

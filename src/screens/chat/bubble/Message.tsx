@@ -115,7 +115,8 @@ function Bubble({
           styles.bubble,
           {
             backgroundColor: mine ? pickColor(colors.background, 'green') : colors.white,
-            opacity: delivery === 'pending' ? 0.75 : 1,
+            // A paler bubble while it is on its way; its time line says so in high contrast.
+            opacity: delivery === 'pending' && !highContrast ? 0.75 : 1,
           },
           delivery === 'failed' && {
             borderWidth: 1,

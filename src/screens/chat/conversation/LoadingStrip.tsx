@@ -25,6 +25,8 @@ export function LoadingStrip({ loading, top }: { loading: boolean; top: number }
     <Animated.View
       style={[styles.strip, { top, height }]}
       accessibilityLiveRegion="polite"
+      // A label needs a role to be read: while loading the strip is a progress bar.
+      accessibilityRole={loading ? 'progressbar' : undefined}
       accessibilityLabel={loading ? format(messages.loadingOlder) : undefined}
     >
       {loading ? <LoadingAnimation size={scale(20)} playing /> : null}

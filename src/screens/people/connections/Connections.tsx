@@ -152,6 +152,8 @@ export function Connections() {
       </View>
       <FlatList
         testID="connections-list"
+        // A named part of the page; a label on an element without a role is not read.
+        role="region"
         accessibilityLabel={format(messages.list)}
         data={connectionList}
         keyExtractor={(item) => item._id}

@@ -20,7 +20,10 @@ export function UploadProgress({ share }: { share: number }) {
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={text}
-          accessibilityValue={{ min: 0, max: 100, now: percent }}
+          // The aria form: the web renderer writes no value from `accessibilityValue`.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
         >
           <Text style={[styles.text, { color: colors.black, fontFamily: fonts.default }]}>
             {text}

@@ -128,14 +128,18 @@ export function CandidateRow({ member, groupId, groupName, inviterId, onPress }:
     setInvited(true);
   };
 
+  // The member and the invite button side by side: a button inside the row's button would be
+  // a control within a control.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={member.profile?.name ?? ''}
-      onPress={() => onPress(member)}
-      style={[styles.row, { backgroundColor: colors.background.white }]}
-    >
-      <RowBody member={member} lines={lastLogin ? [formatRelativeTime(lastLogin)] : []} />
+    <View style={[styles.row, { backgroundColor: colors.background.white }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={member.profile?.name ?? ''}
+        onPress={() => onPress(member)}
+        style={styles.member}
+      >
+        <RowBody member={member} lines={lastLogin ? [formatRelativeTime(lastLogin)] : []} />
+      </Pressable>
       <View style={styles.button}>
         {invited ? (
           <SmallButton
@@ -155,7 +159,7 @@ export function CandidateRow({ member, groupId, groupName, inviterId, onPress }:
           />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -166,6 +170,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     paddingVertical: verticalScale(10),
   },
+  member: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: scale(12) },
   name: { fontSize: moderateScale(15) },
   small: { fontSize: moderateScale(12), marginTop: verticalScale(2) },
