@@ -95,9 +95,8 @@ test('and again with the page reloaded while the socket is still blocked', async
     async () => (await home.isVisible()) || ((await signInButton.isVisible()) && (await idle())),
     'a screen',
   );
-  const signedInByItself = await home.isVisible();
-  process.stdout.write(`signed in again by itself: ${signedInByItself}\n`);
-  if (!signedInByItself) await signIn(page, 'student@morrowgate.test');
+  // Either road is right; the member signs in when the app did not.
+  if (!(await home.isVisible())) await signIn(page, 'student@morrowgate.test');
   await waitUntil(async () => (await outboxLength(page)) === 0, 'the outbox emptied');
   expect(await countOnServer(STAFF, CHAT, texts)).toEqual([1, 1]);
   await openConversation(page);

@@ -63,7 +63,7 @@ test.each([
   await openDrawer();
   await button(page, row).click();
   await waitForScreen(route);
-  process.stdout.write(`${route}: ${await shown()}\n`);
+  expect(await shown()).toBe('own screen');
   await screenshot(page, `navigation-drawer-${route}`);
 });
 
@@ -88,7 +88,7 @@ test("the header's chats button opens the chats list", async () => {
     .first()
     .click();
   await waitForScreen('Chats');
-  process.stdout.write(`Chats: ${await shown()}\n`);
+  expect(await shown()).toBe('own screen');
   await screenshot(page, 'navigation-chats');
 });
 
@@ -101,7 +101,7 @@ test('a feed card opens the document', async () => {
     .first()
     .click();
   await waitForScreen('FeedDetailed');
-  process.stdout.write(`FeedDetailed: ${await shown()}\n`);
+  expect(await shown()).toBe('own screen');
   await screenshot(page, 'navigation-feed-card');
 });
 

@@ -34,11 +34,6 @@ export interface Paging<Query> {
 export interface PagingOptions<Query> {
   /** Told each request that goes out, first or next. */
   onRequest?(request: PageRequest<Query>): void;
-  /**
-   * Asked once a full page is stored: true asks for the next page at once (a view that must show
-   * every record of some kind fills itself).
-   */
-  fillWhile?(state: RootState): boolean;
 }
 
 export function usePagedList<Key, Query>(
@@ -69,15 +64,13 @@ export function usePagedList<Key, Query>(
 
   const askNext = useRef(() => undefined as void);
 
-  /** What follows a stored page, for the lists that need to know; none for the others. */
+  /** What follows a stored page, for a list that ends at an empty one; nothing for the others. */
   const afterPage = useCallback((): PageDone | undefined => {
-    const { list: current, options: told } = latest.current;
-    if (!current.endsOnEmptyPage && !told.fillWhile) return undefined;
+    if (!latest.current.list.endsOnEmptyPage) return undefined;
     return (answer) => {
-      if (current.endsOnEmptyPage && answer.length === 0) ended.current = true;
-      if (answer.length >= current.limit && told.fillWhile?.(store.getState())) askNext.current();
+      if (answer.length === 0) ended.current = true;
     };
-  }, [store]);
+  }, []);
 
   const alive = useRef(true);
   askNext.current = () => {

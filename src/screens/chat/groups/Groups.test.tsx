@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
@@ -6,6 +6,7 @@ import type { Done } from '@/server/commands/types';
 import {
   createAppStore,
   setGroupCollection,
+  setGroupPage,
   setMoreGroupCollection,
   setUser,
   type AppThunk,
@@ -124,12 +125,20 @@ describe('the groups tab', () => {
     );
     setup.services.commands.fetchGroups = fetchGroups as never;
     await open(setup);
-    await waitFor(() => expect(screen.getByRole('button', { name: /^Group 28,/ })).toBeTruthy());
+    const group28 = () => screen.queryByRole('button', { name: /^Group 28,/ });
+    await waitFor(() => expect(group28()).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByRole('button', { name: /^Group 2,/ })).toBeTruthy();
     expect(fetchGroups.mock.calls.map(([request]) => [request.skip, request.more])).toEqual([
       [0, undefined],
       [25, true],
     ]);
     expect(setup.store.getState().group.page).toBe(1);
+    // The change watcher reads the first page again, which replaces the list: the view fills again.
+    await act(() => {
+      setup.store.dispatch(setGroupCollection(all.slice(0, 25)));
+      setup.store.dispatch(setGroupPage(0));
+    });
+    expect(group28()).toBeNull();
+    await waitFor(() => expect(group28()).toBeTruthy(), { timeout: 5000 });
   });
 });

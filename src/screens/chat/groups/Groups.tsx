@@ -41,12 +41,16 @@ export function Groups() {
   const notification = useSelector(selectNotification);
   const [tab, setTab] = useState<GroupsView>(1);
   const { openGroup, openMenu } = useGroupActions();
+  const { fresh, onEndReached } = usePagedList(GROUPS_LIST, undefined);
+
   // "My groups" shows all of the member's groups at once: while a group the member has joined is
-  // not among those loaded, the page after a full one follows at once.
-  const { fresh, onEndReached } = usePagedList(GROUPS_LIST, undefined, {
-    fillWhile: (state) =>
-      joinedGroupsMissing(selectUser(state), groupSelectors.selectCollection(state)),
-  });
+  // not among those loaded and the last page asked for came back full, the next page follows, as
+  // if the grid had reached its end. This holds after every first page, also the change watcher's.
+  useEffect(() => {
+    const page = groupSelectors.selectPage(store.getState());
+    const full = groups.length >= GROUPS_LIST.limit * (page + 1);
+    if (full && joinedGroupsMissing(user, groups)) onEndReached();
+  }, [groups, user, store, onEndReached]);
   const redirecting = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Whether a group is the member's is worked out here, from its `users`; the stored records
