@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { checkAccessibility } from './axe';
 import { artifactsDir, readServerInfo } from './server';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -58,6 +59,8 @@ export async function storeState<T = Record<string, unknown>>(page: Page): Promi
   }) as Promise<T>;
 }
 
+/** Takes the picture of a screen a journey reached, and checks the screen's accessibility. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsDir, 'screens', `${name}.png`) });
+  await checkAccessibility(page, name);
 }
