@@ -26,7 +26,11 @@ export function ConnectionRow({ member, isNew, onPress }: Props) {
   const opacity = useRef(new Animated.Value(fades ? 0 : 1)).current;
 
   useEffect(() => {
-    if (!fades) return;
+    // More contrast asked for while fading: the row shows at once.
+    if (!fades) {
+      opacity.setValue(1);
+      return;
+    }
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: NEW_MEMBER_FADE_MS,
