@@ -1,6 +1,6 @@
 // The Connections tab: members page by page, filtered by a search, new members highlighted;
 // a visit is recorded on arrival and the new-member count refreshed on leaving.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
