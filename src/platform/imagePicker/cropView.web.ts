@@ -3,7 +3,6 @@
 import { centredView, clampView, sourceSquare, zoomView, type CropView } from './cropGeometry';
 import type { Square } from './squareCrop.web';
 import type { CropTexts } from './types';
-import { contrast } from '../contrast';
 
 const MAX_ZOOM = 4;
 
@@ -22,8 +21,7 @@ function button(label: string, primary: boolean): HTMLButtonElement {
     padding: '12px 20px',
     borderRadius: '10px',
     border: primary ? 'none' : '1px solid #ffffff',
-    // The brand blue; its darker shade when the browser asks for more contrast (white reads on it).
-    background: primary ? (contrast.initial() ? '#006B94' : '#00AEEF') : 'transparent',
+    background: primary ? '#00AEEF' : 'transparent',
     color: '#ffffff',
     fontSize: '16px',
     fontFamily: 'inherit',
@@ -31,7 +29,17 @@ function button(label: string, primary: boolean): HTMLButtonElement {
   });
   node.type = 'button';
   node.textContent = label;
+  if (primary) node.className = PRIMARY_CLASS;
   return node;
+}
+
+const PRIMARY_CLASS = 'morrowgate-crop-primary';
+
+/** The brand blue under white text, darker when the browser asks for more contrast. */
+function contrastStyle(): HTMLStyleElement {
+  const style = document.createElement('style');
+  style.textContent = `@media (prefers-contrast: more) { .${PRIMARY_CLASS} { background: #006B94 !important; } }`;
+  return style;
 }
 
 /** Tab and Shift+Tab go round the view's own controls: the focus does not leave it. */
@@ -68,6 +76,7 @@ export function chooseSquare(image: HTMLImageElement, texts: CropTexts): Promise
     gap: '20px',
     fontFamily: texts.fontFamily ?? 'sans-serif',
   });
+  overlay.appendChild(contrastStyle());
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', texts.title);

@@ -18,14 +18,17 @@ export function HeaderCenterZone({ center, tintColor }: HeaderCenterZoneProps) {
   const format = useFormatMessage();
   const withTitle = !!center?.title || !!center?.withTitle;
   const onPress = center?.onPress;
+  // A title still on its way (a partner not yet loaded) names nothing: no button until it does.
+  const name = withTitle ? titleName(center) : '';
+  const asButton = !!onPress && name !== '';
   return (
     <Pressable
       onPress={onPress ? () => onPress() : undefined}
       onLongPress={center?.onLongPress}
       disabled={!onPress && !center?.onLongPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={asButton ? 'button' : undefined}
       // A label belongs to a button only: the title reads itself and the logo is a named image.
-      accessibilityLabel={onPress && withTitle ? titleName(center) : undefined}
+      accessibilityLabel={asButton ? name : undefined}
       style={({ pressed }) => [styles.zone, pressed && onPress && styles.pressed]}
     >
       {withTitle ? (
