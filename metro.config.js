@@ -1,17 +1,37 @@
 // Metro: Expo's defaults, and a build without WITH_FIREBASE leaves the Firebase libraries out of
-// the bundle (src/platform/analytics reaches them only when the build has analytics on).
+// the bundle (src/platform/analytics reaches them only when the build has analytics on); markdown-it
+// gets only the part of `entities` it uses. Native
+// bundles leave out the emoji sheet library's list: the sheet reads the same list from a file
+// beside the bundle (src/platform/emojiPicker/emojiList.ts), which is why `.txt` is an asset.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readBuildSettings } = require('./src/app/buildSettings.js');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('txt');
 
-if (readBuildSettings(process.env).WITH_FIREBASE !== 'true') {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName.startsWith('@react-native-firebase/')
-      ? { type: 'empty' }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
-}
+const withFirebase = readBuildSettings(process.env).WITH_FIREBASE === 'true';
+const LIBRARY_EMOJI_LIST =
+  /[\\/]rn-emoji-keyboard[\\/](src|lib[\\/]\w+)[\\/]assets[\\/]emojis\.json$/;
+const MARKDOWN_IT = /[\\/]node_modules[\\/]markdown-it[\\/]/;
+const NO_EMOJI_LIST = path.join(__dirname, 'src', 'platform', 'emojiPicker', 'noEmojiList.js');
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!withFirebase && moduleName.startsWith('@react-native-firebase/')) return { type: 'empty' };
+  // markdown-it takes only the entity decoder from `entities`; its index also brings the encoder.
+  if (moduleName === 'entities' && MARKDOWN_IT.test(context.originModulePath))
+    return (upstream ?? context.resolveRequest)(context, 'entities/decode', platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    LIBRARY_EMOJI_LIST.test(resolution.filePath)
+  )
+    return { type: 'sourceFile', filePath: NO_EMOJI_LIST };
+  return resolution;
+};
 
 module.exports = config;

@@ -121,6 +121,26 @@ describe('native bundles', () => {
     },
   );
 
+  test.each(['android', 'ios'] as const)(
+    'the %s bundle leaves the emoji list to a file beside it, and the icon font’s whole table out',
+    async (platform) => {
+      expect((await runs[platform]).status).toBe(0);
+      const out = path.join(exportDir, platform);
+      const bundles = path.join(out, '_expo', 'static', 'js', platform);
+      const bytecode = fs.readdirSync(bundles).find((file) => file.endsWith('.hbc'))!;
+      const bundle = fs.readFileSync(path.join(bundles, bytecode));
+      expect(bundle.includes('grinning face with big eyes')).toBe(false);
+      expect(bundle.includes('accessibility-outline')).toBe(false);
+      const list = fs.readFileSync(
+        path.join(repo, 'src', 'platform', 'emojiPicker', 'emojiList.json.txt'),
+      );
+      const assets = fs.readdirSync(path.join(out, 'assets'));
+      expect(
+        assets.some((file) => fs.readFileSync(path.join(out, 'assets', file)).equals(list)),
+      ).toBe(true);
+    },
+  );
+
   test('every module is on the version the SDK expects', async () => {
     const run = await runs.check;
     expect(run.status).toBe(0);

@@ -8,3 +8,9 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+
+/** A data file shipped beside the bundle (an asset, read at run time). */
+declare module '*.txt' {
+  const asset: number;
+  export default asset;
+}

@@ -52,6 +52,8 @@ export interface ServiceParts {
   push?: Pick<PushService, 'forgetDevice' | 'getIdentifiers'>;
   /** Laid over the method catalogue: a test stands in for calls of its choosing. */
   methods?: Partial<Methods>;
+  /** Instead of the wait on the connection: a test hands its signed-in user over itself. */
+  awaitUser?: AwaitUser;
 }
 
 export interface Session {
@@ -84,7 +86,7 @@ export function createServices(parts: ServiceParts): Services {
   const fetchFn = parts.fetch ?? ((input, init) => fetch(input, init));
 
   const methods: Methods = { ...createMethods(connection), ...parts.methods };
-  const awaitUser = createAwaitUser(connection);
+  const awaitUser = parts.awaitUser ?? createAwaitUser(connection);
   const edition = editionOf(settings.BUNDLE_IDENTIFIER);
   const errors = createErrorReporter({
     showMessage,

@@ -1,7 +1,7 @@
 // Phones: rn-emoji-keyboard's sheet with categories, a recently-used section and a search bar,
 // resting at 60% of the screen and growing to 90% when pulled up.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import EmojiKeyboard, { useRecentPicksPersistence } from 'rn-emoji-keyboard';
+import EmojiKeyboard, { type EmojisByCategory, useRecentPicksPersistence } from 'rn-emoji-keyboard';
 
 import type { EmojiPickerProps } from './types';
 
@@ -17,7 +17,13 @@ async function readRecent(): Promise<RecentList> {
   return Array.isArray(stored) ? (stored as RecentList) : [];
 }
 
-export default function EmojiSheet({ open, onEmojiSelected, onClose, texts }: EmojiPickerProps) {
+export default function EmojiSheet({
+  open,
+  onEmojiSelected,
+  onClose,
+  texts,
+  emojis,
+}: EmojiPickerProps & { emojis: EmojisByCategory[] }) {
   // The recently used row outlives the app's process.
   useRecentPicksPersistence({
     initialization: readRecent,
@@ -34,6 +40,7 @@ export default function EmojiSheet({ open, onEmojiSelected, onClose, texts }: Em
       defaultHeight="60%"
       expandedHeight="90%"
       translation={texts}
+      emojisByCategory={emojis}
     />
   );
 }

@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { ServicesProvider } from '@/app/services';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import type { Methods } from '@/server/methods';
+import { createAppStore } from '@/store';
 
 import { useNotJoinedCount } from './useNotJoinedCount';
 
@@ -14,8 +16,11 @@ function count(chatId: string | undefined) {
   const services = createTestServices({
     methods: { getInviteMembers: getInviteMembers as unknown as Methods['getInviteMembers'] },
   });
+  const { store } = createAppStore({ persist: false });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesProvider services={services}>{children}</ServicesProvider>
+    <ServicesProvider services={services}>
+      <Provider store={store}>{children}</Provider>
+    </ServicesProvider>
   );
   return renderHook((id: string | undefined) => useNotJoinedCount(id), {
     initialProps: chatId,

@@ -1,30 +1,27 @@
 // The count a manager sees in a group conversation's header: members not yet in the group.
 import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { useServices } from '@/app/services';
-
-/** How many candidates the counting call asks for: the count shown is at most this. */
-const COUNT_LIMIT = 20;
+import { useCommands } from '@/app/services';
+import type { AppDispatch } from '@/store';
 
 /**
- * The number of members not yet in a group chat, fetched once when the header is created.
- * A failure or an empty answer counts as 0 and shows nothing.
+ * The number of members not yet in a group chat (at most a page of them), fetched once when the
+ * header is created. A failure or an empty answer counts as 0 and shows nothing.
  */
 export function useNotJoinedCount(chatId: string | undefined): number {
-  const { methods } = useServices();
+  const { countCandidates } = useCommands();
+  const dispatch = useDispatch<AppDispatch>();
   const [count, setCount] = useState(0);
 
   useEffect(() => {
     if (!chatId) return;
     let open = true;
-    // The counting call carries no user id; `silent` keeps the global spinner off.
-    methods.getInviteMembers(
-      { _id: chatId, skip: 0, limit: COUNT_LIMIT, silent: COUNT_LIMIT },
-      undefined,
-      (error, result) => {
-        if (!open) return;
-        setCount(!error && Array.isArray(result) ? result.length : 0);
-      },
+    // The header's count carries no user id and goes out at once.
+    dispatch(
+      countCandidates(chatId, false, (found) => {
+        if (open) setCount(found);
+      }),
     );
     return () => {
       open = false;

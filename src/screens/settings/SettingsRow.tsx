@@ -1,6 +1,6 @@
 // A row of a settings menu: a label and, at the right, a small arrow (a row that opens
 // something) or a switch.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Toggle } from '@/ui/controls';

@@ -20,10 +20,18 @@ export interface RunOptions {
   needsServer?: boolean;
 }
 
+/** Stops a call that still waits for a signed-in user from going out. */
+export interface PendingCall {
+  cancel(): void;
+}
+
+const NOTHING_PENDING: PendingCall = { cancel: () => undefined };
+
 /**
  * Runs one server call. When the wait for a user times out the method is called all the same,
  * without the user: the server then answers with its own refusal, which is reported like any
- * other failure, and the indicator goes off with that answer.
+ * other failure, and the indicator goes off with that answer. Answers the wait, which a caller
+ * that goes away meanwhile may cancel.
  */
 export function runCall<T>(
   deps: Pick<CommandDeps, 'awaitUser' | 'handleError'> & ServerReachDeps,
@@ -31,7 +39,7 @@ export function runCall<T>(
   options: RunOptions,
   call: (user: LocalRecord | undefined, callback: ResultCallback<T>) => void,
   onSuccess: (result: T | undefined) => void,
-): void {
+): PendingCall {
   const {
     silent = false,
     indicator = setLoading,
@@ -42,7 +50,7 @@ export function runCall<T>(
   const away = needsServer ? unreachable(deps) : null;
   if (away) {
     onError(away);
-    return;
+    return NOTHING_PENDING;
   }
   if (!silent) dispatch(indicator(true));
   const answer: ResultCallback<T> = (error, result) => {
@@ -55,9 +63,9 @@ export function runCall<T>(
   };
   if (!waitForUser) {
     call(undefined, answer);
-    return;
+    return NOTHING_PENDING;
   }
-  deps.awaitUser((_timeout, user) => call(user, answer));
+  return deps.awaitUser((_timeout, user) => call(user, answer));
 }
 
 /** Takes the device-only flags off a fetch request. */

@@ -3,7 +3,7 @@
 // web build's first file; this is the part those screens use. A picture missing here is a type
 // error where it is named: add its name with the code point from
 // @expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json.
-// Screens that load when first shown import '@expo/vector-icons/Ionicons' itself.
+// Screens that load when first shown draw from ./screenGlyphs.ts (./ScreenIonicons.tsx).
 export const GLYPHS = {
   'book-outline': 61862,
   chatbubbles: 61975,

@@ -39,6 +39,7 @@ export function createTestServices(overrides: ServiceOverrides = {}): Services {
   // The commands call the test's stand-ins too.
   const base = createServices({
     methods: overrides.methods,
+    awaitUser: overrides.awaitUser,
     connection: new DdpConnection(),
     credentials: memoryCredentials(),
     showMessage,

@@ -1,6 +1,6 @@
 // One conversation, private or group, behind the routes Chat and GroupChat: the messages with the
 // unread divider, older pages by scrolling, the input (or the block bar) and the header's menus.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import type { LegendListRef } from '@legendapp/list/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';

@@ -1,6 +1,6 @@
 // The round button over the conversation's lower corner while the member is scrolled up: it
 // brings the newest message into view, with the count of messages that arrived meanwhile.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CountBadge } from '@/ui/chrome';

@@ -1,6 +1,6 @@
 // A group as a card of the two-column grid: picture with its unread badge and "Joined" strip,
 // name, member count, and the menu button at the top right.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatRecord, UserChats } from '@/store';

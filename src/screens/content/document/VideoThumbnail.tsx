@@ -1,7 +1,7 @@
 // A video of the document: its title above a frame with a play mark; pressing the frame opens the
 // video. The frame shows the video host's still picture where there is one; where there is none
 // (another host, or no picture to be had, as offline) it names the video and where it opens.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

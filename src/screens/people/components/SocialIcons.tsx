@@ -1,5 +1,5 @@
 // The icons of a member's social pages; each opens the page through the system's link opener.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/app/settings';

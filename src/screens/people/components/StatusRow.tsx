@@ -1,6 +1,6 @@
 // The member's own status: "Update Status" or "Set Status", the row that opens the editor and,
 // when there is a status, the cross that clears it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusInfo } from '@/store';

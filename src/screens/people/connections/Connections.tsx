@@ -1,6 +1,6 @@
 // The Connections tab: members page by page, filtered by a search, new members highlighted;
 // a visit is recorded on arrival and the new-member count refreshed on leaving.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -44,8 +44,8 @@ export function Connections() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const { fetchNewUsersForLoggedUser } = useCommands();
-  const { methods, awaitUser, edition } = useServices();
+  const { fetchNewUsersForLoggedUser, recordVisit } = useCommands();
+  const { edition } = useServices();
   const collection = useSelector(connectionsSelectors.selectConnections);
   const loading = useSelector(selectLoading);
   const newUsers = useSelector(selectNewUsersForLoggedUser);
@@ -81,10 +81,7 @@ export function Connections() {
 
   useEffect(() => {
     const onFocus = navigation.addListener('focus', () => {
-      awaitUser((_error, signedIn) => {
-        const id = typeof signedIn?._id === 'string' ? signedIn._id : undefined;
-        if (id) methods.updateLastVisit(id);
-      });
+      dispatch(recordVisit());
     });
     const onBlur = navigation.addListener('blur', () => {
       const id = selectUser(store.getState())._id;
@@ -94,7 +91,7 @@ export function Connections() {
       onFocus();
       onBlur();
     };
-  }, [navigation, awaitUser, methods, store, dispatch, fetchNewUsersForLoggedUser]);
+  }, [navigation, store, dispatch, fetchNewUsersForLoggedUser, recordVisit]);
 
   const onSearch = (text: string) => {
     setSearch(text);

@@ -1,7 +1,7 @@
 // The personal page of EditProfile: photo, name, status, about me, staff fields, applicant id,
 // accommodation, social handles, country and interests. Edits go to the store; the status is
 // saved on the server by its own editor.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 

@@ -1,5 +1,5 @@
 // The photo circle of the personal page; the add-a-photo button over it opens ChangePhotoModal.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';

@@ -4,14 +4,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import type { AppParamList } from '@/app/navigation/params';
-import { useServices } from '@/app/services';
-import { MEMBERS_LIMIT } from '@/server/commands/lists/pageSizes';
+import { useCommands } from '@/app/services';
 import { CANDIDATES_LIST, MEMBERS_LIST } from '@/server/commands/lists/pagedLists';
-import { membersSelectors, selectUser, type UserRecord } from '@/store';
+import { membersSelectors, selectUser, type AppDispatch, type UserRecord } from '@/store';
 import { Container, Header, Spinner, StatusBar } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
 import {
@@ -36,7 +35,8 @@ export function ChatMembers({ route }: Props) {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
-  const { methods, awaitUser } = useServices();
+  const { countCandidates } = useCommands();
+  const dispatch = useDispatch<AppDispatch>();
   const group = route.params?.item ?? { _id: '' };
   const groupId = group._id;
   const user = useSelector(selectUser);
@@ -68,16 +68,7 @@ export function ChatMembers({ route }: Props) {
     later(OVERLAY_MS, () => setOverlay(false));
     fetchView(members);
     later(SECOND_FETCH_MS, () => fetchView(members));
-    const wait = awaitUser((_error, signedIn) => {
-      const id = typeof signedIn?._id === 'string' ? signedIn._id : undefined;
-      methods.getInviteMembers(
-        { _id: groupId, skip: 0, limit: MEMBERS_LIMIT, silent: 20 },
-        id,
-        (error, answer) => {
-          if (!error) setNotJoinedCount(Array.isArray(answer) ? answer.length : 0);
-        },
-      );
-    });
+    const wait = dispatch(countCandidates(groupId, true, setNotJoinedCount));
     const pending = timers.current;
     return () => {
       wait.cancel();

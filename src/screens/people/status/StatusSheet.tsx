@@ -1,7 +1,7 @@
 // The status editor: a sheet over the lower 80% of the screen with the emoji and text, the
 // clear-after row, the quick suggestions for the member's role and, when asked for, the emoji
 // picker and the clear-after panel.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

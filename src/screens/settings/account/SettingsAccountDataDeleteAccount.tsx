@@ -1,6 +1,6 @@
 // Deletes the member's account after a password and a question. The password lives only as long
 // as this screen: it is never stored, logged or put in an event.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';

@@ -1,5 +1,5 @@
 // The sign-in form: e-mail and password, the biometric unlock, and the way to a password reset.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInputInstance } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

@@ -11,7 +11,8 @@ import type {
   InvitedCheck,
   JoinedGroupNotice,
 } from '../../methods/types';
-import { runCall } from '../run';
+import { MEMBERS_LIMIT } from '../lists/pageSizes';
+import { runCall, type PendingCall } from '../run';
 import type { ServerReachDeps } from '../serverReach';
 import type { CommandDeps, Done, Failed } from '../types';
 
@@ -69,5 +70,34 @@ export function createInvitationCommands(
         done,
       );
 
-  return { checkInvited, inviteMember, clearInviteRecord, notifyInviteeJoinedGroup, lookUpGroup };
+  /**
+   * How many members may still be invited into a group (at most a page of them), 0 on a failure;
+   * silent, and `silent` 20 goes inside the record as the server has always received it. With
+   * `withUser` it waits for the signed-in member and sends the id (the members screen); without,
+   * it calls at once and sends none (a conversation's header).
+   */
+  const countCandidates =
+    (groupId: string, withUser: boolean, done: Done<number>): AppThunk<PendingCall> =>
+    (dispatch) =>
+      runCall<unknown[]>(
+        deps,
+        dispatch,
+        { silent: true, waitForUser: withUser, onError: ignore },
+        (user, answer) =>
+          methods.getInviteMembers(
+            { _id: groupId, skip: 0, limit: MEMBERS_LIMIT, silent: MEMBERS_LIMIT },
+            withUser && typeof user?._id === 'string' ? user._id : undefined,
+            answer,
+          ),
+        (answer) => done(Array.isArray(answer) ? answer.length : 0),
+      );
+
+  return {
+    checkInvited,
+    inviteMember,
+    clearInviteRecord,
+    notifyInviteeJoinedGroup,
+    lookUpGroup,
+    countCandidates,
+  };
 }

@@ -53,6 +53,18 @@ export function createUserCommands(
   );
   const deleteStatus = status<string>((userId, answer) => methods.deleteStatus(userId, answer));
 
+  /** The member's visit of the connections, once signed in; it only reports. */
+  const recordVisit = (): AppThunk => (dispatch) =>
+    runCall(
+      deps,
+      dispatch,
+      { silent: true, onError: () => undefined },
+      (user) => {
+        if (typeof user?._id === 'string') methods.updateLastVisit(user._id);
+      },
+      () => undefined,
+    );
+
   const updateUser =
     (request: ProfileUpdateRequest, callback?: Done): AppThunk =>
     (dispatch, getState) => {
@@ -160,6 +172,7 @@ export function createUserCommands(
     updateUser,
     updateStatus,
     deleteStatus,
+    recordVisit,
     uploadAvatar,
     fetchNewUsersForLoggedUser,
     requestAccountData,

@@ -1,5 +1,5 @@
 // An action date: a card with its text and day; pressing it puts the day into the calendar.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
