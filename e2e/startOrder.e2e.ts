@@ -101,7 +101,7 @@ test('the version check and the reference lists go only after the sign-in has be
 });
 
 test.each([
-  ['the Nunito faces', /\/Nunito-Regular\.[^/]*ttf$/],
+  ['the Nunito faces', /\/Nunito-Regular\.[^/]*woff2$/],
   ["the first screens' icon font", /\/Ionicons\.[^/]*ttf$/],
   ["the home screen's header logo", /\/header-logo\.[^/]*png$/],
 ])('%s: asked for before the sign-in goes out', (_what, file) => {

@@ -27,7 +27,8 @@ const ICON_SIZES = [192, 512];
  * when the app asks for them: on a slow link every preloaded byte is one the first scripts wait
  * for (the four faces cost a 1.6 Mbit/s first visit about a second).
  */
-const PRELOADED_FONTS = /\/Nunito-Bold\.[0-9a-f]+\.ttf$/;
+const PRELOADED_FONTS = /\/Nunito-Bold\.[0-9a-f]+\.(woff2|ttf)$/;
+const FONT_TYPES = { woff2: 'font/woff2', ttf: 'font/ttf' };
 /** Addresses the server answers itself, never with the app's page. */
 const SERVER_PATHS = [
   /^\/websocket/,
@@ -166,7 +167,8 @@ function editIndex(outDir) {
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
     // Fonts are fetched in CORS mode, so the preload must be too for the face to use it.
     ...fonts.map(
-      (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+      (href) =>
+        `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[href.split('.').pop()]}" crossorigin />`,
     ),
   ].join('\n    ');
   const html = fs.readFileSync(file, 'utf8');

@@ -14,3 +14,8 @@ declare module '*.txt' {
   const asset: number;
   export default asset;
 }
+
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

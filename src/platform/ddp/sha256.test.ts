@@ -16,7 +16,13 @@ describe('sha256Hex', () => {
 
   it('agrees with the platform digest across block boundaries and non-ASCII text', () => {
     const samples = [55, 56, 63, 64, 65, 119, 120, 1000].map((n) => 'x'.repeat(n));
-    samples.push('pässwörd ☃ 😀', 'morrowgate-demo');
+    samples.push(
+      'pässwörd ☃ 😀',
+      'morrowgate-demo',
+      'lone \ud800 and \udc00 halves',
+      '\u07ff\u0800\uffff',
+    );
+    samples.push('y'.repeat(70_000));
     for (const text of samples) {
       expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
     }
