@@ -19,6 +19,7 @@ const esmPackages = [
   'nanoid',
   'supercluster',
   'kdbush',
+  '@noble',
 ].join('|');
 
 // `@/` names a module by its path under src/ (tsconfig.json's paths; Metro reads them there).
