@@ -18,6 +18,11 @@ export interface RunOptions {
   onError?: (error: ServerError) => void;
   /** A change the server must make: refused at once, with words, while it cannot be reached. */
   needsServer?: boolean;
+  /**
+   * When the wait ends without a signed-in user: the call is not made and this has the wait's
+   * error. Without it the method is called all the same, without the user.
+   */
+  onNoUser?: (error: ServerError) => void;
 }
 
 /** Stops a call that still waits for a signed-in user from going out. */
@@ -46,6 +51,7 @@ export function runCall<T>(
     waitForUser = true,
     onError = deps.handleError,
     needsServer = false,
+    onNoUser,
   } = options;
   const away = needsServer ? unreachable(deps) : null;
   if (away) {
@@ -65,7 +71,14 @@ export function runCall<T>(
     call(undefined, answer);
     return NOTHING_PENDING;
   }
-  return deps.awaitUser((_timeout, user) => call(user, answer));
+  return deps.awaitUser((timeout, user) => {
+    if (timeout && onNoUser) {
+      if (!silent) dispatch(indicator(false));
+      onNoUser(timeout);
+      return;
+    }
+    call(user, answer);
+  });
 }
 
 /** Takes the device-only flags off a fetch request. */

@@ -34,8 +34,9 @@ export function createUserCommands(
   const uploadAvatar = createUploadAvatar(deps.upload, handleError);
 
   /**
-   * The member's status, set or cleared: called at once, without the spinner; `done` has the
-   * server's answer, and `failed` (when given) the failure.
+   * The member's status, set or cleared: called at once, without the spinner, and refused with
+   * words while the server cannot be reached; `done` has the server's answer, and `failed`
+   * (when given) the failure.
    */
   const status =
     <R>(call: (request: R, answer: ResultCallback<boolean>) => void) =>
@@ -44,7 +45,7 @@ export function createUserCommands(
       runCall<boolean>(
         deps,
         dispatch,
-        { silent: true, waitForUser: false, onError: failed },
+        { silent: true, waitForUser: false, needsServer: true, onError: failed },
         (_user, answer) => call(request, answer),
         (result) => done?.(result),
       );
