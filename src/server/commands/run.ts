@@ -12,6 +12,8 @@ export interface RunOptions {
   silent?: boolean;
   /** The indicator to turn on and off; the global spinner by default. */
   indicator?: (on: boolean) => UnknownAction;
+  /** True: the indicator is on already (work before the call turned it on); only turned off. */
+  indicatorOn?: boolean;
   /** False: call at once, without waiting for a signed-in user. Default true. */
   waitForUser?: boolean;
   /** Where a failure goes; the error reporter by default. */
@@ -52,13 +54,14 @@ export function runCall<T>(
     onError = deps.handleError,
     needsServer = false,
     onNoUser,
+    indicatorOn = false,
   } = options;
   const away = needsServer ? unreachable(deps) : null;
   if (away) {
     onError(away);
     return NOTHING_PENDING;
   }
-  if (!silent) dispatch(indicator(true));
+  if (!silent && !indicatorOn) dispatch(indicator(true));
   const answer: ResultCallback<T> = (error, result) => {
     if (!silent) dispatch(indicator(false));
     if (error) {
