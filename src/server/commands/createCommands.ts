@@ -7,6 +7,7 @@ import { createListCommands } from './lists/createListCommands';
 import type { CommandDeps } from './types';
 import { createUserCommands } from './user/createUserCommands';
 import { createNotificationCommands } from './user/notificationList';
+import { createUserSubscriptions } from './user/userSubscriptions';
 import type { UploadDeps } from './user/types';
 
 export function createCommands(deps: CommandDeps & { upload: UploadDeps }) {
@@ -19,6 +20,7 @@ export function createCommands(deps: CommandDeps & { upload: UploadDeps }) {
     ...createChatCommands(deps),
     ...createInvitationCommands(deps),
     ...createNotificationCommands(deps),
+    ...createUserSubscriptions(deps),
     fetchMessages: createFetchMessages(deps),
     sendMessage,
     flushOutbox,
