@@ -39,11 +39,16 @@ test('asked for at start: the text waits for the Nunito faces, not for the icon 
 
 test('fonts that fail to load let the text draw in the system face', async () => {
   const { loads, load } = pendingLoads();
-  const fonts = createStartFonts(load);
+  const warnings: [string, unknown][] = [];
+  const fonts = createStartFonts(load, undefined, (message, error) =>
+    warnings.push([message, error]),
+  );
   fonts.load();
   const { result } = await renderHook(() => fonts.useReady());
-  await act(async () => loads[0].reject(new Error('offline')));
+  const offline = new Error('offline');
+  await act(async () => loads[0].reject(offline));
   expect(result.current).toBe(true);
+  expect(warnings).toEqual([['The fonts could not be loaded:', offline]]);
 });
 
 test.each([true, false])(

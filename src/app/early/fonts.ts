@@ -33,9 +33,13 @@ export interface StartFonts {
   useReady(): boolean;
 }
 
+/** Where a failed load is told: the logger's warning by default. */
+export type FontWarning = (message: string, error: unknown) => void;
+
 export function createStartFonts(
   loadFonts: typeof loadAsync = loadAsync,
   budget = FONT_BUDGET,
+  warn: FontWarning = (message, error) => logger.warn(message, error),
 ): StartFonts {
   let nunito: 'idle' | 'loading' | 'settled' = 'idle';
   const listeners = new Set<() => void>();
@@ -65,7 +69,7 @@ export function createStartFonts(
         [FONT_FACES.semiBold]: swapping(nunitoFiles.semiBold),
       }).then(done, (error: unknown) => {
         // The text falls back to the system face rather than leaving the app blank.
-        logger.warn('The fonts could not be loaded:', error);
+        warn('The fonts could not be loaded:', error);
         done();
       });
       loadFonts({ [ICON_FAMILY]: ionicons }).catch(() => undefined);

@@ -6,6 +6,8 @@ import { createOutbox } from './chat/outbox';
 import { createListCommands } from './lists/createListCommands';
 import type { CommandDeps } from './types';
 import { createUserCommands } from './user/createUserCommands';
+import { createNotificationCommands } from './user/notificationList';
+import { createUserSubscriptions } from './user/userSubscriptions';
 import type { UploadDeps } from './user/types';
 
 export function createCommands(deps: CommandDeps & { upload: UploadDeps }) {
@@ -17,6 +19,8 @@ export function createCommands(deps: CommandDeps & { upload: UploadDeps }) {
     ...createUserCommands(deps),
     ...createChatCommands(deps),
     ...createInvitationCommands(deps),
+    ...createNotificationCommands(deps),
+    ...createUserSubscriptions(deps),
     fetchMessages: createFetchMessages(deps),
     sendMessage,
     flushOutbox,

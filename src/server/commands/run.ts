@@ -12,12 +12,19 @@ export interface RunOptions {
   silent?: boolean;
   /** The indicator to turn on and off; the global spinner by default. */
   indicator?: (on: boolean) => UnknownAction;
+  /** True: the indicator is on already (work before the call turned it on); only turned off. */
+  indicatorOn?: boolean;
   /** False: call at once, without waiting for a signed-in user. Default true. */
   waitForUser?: boolean;
   /** Where a failure goes; the error reporter by default. */
   onError?: (error: ServerError) => void;
   /** A change the server must make: refused at once, with words, while it cannot be reached. */
   needsServer?: boolean;
+  /**
+   * When the wait ends without a signed-in user: the call is not made and this has the wait's
+   * error. Without it the method is called all the same, without the user.
+   */
+  onNoUser?: (error: ServerError) => void;
 }
 
 /** Stops a call that still waits for a signed-in user from going out. */
@@ -46,13 +53,15 @@ export function runCall<T>(
     waitForUser = true,
     onError = deps.handleError,
     needsServer = false,
+    onNoUser,
+    indicatorOn = false,
   } = options;
   const away = needsServer ? unreachable(deps) : null;
   if (away) {
     onError(away);
     return NOTHING_PENDING;
   }
-  if (!silent) dispatch(indicator(true));
+  if (!silent && !indicatorOn) dispatch(indicator(true));
   const answer: ResultCallback<T> = (error, result) => {
     if (!silent) dispatch(indicator(false));
     if (error) {
@@ -65,7 +74,14 @@ export function runCall<T>(
     call(undefined, answer);
     return NOTHING_PENDING;
   }
-  return deps.awaitUser((_timeout, user) => call(user, answer));
+  return deps.awaitUser((timeout, user) => {
+    if (timeout && onNoUser) {
+      if (!silent) dispatch(indicator(false));
+      onNoUser(timeout);
+      return;
+    }
+    call(user, answer);
+  });
 }
 
 /** Takes the device-only flags off a fetch request. */

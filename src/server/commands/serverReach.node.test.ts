@@ -13,6 +13,26 @@ import type { Commands } from './createCommands';
 
 const NEEDS = 'This needs a connection. Please try again when you are back online.';
 
+const INVITATION = {
+  inviteId: 'u2',
+  groupId: 'g1',
+  inviteBy: 'u1',
+  date: new Date(),
+  header: 'Invitation',
+  text: 'Join us',
+  groupName: 'Group',
+};
+
+const STATUS = {
+  id: 'u1',
+  status: 'Reading',
+  emoji: '📚',
+  isStatusClear: false,
+  isNotificationEnabled: false,
+  clearAfter: null,
+  selectedClearAfterVal: '',
+};
+
 let fixture: Fixture;
 
 beforeAll(async () => {
@@ -33,6 +53,10 @@ test.each<[string, (c: Commands) => AppThunk]>([
   ['saving the profile', (c) => c.updateUser({ name: 'New' })],
   ['asking for the stored data', (c) => c.requestAccountData()],
   ['deleting the account', (c) => c.deleteAccountData({ password: 'x' })],
+  ['setting the status', (c) => c.updateStatus(STATUS)],
+  ['clearing the status', (c) => c.deleteStatus('u1')],
+  ['inviting a member', (c) => c.inviteMember(INVITATION)],
+  ['clearing a notification', (c) => c.deleteNotification('n1')],
 ])('%s says at once that it needs a connection', (_case, command) => {
   const h = harness(fixture.server, fixture.connection, { texts: { needsConnection: NEEDS } });
   h.run(command(h.commands));

@@ -1,15 +1,18 @@
 // Profile, status and connections (other members).
-import type { ResultCallback } from '../connection/types';
+import type { LocalRecord, ResultCallback } from '../connection/types';
 import type { UserRecord } from './records';
 import { send, type MethodConnection } from './send';
 import type { ConnectionsQuery, NewUsersQuery, ProfileUpdate, StatusUpdate } from './types';
 
 export function profileMethods(connection: MethodConnection) {
   return {
-    /** Sends only the fields being changed, then the signed-in user's whole record. */
+    /**
+     * Sends only the fields being changed, then the signed-in user's whole record (none when the
+     * wait for it ran out).
+     */
     updateProfile(
       changes: ProfileUpdate,
-      user: UserRecord,
+      user: LocalRecord | undefined,
       callback?: ResultCallback<unknown>,
     ): void {
       send(connection, 'profiles/update', [changes, user], callback);

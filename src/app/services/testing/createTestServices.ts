@@ -35,12 +35,22 @@ export function memoryCredentials(): CredentialStore {
   };
 }
 
+/**
+ * A connection that is never opened and says it is making its first attempt: not connected, yet
+ * not out of reach, so that a change goes to the test's stand-in instead of being refused.
+ */
+function unopenedConnection(): DdpConnection {
+  const connection = new DdpConnection();
+  connection.status = () => ({ connected: false, status: 'connecting', retryCount: 0 });
+  return connection;
+}
+
 export function createTestServices(overrides: ServiceOverrides = {}): Services {
   // The commands call the test's stand-ins too.
   const base = createServices({
     methods: overrides.methods,
     awaitUser: overrides.awaitUser,
-    connection: new DdpConnection(),
+    connection: unopenedConnection(),
     credentials: memoryCredentials(),
     showMessage,
     navigation: { navigate: (name) => navigate(name), navigateAndReset },

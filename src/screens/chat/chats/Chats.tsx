@@ -2,10 +2,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { useServices } from '@/app/services';
+import { useCommands } from '@/app/services';
 import { CHATS_LIST } from '@/server/commands/lists/pagedLists';
 import type { SubscriptionHandle } from '@/server/connection/types';
 import {
@@ -13,6 +13,7 @@ import {
   selectCurrentScreen,
   selectLoading,
   selectUser,
+  type AppDispatch,
   type ChatRecord,
 } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
@@ -24,7 +25,8 @@ import { shownChats } from './chatRows';
 import { usePagedList } from '../../shared/usePagedList';
 
 export function Chats() {
-  const { methods, awaitUser } = useServices();
+  const dispatch = useDispatch<AppDispatch>();
+  const { subscribeChatsMembers } = useCommands();
   const format = useFormatMessage();
   const insets = useSafeAreaInsets();
   const chats = useSelector(chatSelectors.selectCollection);
@@ -37,13 +39,15 @@ export function Chats() {
 
   const renewMembers = useCallback(
     (count: number) => {
-      awaitUser(() => {
-        const previous = members.current;
-        members.current = methods.subscribePrivateChatsListUsers(count);
-        previous?.stop();
-      });
+      dispatch(
+        subscribeChatsMembers(count, (made) => {
+          const previous = members.current;
+          members.current = made;
+          previous?.stop();
+        }),
+      );
     },
-    [awaitUser, methods],
+    [dispatch, subscribeChatsMembers],
   );
   // Each page renews the subscription with the number of chats loaded once it has arrived.
   const { fresh, onEndReached } = usePagedList(CHATS_LIST, undefined, {

@@ -88,6 +88,8 @@ export const MessageList = forwardRef<LegendListRef, Props>(function MessageList
         getItemType={(row) => row.kind}
         renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
         estimatedItemSize={verticalScale(74)}
+        // A row is mounted for its own message, never reused for another one.
+        recycleItems={false}
         alignItemsAtEnd
         initialScrollAtEnd
         maintainScrollAtEnd

@@ -124,8 +124,7 @@ export function CandidateRow({ member, groupId, groupName, inviterId, onPress }:
       text: format(messages.invitationText, { name: groupName }),
       groupName,
     };
-    dispatch(inviteMember(invitation));
-    setInvited(true);
+    dispatch(inviteMember(invitation, () => setInvited(true)));
   };
 
   // The member and the invite button side by side: a button inside the row's button would be

@@ -9,10 +9,8 @@ import { navigate } from '@/app/navigation/navigationService';
 import type { AppParamList } from '@/app/navigation/params';
 import { useCommands, useServices } from '@/app/services';
 import {
-  selectLoading,
   selectUser,
   selectUsersCollection,
-  setLoading,
   type AppDispatch,
   type RootState,
   type UserRecord,
@@ -46,7 +44,7 @@ export function PreviewProfile({ route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const commands = useCommands();
-  const { methods, awaitUser, logEvent, errors } = useServices();
+  const { logEvent, errors } = useServices();
   const memberId = route.params?.item?._id ?? '';
   const chat = route.params?.chat;
   const users = useSelector(selectUsersCollection);
@@ -59,21 +57,9 @@ export function PreviewProfile({ route }: Props) {
     logEvent({ category: 'Profile', action: 'view', label: memberId });
     const known = selectUsersCollection(store.getState()).some((user) => user._id === memberId);
     if (known || !memberId) return;
-    if (!selectLoading(store.getState())) dispatch(setLoading(true));
-    const wait = awaitUser(() => {
-      methods.subscribeUserById(
-        memberId,
-        () => dispatch(setLoading(false)),
-        (error) => {
-          // Refused (the server holds too many of this connection's subscriptions, say): the
-          // spinner must not stay, and the member hears why the profile did not load.
-          dispatch(setLoading(false));
-          errors.handleError(error);
-        },
-      );
-    });
+    const wait = dispatch(commands.subscribeMember(memberId, (error) => errors.handleError(error)));
     return () => wait.cancel();
-  }, [memberId, store, dispatch, awaitUser, methods, logEvent, errors]);
+  }, [memberId, store, dispatch, commands, logEvent, errors]);
 
   const openChat = () => {
     if (chat && !chat.public) {

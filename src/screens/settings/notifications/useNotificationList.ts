@@ -2,9 +2,10 @@
 // stored. Errors of these calls are not shown.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { useServices } from '@/app/services';
-import type { NotificationRecord } from '@/store';
+import { useCommands } from '@/app/services';
+import type { AppDispatch, NotificationRecord } from '@/store';
 
 /** The pause between pressing "Delete" and the call. */
 export const DELETE_DELAY = 200;
@@ -15,7 +16,8 @@ export interface NotificationList {
 }
 
 export function useNotificationList(): NotificationList {
-  const { connection, methods, awaitUser, debugLog } = useServices();
+  const dispatch = useDispatch<AppDispatch>();
+  const { fetchNotifications, readNotifications, deleteNotification } = useCommands();
   const [collection, setCollection] = useState<NotificationRecord[]>([]);
   const shown = useRef<NotificationRecord[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -24,35 +26,19 @@ export function useNotificationList(): NotificationList {
     shown.current = collection;
   }, [collection]);
 
-  // Each call waits for the signed-in user and names the connection's user, or the record's.
-  const withViewer = useCallback(
-    (call: (viewerId: string | undefined) => void) => {
-      awaitUser((error, user) => {
-        if (error) {
-          debugLog('notifications: no signed-in user', error);
-          return;
-        }
-        call(connection.userId() ?? (typeof user?._id === 'string' ? user._id : undefined));
-      });
-    },
-    [awaitUser, connection, debugLog],
-  );
-
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      withViewer((viewerId) =>
-        methods.getNotifications(viewerId, (error, list) => {
-          if (error) debugLog('notifications: fetch failed', error);
-          else if (active && Array.isArray(list)) setCollection(list);
+      dispatch(
+        fetchNotifications((list) => {
+          if (active) setCollection(list);
         }),
       );
       return () => {
         active = false;
-        const seen = shown.current;
-        withViewer((viewerId) => methods.readNotifications(seen, viewerId));
+        dispatch(readNotifications(shown.current));
       };
-    }, [withViewer, methods, debugLog]),
+    }, [dispatch, fetchNotifications, readNotifications]),
   );
 
   useEffect(() => {
@@ -64,12 +50,15 @@ export function useNotificationList(): NotificationList {
     (item: NotificationRecord) => {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        methods.deleteNotification(item._id);
-        setCollection((list) => list.filter((entry) => entry._id !== item._id));
+        dispatch(
+          deleteNotification(item._id, () =>
+            setCollection((list) => list.filter((entry) => entry._id !== item._id)),
+          ),
+        );
       }, DELETE_DELAY);
       timers.current.add(timer);
     },
-    [methods],
+    [dispatch, deleteNotification],
   );
 
   return { collection, remove };

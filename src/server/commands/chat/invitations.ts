@@ -1,7 +1,8 @@
 // Group invitations: whether one is out for a candidate and sending one (the members screen),
 // and what follows a join (the invitation record cleared, the inviter told). Their answers and
 // failures are not the member's concern: the row shows "Invite" again when the server has no
-// invitation on record.
+// invitation on record. Only a change asked for while the server cannot be reached is refused,
+// with words.
 import type { AppThunk } from '@/store';
 import type { ChatRecord } from '../../methods/records';
 import type {
@@ -35,25 +36,38 @@ export function createInvitationCommands(
         (answer) => done(answer === true),
       );
 
+  /**
+   * A change the server makes without answering: sent at once, without the spinner, and refused
+   * with words while the server cannot be reached. `sent` runs once the call has gone out.
+   */
+  const change =
+    (call: () => void, sent?: Done): AppThunk =>
+    (dispatch) =>
+      runCall(
+        deps,
+        dispatch,
+        { silent: true, waitForUser: false, needsServer: true },
+        () => {
+          call();
+          sent?.();
+        },
+        ignore,
+      );
+
   /** The invitation record and its push, the same object to both, without waiting. */
-  const inviteMember =
-    (invitation: Invitation): AppThunk =>
-    () => {
+  const inviteMember = (invitation: Invitation, sent?: Done): AppThunk =>
+    change(() => {
       methods.inviteUser(invitation);
       methods.sendInvitePushNotification(invitation);
-    };
+    }, sent);
 
   /** After a join: the member's invitations to the group are done with. */
-  const clearInviteRecord =
-    (request: ClearInviteRecordRequest): AppThunk =>
-    () =>
-      methods.clearInviteRecord(request);
+  const clearInviteRecord = (request: ClearInviteRecordRequest): AppThunk =>
+    change(() => methods.clearInviteRecord(request));
 
   /** After a join from an invitation: the inviter's "accepted" notice. */
-  const notifyInviteeJoinedGroup =
-    (notice: JoinedGroupNotice): AppThunk =>
-    () =>
-      methods.notifyInviteeJoinedGroup(notice);
+  const notifyInviteeJoinedGroup = (notice: JoinedGroupNotice): AppThunk =>
+    change(() => methods.notifyInviteeJoinedGroup(notice));
 
   /**
    * The group an invitation names, when it is not among the loaded ones: called at once,

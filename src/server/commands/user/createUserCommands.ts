@@ -7,7 +7,6 @@ import {
   type AppThunk,
 } from '@/store';
 import type { ResultCallback } from '../../connection/types';
-import type { UserRecord } from '../../methods/records';
 import type {
   DeleteAccountRequest,
   NewUsersQuery,
@@ -34,8 +33,9 @@ export function createUserCommands(
   const uploadAvatar = createUploadAvatar(deps.upload, handleError);
 
   /**
-   * The member's status, set or cleared: called at once, without the spinner; `done` has the
-   * server's answer, and `failed` (when given) the failure.
+   * The member's status, set or cleared: called at once, without the spinner, and refused with
+   * words while the server cannot be reached; `done` has the server's answer, and `failed`
+   * (when given) the failure.
    */
   const status =
     <R>(call: (request: R, answer: ResultCallback<boolean>) => void) =>
@@ -44,7 +44,7 @@ export function createUserCommands(
       runCall<boolean>(
         deps,
         dispatch,
-        { silent: true, waitForUser: false, onError: failed },
+        { silent: true, waitForUser: false, needsServer: true, onError: failed },
         (_user, answer) => call(request, answer),
         (result) => done?.(result),
       );
@@ -71,45 +71,44 @@ export function createUserCommands(
       const { silent = false, avatar, onUploadProgress, ...rest } = request;
       const fields: ProfileUpdate = rest;
 
-      // The spinner goes on before an upload and off when the profile update answers.
-      const sendFields = () =>
-        // The connection's own copy of the member's record goes along as the second argument.
-        awaitUser((_timeout, user) =>
-          methods.updateProfile(fields, user as unknown as UserRecord, (error) => {
-            if (!silent) dispatch(setLoading(false));
-            if (error) {
-              handleError(error);
-              return;
-            }
+      // The spinner goes off when the profile update answers. Asked for by the member, the
+      // update needs the server now (silent updates are the session's own).
+      const sendFields = (spinnerOn: boolean, needsServer: boolean) =>
+        runCall(
+          deps,
+          dispatch,
+          { silent, indicatorOn: spinnerOn, needsServer },
+          // The connection's own copy of the member's record goes along as the second argument.
+          (user, answer) => methods.updateProfile(fields, user, answer),
+          () => {
             // Every unsaved edit is dropped, whoever asked for the update.
             dispatch(setChangedFields({}));
             callback?.();
-          }),
+          },
         );
 
-      // Asked for by the member: it needs the server now. (Silent updates are the session's own.)
+      const upload = avatar && !avatar.uploaded ? avatar : undefined;
+      // A caller that shows the upload's progress has the spinner only for the update after it.
+      const spinnerFirst = !silent && !(upload && onUploadProgress);
+      if (!upload) {
+        // An uploaded record without an address is a removed photo: empty text clears it.
+        if (avatar) fields.avatar = avatar.uri ?? '';
+        sendFields(false, !silent);
+        return;
+      }
+      // Before an upload the need of the server is checked at once, not after the upload.
       const away = silent ? null : unreachable(deps);
       if (away) {
         handleError(away);
         return;
       }
-      const upload = avatar && !avatar.uploaded ? avatar : undefined;
-      // A caller that shows the upload's progress has the spinner only for the update after it.
-      const spinnerFirst = !silent && !(upload && onUploadProgress);
       if (spinnerFirst) dispatch(setLoading(true));
-      if (!upload) {
-        // An uploaded record without an address is a removed photo: empty text clears it.
-        if (avatar) fields.avatar = avatar.uri ?? '';
-        sendFields();
-        return;
-      }
       dispatch(
         uploadAvatar({ avatar: upload, onProgress: onUploadProgress }, (address) => {
           if (!address) {
             if (spinnerFirst) dispatch(setLoading(false));
             return;
           }
-          if (!silent && !spinnerFirst) dispatch(setLoading(true));
           fields.avatar = address;
           // Kept as uploaded, so that another attempt after a failed update does not upload again.
           const changed = selectUserChangedFields(getState());
@@ -119,7 +118,7 @@ export function createUserCommands(
               avatar: { ...asRecord(changed.avatar), uri: address, uploaded: true },
             }),
           );
-          sendFields();
+          sendFields(spinnerFirst, false);
         }),
       );
     };
