@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { checkBundleIdentifier } from './plugins/buildChecks.js';
-import { readBuildSettings } from './src/app/buildSettings.js';
+import { readBuildSettings } from './src/settings/buildSettings.js';
 
 const settings = readBuildSettings(process.env);
 checkBundleIdentifier(settings.BUNDLE_IDENTIFIER);

@@ -117,7 +117,12 @@ export default tseslint.config(
   {
     // Expo config plugins and the bundler's configuration are CommonJS modules that their loaders
     // require; so are the set-up scripts' modules that Jest tests load.
-    files: ['plugins/**/*.js', 'src/app/buildSettings.js', 'scripts/**/*.cjs', 'metro.config.js'],
+    files: [
+      'plugins/**/*.js',
+      'src/settings/buildSettings.js',
+      'scripts/**/*.cjs',
+      'metro.config.js',
+    ],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

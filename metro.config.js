@@ -7,7 +7,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { readBuildSettings } = require('./src/app/buildSettings.js');
+const { readBuildSettings } = require('./src/settings/buildSettings.js');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');

@@ -3,15 +3,10 @@
 
 /**
  * Leaf modules that import nothing of the app: every layer may use them. The build settings
- * reader (with the two files it reads), and the DDP codec and client that the app and the
- * development server share.
+ * reader (`src/settings`, with the defaults and the server addresses it reads), and the DDP codec
+ * and client that the app and the development server share.
  */
-export const GROUND = [
-  'src/app/settings',
-  'src/app/buildSettings',
-  'src/app/serverAddress',
-  'src/platform/ddp',
-];
+export const GROUND = ['src/settings', 'src/platform/ddp'];
 
 /** Tests and their helpers wire real parts of any layer together, the development server too. */
 export const HARNESS_GLOBS = [
@@ -36,6 +31,20 @@ export function isHarness(file) {
  * Test harnesses are exempt from every zone.
  */
 export const ZONES = [
+  {
+    target: ['src/settings'],
+    from: [
+      'src/app',
+      'src/assets',
+      'src/platform',
+      'src/screens',
+      'src/server',
+      'src/store',
+      'src/ui',
+    ],
+    reason:
+      'src/settings imports nothing else of src: it is the build settings reader, ground that every layer may read.',
+  },
   {
     target: ['src/platform'],
     from: ['src/app', 'src/assets', 'src/screens', 'src/server', 'src/store', 'src/ui'],

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { BUILD_SETTING_DEFAULTS } from '../src/app/buildSettings.js';
+import { BUILD_SETTING_DEFAULTS } from '../src/settings/buildSettings.js';
 
 const root = join(__dirname, '..');
 

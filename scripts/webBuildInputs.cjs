@@ -49,7 +49,7 @@ function filesUnder(root, dir) {
  */
 function environmentNames(root) {
   const names = new Set(['NODE_ENV']);
-  const settingsFile = join(root, 'src', 'app', 'buildSettings.js');
+  const settingsFile = join(root, 'src', 'settings', 'buildSettings.js');
   if (existsSync(settingsFile)) {
     const text = readFileSync(settingsFile, 'utf8');
     const block = /BUILD_SETTING_DEFAULTS = Object\.freeze\(\{([\s\S]*?)\}\);/.exec(text);

@@ -22,7 +22,7 @@ function write(path: string, text: string) {
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'web-build-inputs-'));
   write(
-    'src/app/buildSettings.js',
+    'src/settings/buildSettings.js',
     "const BUILD_SETTING_DEFAULTS = Object.freeze({\n  METEOR_WEBSOCKET: 'ws://x',\n  MAP_TILE_URL: 'http://x',\n});\n",
   );
   write('src/App.tsx', 'export const App = 1;\n');

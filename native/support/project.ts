@@ -13,7 +13,7 @@ const PARTS = [
   'tsconfig.json',
   'index.ts',
   'plugins',
-  'src/app/buildSettings.js',
+  'src/settings/buildSettings.js',
   'src/assets/app',
 ];
 

@@ -2,7 +2,7 @@
 // parameters that no screen offers yet, such as a picker with a recording callback.
 import type { AppStore } from '@/store';
 import { navigate, type RouteName } from './navigation';
-import { settings } from './settings';
+import { settings } from '@/settings';
 
 interface TestHooks {
   getState(): unknown;

@@ -3,6 +3,6 @@
 //
 // Kept out of the store's index because the build settings reader needs the app's native
 // modules; screens import it from here.
-import { avatarHidden } from '@/app/settings';
+import { avatarHidden } from '@/settings';
 
 export const avatar_hidden: boolean = avatarHidden();

@@ -12,7 +12,7 @@ import { readRememberedEarly } from '@/screens/signin/rememberedCredentials';
 import { credentialTokenStore } from '@/server/connection/tokenStore';
 
 import { connection } from '../services/connection';
-import { settings } from '../settings';
+import { settings } from '@/settings';
 import { loadStartFonts } from './fonts';
 
 let started = false;

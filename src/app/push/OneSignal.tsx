@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { push } from '@/platform/push';
 import { debugLog } from '@/server/errors/debugLog';
 import type { AppDispatch } from '@/store';
-import { settings } from '../settings';
+import { settings } from '@/settings';
 import { startPushBridge } from './startPushBridge';
 
 export function OneSignal({ children }: { children?: ReactNode }) {

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { analytics } from '@/platform/analytics';
 import { setCurrentScreen, setFirebaseLoggedIn, type AppDispatch, type AppThunk } from '@/store';
 import { getActiveRouteName } from '../navigation';
-import { withFirebase } from '../settings';
+import { withFirebase } from '@/settings';
 
 type NavigationState = Parameters<typeof getActiveRouteName>[0];
 

@@ -16,7 +16,7 @@ import { createAwaitUser, type AwaitUser } from '@/server/session/createAwaitUse
 import { createSession } from '@/server/session/createSession';
 import { createForgetAccount } from '@/server/session/forgetAccount';
 
-import type { BuildSettings } from '../buildSettings.js';
+import type { BuildSettings } from '@/settings/buildSettings.js';
 import { createEventLog } from '../tracking/createEventLog';
 import { commandTexts } from './commandTexts';
 import { sessionTexts } from './sessionTexts';

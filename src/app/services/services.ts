@@ -6,7 +6,7 @@ import { filePart } from '@/server/commands/user/filePart';
 import { showMessage } from '@/ui/flash';
 
 import { navigate, navigateAndReset } from '../navigation/navigationService';
-import { settings } from '../settings';
+import { settings } from '@/settings';
 import { connection as appConnection } from './connection';
 import { createServices } from './createServices';
 

@@ -1,7 +1,7 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import { getAuth, signInAnonymously } from '@react-native-firebase/auth';
 
-import { withFirebase } from '@/app/settings';
+import { withFirebase } from '@/settings';
 import { logger } from '../logger';
 import { type AnalyticsService, type Availability } from './types';
 

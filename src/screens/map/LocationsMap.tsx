@@ -3,7 +3,7 @@
 import { useMemo, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/settings';
 import { CampusMap, type CampusMapHandle, type MapRegion } from '@/platform/maps';
 import type { LocationRecord } from '@/store';
 import { useFormatMessage } from '@/ui/messages';

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/settings';
 import { useCommands } from '@/app/services';
 import type { CampusMapHandle } from '@/platform/maps';
 import { mapSelectors, selectLoading, type AppDispatch, type RootState } from '@/store';

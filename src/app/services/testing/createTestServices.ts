@@ -8,7 +8,7 @@ import type { ErrorReporter } from '@/server/errors/createErrorReporter';
 import type { Methods } from '@/server/methods/catalogue';
 import { showMessage } from '@/ui/flash';
 
-import { BUILD_SETTING_DEFAULTS } from '../../buildSettings.js';
+import { BUILD_SETTING_DEFAULTS } from '@/settings/buildSettings.js';
 import { navigate, navigateAndReset } from '../../navigation/navigationService';
 import { createServices, type Services, type Session } from '../createServices';
 

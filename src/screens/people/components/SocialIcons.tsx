@@ -2,7 +2,7 @@
 import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/settings';
 import { useServices } from '@/app/services';
 import { links } from '@/platform/links';
 import type { ProfileRecord } from '@/store';

@@ -1,7 +1,7 @@
 // The member's data rights: a data request, account deletion and the privacy policy.
 import { navigate } from '@/app/navigation';
 import { useServices } from '@/app/services';
-import { settings } from '@/app/settings';
+import { settings } from '@/settings';
 import { links } from '@/platform/links';
 import { useFormatMessage } from '@/ui/messages';
 

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/app/navigation';
 import { useCommands, useServices } from '@/app/services';
-import { settings } from '@/app/settings';
+import { settings } from '@/settings';
 import type { AppDispatch } from '@/store';
 import { Input } from '@/ui/controls';
 import { useFormatMessage } from '@/ui/messages';
