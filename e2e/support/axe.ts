@@ -14,10 +14,13 @@ const BLOCKING = new Set(['critical', 'serious']);
 // labels reach 4.5:1 in both looks.
 const ORDINARY_EXCLUDED = ['color-contrast'];
 
-// Off in both looks, for now: the rows and cards of the lists (feed, guide, groups, chats,
-// connections, notifications, the tab bar) carry a name that holds every text they show, but in
-// another order or with more (a count before its title, "Unread" first); the rule wants the shown
-// text as one run inside the name. To be lifted once each row's name follows what it shows.
+// Off in both looks, for now: the rule wants a control's shown text as one run inside its name,
+// and it reads that text from the page with nothing put between two texts, so a row's title and
+// value ("Email" beside the address) meet as one word. It also reads what is drawn but silent: an
+// avatar's initials and a count badge, which stand before the title. The rows and cards of the
+// lists (feed, guide, groups, chats, connections, the tab bar, the account details, the picker
+// fields) fail it for these reasons. To be lifted once their texts stand apart in the page and
+// each row's name follows what it shows.
 const NOT_YET = ['label-content-name-mismatch'];
 
 function findings(result: Result): string[] {

@@ -74,7 +74,8 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
           group: item.groupName ?? '',
         });
   const date = itemDate(item, kind);
-  const spoken = [unread ? format(messages.unread) : '', title, sentence, date]
+  // What the row shows, in its order, and then what only its dot says.
+  const spoken = [title, sentence, date, unread ? format(messages.unread) : '']
     .filter(Boolean)
     .join(', ');
 

@@ -116,6 +116,21 @@ describe('the notifications tab', () => {
     ]);
   });
 
+  it('names each row by what it shows, in its order, and says Unread after it', async () => {
+    const { services } = servicesWith({});
+    await open(services);
+    expect(
+      screen.getByLabelText(
+        'New group chat invitation, Dr Helen Marsh has invited you to join the ‘Student Theatre’ group chat., 3:05 PM 3/7/2024, Unread',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(
+        'Group invitation accepted, Amara Okafor has accepted your invitation to join the ‘Hiking Club’ group chat., 9:30 AM 3/8/2024',
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it('shows the empty state without notifications', async () => {
     const { services } = servicesWith({}, []);
     await open(services);
