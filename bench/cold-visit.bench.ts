@@ -8,17 +8,13 @@
 //
 // Needs Chromium (CHROMIUM_PATH, default /usr/bin/chromium). APP_DIST and BARE_DIST name builds
 // made earlier (the app's with exportApp's addresses).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { startServer } from '../devserver/src/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDelayProxy, type LinkShape } from './support/delayProxy';
 import { median, PROBE, waitForProbe } from './support/firstCard';
-import { BARE_FIRST_TEXT, exportApp, exportBareApp } from './support/webBuilds';
+import { BARE_FIRST_TEXT, serveBothBuilds } from './support/webBuilds';
 
 const VISITS = Number(process.argv[2] ?? 5);
 const TARGET = 1.3;
@@ -62,19 +58,7 @@ async function visit(browser: Browser, url: string, label: string): Promise<Visi
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 
 async function main(): Promise<void> {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'cold-visit-'));
-  const appOut = process.env.APP_DIST ?? path.join(work, 'app-dist');
-  const bareOut = process.env.BARE_DIST ?? path.join(work, 'bare-dist');
-  if (!process.env.APP_DIST) exportApp(appOut);
-  if (!process.env.BARE_DIST) exportBareApp(path.join(work, 'bare'), bareOut);
-  const app = await startServer({
-    port: 0,
-    memory: true,
-    seed: true,
-    quiet: true,
-    webRoot: appOut,
-  });
-  const bare = await startServer({ port: 0, memory: true, quiet: true, webRoot: bareOut });
+  const { app, bare, close } = await serveBothBuilds('cold-visit-');
   const appLink = await startDelayProxy(app.httpUrl, LINK);
   const bareLink = await startDelayProxy(bare.httpUrl, LINK);
   const browser = await launchBrowser();
@@ -105,9 +89,7 @@ async function main(): Promise<void> {
     await browser.close();
     await appLink.close();
     await bareLink.close();
-    await app.close();
-    await bare.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await close();
   }
 }
 

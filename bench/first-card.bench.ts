@@ -12,13 +12,9 @@
 // Needs Chromium (CHROMIUM_PATH, default /usr/bin/chromium). Builds under TMPDIR; APP_DIST and
 // BARE_DIST name exports made earlier to measure instead (the app's with the addresses of
 // exportApp), which saves the builds while trying a change several times.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startServer } from '../devserver/src/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDelayProxy } from './support/delayProxy';
 import {
@@ -31,7 +27,7 @@ import {
   waitForProbe,
   type Probe,
 } from './support/firstCard';
-import { BARE_FIRST_TEXT, exportApp, exportBareApp } from './support/webBuilds';
+import { BARE_FIRST_TEXT, serveBothBuilds } from './support/webBuilds';
 
 const RELOADS = Number(process.argv[2] ?? 7);
 const TARGET = 1.2;
@@ -79,26 +75,7 @@ async function measure(
 }
 
 async function main(): Promise<void> {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'first-card-'));
-  const appOut = process.env.APP_DIST ?? path.join(work, 'app-dist');
-  const bareOut = process.env.BARE_DIST ?? path.join(work, 'bare-dist');
-  if (!process.env.APP_DIST) exportApp(appOut);
-  if (!process.env.BARE_DIST) exportBareApp(path.join(work, 'bare'), bareOut);
-
-  const app = await startServer({
-    port: 0,
-    memory: true,
-    seed: true,
-    quiet: true,
-    webRoot: appOut,
-  });
-  const bare = await startServer({
-    port: 0,
-    memory: true,
-    seed: false,
-    quiet: true,
-    webRoot: bareOut,
-  });
+  const { app, bare, close } = await serveBothBuilds('first-card-');
   const browser = await launchBrowser();
   try {
     const password = app.config.demoPassword;
@@ -193,9 +170,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await app.close();
-    await bare.close();
-    fs.rmSync(work, { recursive: true, force: true });
+    await close();
   }
 }
 

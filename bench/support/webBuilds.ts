@@ -2,7 +2,10 @@
 // (a stack, a drawer and five bottom tabs) exported from a folder of its own.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+
+import { startServer } from '../../devserver/src/server';
 
 export const repo = path.resolve(__dirname, '..', '..');
 
@@ -124,4 +127,31 @@ export function exportApp(outDir: string): void {
 export function exportBareApp(dir: string, outDir: string): void {
   makeBareApp(dir);
   exportWeb(dir, outDir);
+}
+
+/**
+ * The app's and the bare app's exports in a new folder (APP_DIST / BARE_DIST name exports made
+ * earlier, which are then reused), each served by an in-memory development server of its own;
+ * only the app's is seeded. `close` stops both and removes the folder.
+ */
+export async function serveBothBuilds(prefix: string) {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const appOut = process.env.APP_DIST ?? path.join(work, 'app-dist');
+  const bareOut = process.env.BARE_DIST ?? path.join(work, 'bare-dist');
+  if (!process.env.APP_DIST) exportApp(appOut);
+  if (!process.env.BARE_DIST) exportBareApp(path.join(work, 'bare'), bareOut);
+  const app = await startServer({
+    port: 0,
+    memory: true,
+    seed: true,
+    quiet: true,
+    webRoot: appOut,
+  });
+  const bare = await startServer({ port: 0, memory: true, quiet: true, webRoot: bareOut });
+  const close = async () => {
+    await app.close();
+    await bare.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  };
+  return { app, bare, close };
 }
