@@ -12,7 +12,7 @@ import {
   type ChatMember,
 } from './chatMembers';
 import { launchBrowser, screenshot, storeState } from './support/browser';
-import { button } from './support/locators';
+import { button, openPrivateChat } from './support/locators';
 
 /** The demo student's private chat with the staff member. */
 const CHAT = 'seedPrivate000002';
@@ -37,19 +37,9 @@ const send = async (page: Page, words: string) => {
 };
 
 async function openConversation(page: Page) {
-  await page
-    .getByRole('button', { name: /^Chats/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /^Dr Helen Marsh/ })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openPrivateChat(page, /^Dr Helen Marsh/);
   await button(page, 'Send message').waitFor();
   // The conversation has loaded: its messages are drawn and nothing is on its way.
-  await page.getByRole('article').filter({ visible: true }).first().waitFor();
   await waitUntil(
     async () => !(await storeState<{ root: { loading: boolean } }>(page)).root.loading,
     'the fetch',

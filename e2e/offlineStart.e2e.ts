@@ -10,7 +10,14 @@ import type { Browser, BrowserContext, Page, WebSocketRoute } from 'playwright-c
 import { bubble } from './chatMembers';
 import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
 import { startFileServer, type FileServer } from './support/fileServer';
-import { button, DEMO_EMAIL, DEMO_PASSWORD, signInAsStudent, text } from './support/locators';
+import {
+  button,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openPrivateChat,
+  signInAsStudent,
+  text,
+} from './support/locators';
 import { waitUntil } from './support/until';
 
 interface State {
@@ -106,19 +113,7 @@ test('a reload shows the stored feed before any server answer, with no spinner',
   await context.close();
 });
 
-async function openConversation(page: Page) {
-  await page
-    .getByRole('button', { name: /^Chats/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /^Dr Helen Marsh/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByRole('article').filter({ visible: true }).first().waitFor();
-}
+const openConversation = (page: Page) => openPrivateChat(page, /^Dr Helen Marsh/);
 
 test('with the server out of reach: the bar, and a message written then arrives once', async () => {
   const { context, page } = await signedIn();

@@ -24,3 +24,14 @@ export async function signInAsStudent(page: Page): Promise<void> {
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await button(page, 'Sign in').click();
 }
+
+/** Opens the private chat with `partner` from the header's chats button, once a message shows. */
+export async function openPrivateChat(page: Page, partner: RegExp): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Chats/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole('button', { name: partner }).filter({ visible: true }).first().click();
+  await page.getByRole('article').filter({ visible: true }).first().waitFor();
+}
