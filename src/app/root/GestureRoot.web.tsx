@@ -1,7 +1,7 @@
 // The root of the screen tree in browsers: a plain view. The gesture library (and the animation
-// library the drawer brings with it) loads with the signed-in part (`Main`), whose navigator sets
-// its own gesture root (src/app/navigation/MainGestureRoot.web.tsx): the landing's first visit
-// does not download them.
+// library it brings) loads with the screens that swipe, which set their own gesture root
+// (src/ui/gestures/GestureArea.web.tsx): the first screens do not download or evaluate them. The
+// navigators need none in browsers.
 import type { PropsWithChildren } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
