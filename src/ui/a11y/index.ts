@@ -4,3 +4,4 @@ export { useDialogFocus, type DialogFocus, type DialogFocusOptions } from './use
 export { LiveAnnouncement } from './LiveAnnouncement';
 export { PictureText, type PictureTextProps } from './PictureText';
 export { WordGap } from './WordGap';
+export { OpenerTracker } from './openerTracker';
