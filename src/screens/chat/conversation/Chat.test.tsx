@@ -118,6 +118,16 @@ describe('the conversation', () => {
     expect(setup.commands.readMessages).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a long conversation’s older rows too once its first frame (the newest rows) is shown', async () => {
+    const setup = setUp();
+    const many = Array.from({ length: 40 }, (_, n) => message(`k${n}`, 'ann', `number ${n}`));
+    setup.store.dispatch(setMessagesCollection({ c1: many }));
+    await open(setup);
+    // Newest first in the store: k0 is the newest, k39 the oldest.
+    expect(screen.getByLabelText(/^Ann Lee, number 0,/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Ann Lee, number 39,/)).toBeTruthy();
+  });
+
   it('asks once for the authors the users collection does not hold', async () => {
     const setup = setUp();
     await open(setup);

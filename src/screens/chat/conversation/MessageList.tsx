@@ -9,6 +9,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -29,6 +30,8 @@ import { OLDER_PAGE_DEBOUNCE } from './messagePaging';
 export const OLDER_PAGE_DISTANCE = 50;
 /** Within this many units of the newest row the member counts as reading the newest messages. */
 export const AT_END_DISTANCE = 80;
+/** Rows drawn in the first frame: the newest ones, a screenful; the rest once it is painted. */
+const FIRST_FRAME_ROWS = 16;
 /** Rows drawn before the first layout: every row the conversation hands the list at first. */
 const FIRST_ROWS = 100;
 /** How long a move to the end may take before a scroll away from it counts again. */
@@ -69,8 +72,18 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
   const contentHeight = useRef(0);
   /** The oldest row when the content was last measured, to tell rows put in above it. */
   const oldestKey = useRef<string | undefined>(undefined);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  // A long conversation opens as fast as a short one: its first frame holds only the newest rows.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    // In the frame after the first one, which is then painted.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWhole(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const data = whole ? rows : rows.slice(-FIRST_FRAME_ROWS);
+  const rowsRef = useRef(data);
+  rowsRef.current = data;
   useEffect(
     () => () => {
       if (resting.current) clearTimeout(resting.current);
@@ -189,7 +202,7 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
         ref={list}
         testID="message-list"
         accessibilityLabel={accessibilityLabel}
-        data={rows}
+        data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={FIRST_ROWS}
