@@ -103,7 +103,7 @@ export const en = {
   'editProfile.userType': 'User type',
   'explanation.close': 'Close',
   'explanation.submit': 'Close',
-  'feedDetailed.actionDate.add': 'Add {text} on {date} to your calendar',
+  'feedDetailed.actionDate.add': '{text}, {date}, Add to your calendar',
   'feedDetailed.body': 'Document text',
   'feedDetailed.calendar.added': 'Added {text} to your calendar',
   'feedDetailed.calendar.failed': "Couldn't add to your calendar; {reason}",
