@@ -170,14 +170,18 @@ describe('what the document shows', () => {
       expect.stringMatching(/^height /),
       'Bottom one',
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play video Top one, Opens at youtube.com' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Play video Top one, Opens at youtube.com' }),
+    );
     expect(mockOpenURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=aqz-KE-bpKQ');
   });
 
   it('a video without a still picture names itself and where it opens; pressing opens it', async () => {
     await showDocument(full);
     expect(screen.getByText('Opens at vimeo.com')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Play video Elsewhere, Opens at vimeo.com' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Play video Elsewhere, Opens at vimeo.com' }),
+    );
     expect(mockOpenURL).toHaveBeenCalledWith('https://vimeo.com/76979871');
     // A still picture that cannot be had (offline) gives way to the same caption.
     expect(screen.getAllByTestId('video-caption')).toHaveLength(1);
@@ -234,7 +238,9 @@ describe('an action date', () => {
   it('with one calendar, saves into it and says so', async () => {
     mockCalendar.listCalendars.mockResolvedValueOnce([{ id: 'cal-1', title: 'Home' }]);
     await showDocument(full);
-    await fireEvent.press(screen.getByRole('button', { name: /^Fair day, .+, Add to your calendar$/ }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Fair day, .+, Add to your calendar$/ }),
+    );
     await act(async () => undefined);
     expect(mockCalendar.saveEvent).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Fair day', allDay: true }),
@@ -252,7 +258,9 @@ describe('an action date', () => {
       { id: 'cal-2', title: 'Work' },
     ]);
     await showDocument(full);
-    await fireEvent.press(screen.getByRole('button', { name: /^Fair day, .+, Add to your calendar$/ }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Fair day, .+, Add to your calendar$/ }),
+    );
     await act(async () => undefined);
     expect(navigate).toHaveBeenCalledWith('WheelPicker', {
       options: [
