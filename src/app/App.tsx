@@ -2,7 +2,6 @@
 // new-version dialog.
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +13,7 @@ import { updates } from '@/platform/updates';
 import { methods, startCalls } from './services/services';
 import { getAppStore } from './appStore';
 import { OneSignal } from './push';
+import { GestureRoot } from './root/GestureRoot';
 import { Root } from './root/Root';
 import { UpdateDialog } from './root/UpdateDialog';
 import { versionToOffer, type VersionAnswer } from './root/versionCheck';
@@ -50,7 +50,7 @@ export default function App() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           {persistor ? (
@@ -67,7 +67,7 @@ export default function App() {
         </Provider>
         <UpdateDialog visible={offer !== null} onUpdate={update} onClose={() => setOffer(null)} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

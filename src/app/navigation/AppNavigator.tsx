@@ -1,10 +1,11 @@
 // The main card stack. Every screen draws its own header; each route's screen comes from the
-// areas' route tables. In the browser the focus moves to the top of each screen it shows.
+// areas' route tables, `Main` from its own file (./lazyMain.ts). In the browser the focus moves
+// to the top of each screen it shows.
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useArrivalFocus } from '@/ui/a11y';
 
-import { MainNavigator } from './MainNavigator';
+import { LazyMainNavigator } from './lazyMain';
 import type { AppParamList } from './params';
 import { APP_ROUTES } from './routes';
 import { appScreenOptions, mainRouteOptions } from './screenOptions';
@@ -22,7 +23,7 @@ export function AppNavigator() {
       screenOptions={appScreenOptions}
       screenListeners={arrival}
     >
-      <Stack.Screen name="Main" component={MainNavigator} options={mainRouteOptions} />
+      <Stack.Screen name="Main" component={LazyMainNavigator} options={mainRouteOptions} />
       {CARD_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenFor(name)} />
       ))}
