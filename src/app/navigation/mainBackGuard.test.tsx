@@ -58,15 +58,21 @@ function AppNavigator() {
 let state: NavigationState | undefined;
 const stack = () =>
   (state?.routes[0]?.state as NavigationState | undefined)?.routes.map((route) => route.name);
-const go = (run: () => void) => act(async () => run());
+// The tabs and the drawer finish a change on timers of their own: each step runs them out.
+const go = (run: () => void) =>
+  act(async () => {
+    run();
+    await jest.runOnlyPendingTimersAsync();
+  });
 /** What Android's hardware back does: a back action from the container. */
 const back = () => go(() => goBack());
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   await render(
     <NavigationContainer ref={setTopLevelNavigator} onStateChange={(next) => (state = next)}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="AppNavigator" component={AppNavigator} />
       </Root.Navigator>
     </NavigationContainer>,
@@ -75,7 +81,10 @@ beforeEach(async () => {
   await go(() => navigate('Main'));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('back on Main', () => {
   test('on the first tab leaves the app and keeps Main', async () => {

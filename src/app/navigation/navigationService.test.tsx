@@ -103,9 +103,18 @@ function routesOf(
   return undefined;
 }
 
-const go = (run: () => void) => act(async () => run());
+// The tabs and the drawer finish a change on timers of their own: each step runs them out.
+const go = (run: () => void) =>
+  act(async () => {
+    run();
+    await jest.runOnlyPendingTimersAsync();
+  });
 
-beforeEach(renderGraph);
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await renderGraph();
+});
+afterEach(() => jest.useRealTimers());
 
 test('a tab deep inside the drawer opens from the card stack, with its parameters', async () => {
   await go(() => navigate('Groups', { item: 'g1' }));

@@ -1,7 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Opener, renderWithProviders, type RenderedApp } from '../testing/renderWithProviders';
+import {
+  fakeScreenTimers,
+  Opener,
+  renderWithProviders,
+  type RenderedApp,
+} from '../testing/renderWithProviders';
 import { ListPicker } from './listPicker/ListPicker';
 import { WHEEL_ROW_HEIGHT } from './wheel/Wheel';
 import { WheelPicker } from './wheelPicker/WheelPicker';
@@ -24,6 +29,7 @@ function answerSpy(app: () => RenderedApp) {
 
 async function open(name: 'ListPicker' | 'WheelPicker', params: object) {
   const spy = answerSpy(() => app);
+  fakeScreenTimers();
   const app: RenderedApp = await renderWithProviders({
     app: [{ name: 'Opener', component: Opener }],
     modals: [
@@ -34,6 +40,9 @@ async function open(name: 'ListPicker' | 'WheelPicker', params: object) {
       },
     ],
   });
+  // A long list draws the rows past its first batch 50 ms later.
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  jest.useRealTimers();
   return { app, calls: spy.calls };
 }
 

@@ -120,3 +120,12 @@ export async function renderWithProviders(
   };
   return { store, services, state, openRoutes };
 }
+
+/**
+ * Fake timers for a drawn screen: the libraries' own timers (a tab view's pages, a list's cell
+ * batches, transitions) then run only when the test advances them, inside act(). The renderer's
+ * act() works on setImmediate and microtasks, which stay real.
+ */
+export function fakeScreenTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
-import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
+import { renderWithProviders, Stub, fakeScreenTimers } from '@/screens/testing/renderWithProviders';
 import {
   createAppStore,
   setChatCollection,
@@ -56,6 +56,8 @@ function setUp() {
 }
 
 describe('the chats list', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('lists the chats with names, badges and hidden partners, and reads afresh on arrival', async () => {
     const setup = setUp();
     const view = await renderWithProviders(
@@ -66,9 +68,12 @@ describe('the chats list', () => {
       },
       setup.store,
     );
+    // The list draws the cells of its new length in a batch, 50 ms later: inside act().
+    fakeScreenTimers();
     await act(() => {
       setup.store.dispatch(setCurrentScreen('Chats'));
     });
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(setup.fetchChats).toHaveBeenCalledWith({
       skip: 0,
       sort: { updatedAt: -1 },

@@ -14,7 +14,7 @@ import {
 } from '@/store';
 import { createFormatter } from '@/ui/messages';
 import { ExplanationModal } from '../../modals/dialogs/ExplanationModal';
-import { Opener, renderWithProviders } from '../../testing/renderWithProviders';
+import { Opener, renderWithProviders, fakeScreenTimers } from '../../testing/renderWithProviders';
 import { EditProfile } from './EditProfile';
 import { INPUT_VALIDATION_TIME, validatedErrors } from './useProfileEdits';
 
@@ -44,6 +44,7 @@ async function open(roles: string[], edition = editionOf('')) {
   const updateUser = jest.fn(
     (request: object) => ({ type: 'UPDATE_REQUESTED', payload: request }) as unknown as AppThunk,
   );
+  fakeScreenTimers();
   const rendered = await renderWithProviders(
     {
       app: [
@@ -55,6 +56,9 @@ async function open(roles: string[], edition = editionOf('')) {
     },
     store,
   );
+  // The tabs draw the page not shown (Courses) on a timer of no delay after the first draw.
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  jest.useRealTimers();
   return { ...rendered, store, updateUser };
 }
 

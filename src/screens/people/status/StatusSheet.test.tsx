@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import type { Methods } from '@/server/methods';
 import { createAppStore, setUser, type StatusInfo } from '@/store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, fakeScreenTimers } from '../../testing/renderWithProviders';
 import { EditProfile } from '../edit/EditProfile';
 
 async function open(info?: StatusInfo, roles = ['Student']) {
@@ -16,6 +16,7 @@ async function open(info?: StatusInfo, roles = ['Student']) {
     updateStatus: jest.fn((_status, callback) => callback?.(undefined, true)),
     deleteStatus: jest.fn((_id, callback) => callback?.(undefined, true)),
   };
+  fakeScreenTimers();
   await renderWithProviders(
     {
       app: [{ name: 'EditProfile', component: EditProfile, params: { setStatus: true } }],
@@ -26,6 +27,9 @@ async function open(info?: StatusInfo, roles = ['Student']) {
     },
     store,
   );
+  // The tabs draw the page not shown (Courses) on a timer of no delay after the first draw.
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  jest.useRealTimers();
   return { methods, flashes };
 }
 
