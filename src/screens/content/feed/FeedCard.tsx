@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { DocumentRecord } from '@/store';
-import { resizeImage } from '@/ui/avatar';
+import { useResizeImage } from '@/ui/avatar';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
 import { cardPictureAddress } from './cardPicture';
@@ -25,6 +25,7 @@ export function ListItem({ item, onPress }: Props) {
   const { colors, fonts } = useTheme();
   // A card is never wider than the window: a copy that wide, in device pixels, is as sharp.
   const { width } = useWindowDimensions();
+  const resizeImage = useResizeImage();
   const address = cardPictureAddress(
     resizeImage,
     item.image,
