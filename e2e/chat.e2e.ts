@@ -89,7 +89,8 @@ test('a conversation with 12 unread opens with the divider brought into view', a
   const marker = s.getByText(/^Archived data from \d\d \w{3} \d{4} to \d\d \w{3} \d{4}$/);
   await divider.hover();
   await waitUntil(async () => {
-    if (await marker.isVisible()) return true;
+    const box = (await marker.count()) > 0 ? await marker.boundingBox() : null;
+    if (box && box.y > 0 && box.y + box.height < 844) return true;
     await s.mouse.wheel(0, -20000);
     await s.waitForTimeout(400);
     return false;

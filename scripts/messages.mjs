@@ -2,7 +2,9 @@
 // definitions, the one place where a text is written: every `{ id, defaultMessage }` of the app's
 // code outside the tests. A text whose id the editions define with different words stays out of
 // the table, so each edition shows its own. Two definitions of one id with different texts
-// anywhere else are an error.
+// anywhere else are an error. The table holds the texts already parsed (the message format's
+// elements), so the app formats them without the message parser: a text of plain words stays a
+// string, any other is written as its elements under the text itself (a comment).
 //
 //   node scripts/messages.mjs           writes the table
 //   node scripts/messages.mjs --check   exits 1 when the table is not what the definitions give
@@ -10,6 +12,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { parse } from '@formatjs/icu-messageformat-parser';
 import prettier from 'prettier';
 import ts from 'typescript';
 
@@ -108,20 +111,46 @@ export function englishTable() {
   return table;
 }
 
+/** A text's parsed form: the text itself when it is plain words, else its elements. */
+export function compiledText(text) {
+  const elements = parse(text);
+  const plain = elements.length === 1 && elements[0].type === 0 && elements[0].value === text;
+  return plain ? text : elements;
+}
+
+/** The texts outside the table (each edition's own) must be plain words: the app reads them as such. */
+function checkOutsideTable(table) {
+  for (const definition of definitions()) {
+    if (definition.id in table || compiledText(definition.text) === definition.text) continue;
+    throw new Error(
+      `${definition.where}: "${definition.id}" is not in the table, so its text must be plain words`,
+    );
+  }
+}
+
 /** The table's module, formatted as the repository formats its code. */
 export async function catalogueSource(table = englishTable()) {
-  const lines = Object.entries(table).map(
-    ([id, value]) => `  ${JSON.stringify(id)}: ${JSON.stringify(value)},`,
-  );
+  checkOutsideTable(table);
+  const lines = Object.entries(table).map(([id, value]) => {
+    const compiled = compiledText(value);
+    if (typeof compiled === 'string') return `  ${JSON.stringify(id)}: ${JSON.stringify(value)},`;
+    // The text, as written in its definition, above its elements.
+    return `  // ${value}\n  ${JSON.stringify(id)}: ${JSON.stringify(compiled)},`;
+  });
   const written = [
     '// The English message table, written by `node scripts/messages.mjs` from the message',
     '// definitions of the code (each text is written there, once). Do not edit: change the',
     '// definition and run the script; a test fails while the table is behind.',
-    'export const en = {',
-    ...lines,
-    '} as const;',
+    "import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';",
     '',
-    'export type MessageId = keyof typeof en;',
+    'export const en: Readonly<Record<MessageId, string | MessageFormatElement[]>> = {',
+    ...lines,
+    '};',
+    '',
+    'export type MessageId =',
+    ...Object.keys(table).map(
+      (id, at, ids) => `  | ${JSON.stringify(id)}${at === ids.length - 1 ? ';' : ''}`,
+    ),
     '',
   ].join('\n');
   const file = join(root, CATALOGUE);

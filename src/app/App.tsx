@@ -2,7 +2,6 @@
 // update check and the new-version dialog.
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -17,6 +16,7 @@ import { ServicesProvider } from './services';
 import { services } from './services/services';
 import { installTestHooks } from './testHooks';
 import { OneSignal } from './push';
+import { GestureRoot } from './root/GestureRoot';
 import { Root } from './root/Root';
 import { UpdateDialog } from './root/UpdateDialog';
 import { versionToOffer, type VersionAnswer } from './root/versionCheck';
@@ -63,7 +63,7 @@ export default function App() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ServicesProvider services={services}>
         <SafeAreaProvider>
           <Provider store={store}>
@@ -82,7 +82,7 @@ export default function App() {
           <UpdateDialog visible={offer !== null} onUpdate={update} onClose={() => setOffer(null)} />
         </SafeAreaProvider>
       </ServicesProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

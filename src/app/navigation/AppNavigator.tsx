@@ -1,8 +1,8 @@
 // The main card stack. Every screen draws its own header; each route's screen comes from the
-// areas' route tables.
+// areas' route tables, `Main` from its own file (./lazyMain.ts).
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MainNavigator } from './MainNavigator';
+import { LazyMainNavigator } from './lazyMain';
 import type { AppParamList } from './params';
 import { APP_ROUTES } from './routes';
 import { appScreenOptions, mainRouteOptions } from './screenOptions';
@@ -15,7 +15,7 @@ const CARD_ROUTES = APP_ROUTES.filter((name) => name !== 'Main');
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Landing" screenOptions={appScreenOptions}>
-      <Stack.Screen name="Main" component={MainNavigator} options={mainRouteOptions} />
+      <Stack.Screen name="Main" component={LazyMainNavigator} options={mainRouteOptions} />
       {CARD_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenFor(name)} />
       ))}

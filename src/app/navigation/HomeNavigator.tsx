@@ -4,7 +4,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HOME_TAB_SET } from '@/screens/content/home/homeTabs';
 import { useFormatMessage } from '@/ui/messages';
-import { BottomMenuItem, TabBarComponent, tabBarScreenOptions } from '@/ui/navigation';
+import { BottomMenuItem } from '@/ui/navigation';
+// The tab bar loads with `Main` (the tab library with it), not from the navigation index.
+import { TabBarComponent, tabBarScreenOptions } from '@/ui/navigation/TabBarComponent';
 
 import type { HomeTabName } from './routes';
 import { screenFor, SCREENS } from './screens';

@@ -1,4 +1,5 @@
-// `Main`: the side drawer around the signed-in hub, Home.
+// `Main`: the side drawer around the signed-in hub, Home. On the web it is a file of its own
+// (see ./lazyMain.ts), with the tab navigator and the drawer.
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 

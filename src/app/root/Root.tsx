@@ -18,6 +18,7 @@ import { MessageProvider } from '@/ui/messages';
 import { ThemeProvider } from '@/ui/theme';
 import { useStartFonts } from '../early/fonts';
 import { setTopLevelNavigator } from '../navigation';
+import { preloadMain, preloadMainWhenIdle } from '../navigation/lazyMain';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { STORED_HOME_STATE } from '../navigation/storedHomeState';
 import { useServices } from '../services';
@@ -78,9 +79,12 @@ const ScreenTree = memo(function ScreenTree() {
   const onNavigationStateChange = useScreenReporting();
   // A remembered member starts in the stored Home; taken once, from the restored store.
   const store = useStore<RootState>();
-  const [initialState] = useState(() =>
-    selectOpensStoredHome(store.getState()) ? STORED_HOME_STATE : undefined,
-  );
+  const [initialState] = useState(() => {
+    if (!selectOpensStoredHome(store.getState())) return undefined;
+    // Home's code is on its way while the fonts arrive and the first draw is prepared.
+    preloadMain();
+    return STORED_HOME_STATE;
+  });
 
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const onContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
@@ -88,10 +92,11 @@ const ScreenTree = memo(function ScreenTree() {
     setTopLevelNavigator(ref);
   }, []);
   // A start reports no state change for its first route.
-  const onReady = useCallback(
-    () => onNavigationStateChange(container.current?.getRootState()),
-    [onNavigationStateChange],
-  );
+  const onReady = useCallback(() => {
+    onNavigationStateChange(container.current?.getRootState());
+    // The landing is up: Home's code comes meanwhile, for when the sign-in opens it.
+    preloadMainWhenIdle();
+  }, [onNavigationStateChange]);
 
   if (!fontsReady || !drawn) return null;
 

@@ -2,3 +2,6 @@ export { selectedState, type SelectedKind, type SelectedStateProps } from './sel
 export { InertWhen } from './InertWhen';
 export { useDialogFocus, type DialogFocus, type DialogFocusOptions } from './useDialogFocus';
 export { LiveAnnouncement } from './LiveAnnouncement';
+export { PictureText, type PictureTextProps } from './PictureText';
+export { WordGap } from './WordGap';
+export { OpenerTracker } from './openerTracker';

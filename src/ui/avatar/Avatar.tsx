@@ -1,8 +1,9 @@
 // A member's picture in a circle with the ring of their role, their initials when there is no
 // picture, and optionally the online dot. On the profile routes the picture opens in full.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { PictureText } from '../a11y';
 import { useFormatMessage } from '../messages';
 import { moderateScale, useTheme, verticalScale } from '../theme';
 import { Circle } from './Circle';
@@ -45,15 +46,14 @@ export function Avatar({ user, dimensions, requestSize, withOnline, route }: Ava
         source={avatar ? { uri: address } : undefined}
       >
         {avatar ? null : (
-          <Text
+          <PictureText
+            text={initialsOf(name)}
             style={{
               color: colors.white,
               fontFamily: fonts.bold,
               fontSize: moderateScale(dimensions / 4),
             }}
-          >
-            {initialsOf(name)}
-          </Text>
+          />
         )}
       </Circle>
       {withOnline ? (

@@ -1,7 +1,8 @@
 // A small filled circle with a count ("99+" above 99) laid over a corner of a picture or icon;
 // nothing at 0. The caller places it and picks its size.
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PictureText } from '../a11y';
 import { pickColor, useTheme } from '../theme';
 import { badgeCount } from './badgeCount';
 
@@ -30,9 +31,11 @@ export function CountBadge({ count, size, fontSize, style, hidden }: CountBadgeP
       accessible={hidden ? false : undefined}
       importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
     >
-      <Text numberOfLines={1} style={{ fontSize, color: colors.white, fontFamily: fonts.bold }}>
-        {badgeCount(count)}
-      </Text>
+      <PictureText
+        text={badgeCount(count)}
+        numberOfLines={1}
+        style={{ fontSize, color: colors.white, fontFamily: fonts.bold }}
+      />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { WordGap } from '../a11y';
 import { moderateScale, pickColor, useTheme, verticalScale } from '../theme';
 import { FieldError } from './FieldError';
 import { FieldIcon } from './FieldIcon';
@@ -131,6 +132,8 @@ export function FieldFrame({
             rowFill={opaque(rowFill) ? rowFill : undefined}
           />
         )}
+        {/* The label and the value shown beside it are two texts, as the button's name says. */}
+        {label !== '' && actsAsButton && <WordGap />}
         {leftIcon !== undefined && <FieldIcon icon={leftIcon} {...iconPlace} />}
         {actsAsButton ? (
           // A field that is a button shows its value as text: a text box inside the button

@@ -20,6 +20,26 @@ describe('MarkdownText', () => {
     expect(links.openURL).toHaveBeenCalledWith('https://campus.example/t');
   });
 
+  test('draws lists with their bullets and numbers, emphasis and line breaks as text', async () => {
+    await render(
+      <MarkdownText>
+        {'Bring:\n\n- a *pen*\n- ~~cash~~ a card\n\n3. first\n4. second\n\nline one\nline two'}
+      </MarkdownText>,
+    );
+    expect(screen.getAllByText('\u2022')).toHaveLength(2);
+    expect(screen.getByText('pen')).toBeTruthy();
+    expect(screen.getByText('cash')).toBeTruthy();
+    expect(screen.getByText('3.')).toBeTruthy();
+    expect(screen.getByText('4.')).toBeTruthy();
+    expect(screen.getByText('line one\nline two')).toBeTruthy();
+  });
+
+  test('an address markdown-it refuses stays text', async () => {
+    await render(<MarkdownText>{'[click](javascript:alert(1))'}</MarkdownText>);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('[click](javascript:alert(1))')).toBeTruthy();
+  });
+
   test('raw HTML is shown as text, never rendered', async () => {
     await render(<MarkdownText>{'<img src=x onerror=alert(1)>'}</MarkdownText>);
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();

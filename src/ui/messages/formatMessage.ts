@@ -1,6 +1,8 @@
 import { createIntl, type IntlShape } from 'react-intl';
 
+import { messages, simpleText } from './catalogue';
 import { intlConfig } from './intlConfig';
+import { DEFAULT_LANGUAGE } from './languages';
 
 /** A message as a screen declares it: its id and the text shown when the catalogue has none. */
 export interface MessageDefinition {
@@ -21,11 +23,26 @@ function plainValues(values: MessageValues | undefined): Record<string, string> 
   return plain;
 }
 
-/** Wraps a react-intl formatter in the app's own, text-only form. */
+const has = (table: object, id: string) => Object.prototype.hasOwnProperty.call(table, id);
+
+/**
+ * Wraps a react-intl formatter in the app's own, text-only form. The app carries no message
+ * parser, so a default comes parsed too: the default language's table holds the definitions'
+ * own texts, and a text it leaves out (each edition's own, plain words as the catalogue's
+ * script makes sure) is read with its `{name}` placeholders.
+ */
 export function formatterOf(intl: IntlShape): FormatMessage {
+  const defaults = messages[DEFAULT_LANGUAGE];
   return (message, values) => {
     const text = intl.formatMessage(
-      { id: message.id, defaultMessage: message.defaultMessage },
+      {
+        id: message.id,
+        defaultMessage: has(intl.messages, message.id)
+          ? message.defaultMessage
+          : has(defaults, message.id)
+            ? defaults[message.id]
+            : simpleText(message.defaultMessage),
+      },
       plainValues(values),
     );
     return typeof text === 'string' ? text : String(text);

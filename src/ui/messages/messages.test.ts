@@ -1,9 +1,9 @@
 import { messages } from './catalogue';
+import { en } from './catalogue/en';
 import { createFormatter } from './formatMessage';
 import { formatMemberCount } from './memberCount';
 
 const format = createFormatter('en');
-const en = messages.en;
 
 describe('the English table', () => {
   it('holds exactly the catalogue ids, in order by group', () => {
@@ -90,9 +90,30 @@ describe('format', () => {
     expect(format({ id, defaultMessage }, values)).toBe(expected);
   });
 
-  it('shows every default when the language has no table', () => {
+  it('shows the definitions’ texts when the language has no table', () => {
     const german = createFormatter('de');
-    expect(german({ id: 'signIn.submit', defaultMessage: 'Sign In' })).toBe('Sign In');
+    // The default language's table holds them, parsed.
+    expect(german({ id: 'signIn.submit', defaultMessage: 'Sign in' })).toBe('Sign in');
+    const jump = 'Jump to newest, {count, plural, one {# new message} other {# new messages}}';
+    expect(german({ id: 'chat.jumpToNewest.count', defaultMessage: jump }, { count: 2 })).toBe(
+      'Jump to newest, 2 new messages',
+    );
+    expect(german({ id: 'home.nav.events', defaultMessage: 'Events' })).toBe('Events');
+  });
+
+  it.each([
+    ['{who} and {other} joined', 'Ann and Bo joined'],
+    ['{ who } joined', 'Ann joined'],
+    // Beyond plain placeholders a text outside the catalogue is shown as written.
+    [
+      '{count, plural, one {# file} other {# files}}',
+      '{count, plural, one {# file} other {# files}}',
+    ],
+    ["'{who}' is quoted", "'{who}' is quoted"],
+  ])('a text outside the catalogue, %p, reads %p', (defaultMessage, expected) => {
+    expect(
+      format({ id: 'not.in.catalogue', defaultMessage }, { who: 'Ann', other: 'Bo', count: 2 }),
+    ).toBe(expected);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The count at a tab picture's top right corner.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PictureText } from '../a11y';
 import { badgeCount } from '../chrome';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '../theme';
 
@@ -26,13 +27,12 @@ export function TabBadge({ count, beyondRight, padded, testID }: Props) {
         },
       ]}
     >
-      <Text
+      <PictureText
+        text={padded ? ` ${text} ` : text}
         testID={testID}
         numberOfLines={1}
         style={[styles.count, { color: colors.white, fontFamily: fonts.bold }]}
-      >
-        {padded ? ` ${text} ` : text}
-      </Text>
+      />
     </View>
   );
 }

@@ -3,5 +3,4 @@ export { CustomNavigation, type DrawerMenuActions, type DrawerPlace } from './Cu
 export { BOTTOM_ROWS, TOP_ROWS, type DrawerDataKey, type DrawerRow } from './drawerMenu';
 export { ListItem, type ListItemProps } from './ListItem';
 export { TAB_PICTURES, MENU_PICTURES, type TabPictureName, type MenuPictureName } from './pictures';
-export { TabBarComponent, tabBarScreenOptions } from './TabBarComponent';
 export { navigationMessages } from './messages';

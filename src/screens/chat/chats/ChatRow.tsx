@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectUsersCollection, type ChatRecord } from '@/store';
+import { WordGap } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { formatRelativeTime, useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
@@ -58,6 +59,7 @@ export function ChatRow({ item, userId, onPress }: Props) {
           style={[styles.name, { color: colors.black, fontFamily: fonts.bold }]}
         >
           {name}
+          <WordGap />
         </Text>
         <Text
           numberOfLines={1}
@@ -67,6 +69,7 @@ export function ChatRow({ item, userId, onPress }: Props) {
           ]}
         >
           {item.lastMessage ?? ''}
+          <WordGap />
         </Text>
       </View>
       <Text

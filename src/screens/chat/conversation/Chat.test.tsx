@@ -98,6 +98,8 @@ async function open(setup: ReturnType<typeof setUp>) {
   await fireEvent(screen.getByTestId('message-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2000 } },
   });
+  // The list draws its window in batches of 50 ms.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return view;
 }
 

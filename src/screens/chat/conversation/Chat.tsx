@@ -1,7 +1,6 @@
 // One conversation, private or group, behind the routes Chat and GroupChat: the messages with the
 // unread divider, older pages by scrolling, the input (or the block bar) and the header's menus.
 import { Ionicons } from '@/ui/icons/ScreenIonicons';
-import type { LegendListRef } from '@legendapp/list/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
@@ -38,7 +37,7 @@ import { conversationRows, type ConversationRow } from './conversationRows';
 import { EmptyConversation } from './EmptyConversation';
 import { JumpToNewest } from './JumpToNewest';
 import { LoadingStrip } from './LoadingStrip';
-import { MessageList } from './MessageList';
+import { MessageList, type MessageListHandle } from './MessageList';
 import { olderPageRequest } from './messagePaging';
 import { UnreadDivider } from './UnreadDivider';
 import { dividerMessageId, unreadScrollPosition, type UnreadData } from './unreadDivider';
@@ -79,7 +78,7 @@ export function Chat({ route }: Props) {
   const user = useSelector(selectUser);
   const users = useSelector(selectUsersCollection);
   const [message, setMessage] = useState('');
-  const list = useRef<LegendListRef>(null);
+  const list = useRef<MessageListHandle>(null);
   const rowsRef = useRef<ConversationRow[]>([]);
 
   const scrollToUnread = useCallback(
@@ -87,10 +86,7 @@ export function Chat({ route }: Props) {
       const stored = messagesSelectors.selectCollection(store.getState())[chatId] ?? EMPTY;
       const target = stored[unreadScrollPosition(stored, data.lastMessageIdRead)];
       const index = rowsRef.current.findIndex((row) => row.key === target?._id);
-      if (index >= 0)
-        list.current
-          ?.scrollToIndex({ index, animated: true, viewPosition: 0.5 })
-          .catch(() => undefined);
+      if (index >= 0) list.current?.toIndex(index, 0.5);
     },
     [chatId, store],
   );
@@ -164,21 +160,26 @@ export function Chat({ route }: Props) {
   const bar = isGroup ? null : blockBarOf(user, partner);
   const headerSpace = insets.top + verticalScale(HEADER_HEIGHT);
 
-  const renderRow = (row: ConversationRow) =>
-    row.kind === 'divider' ? (
-      <UnreadDivider count={row.count} />
-    ) : (
-      <Message
-        item={row.item}
-        isGroup={isGroup}
-        delivery={row.delivery}
-        reason={row.reason}
-        notSignedIn={row.notSignedIn}
-        onAvatarPress={menus.onAvatarPress}
-        onAvatarLongPress={menus.openBlockMenu}
-        onMenu={onMenu}
-      />
-    );
+  // The same renderer while the member types, so the list does not draw its rows again.
+  const { onAvatarPress, openBlockMenu } = menus;
+  const renderRow = useCallback(
+    (row: ConversationRow) =>
+      row.kind === 'divider' ? (
+        <UnreadDivider count={row.count} />
+      ) : (
+        <Message
+          item={row.item}
+          isGroup={isGroup}
+          delivery={row.delivery}
+          reason={row.reason}
+          notSignedIn={row.notSignedIn}
+          onAvatarPress={onAvatarPress}
+          onAvatarLongPress={openBlockMenu}
+          onMenu={onMenu}
+        />
+      ),
+    [isGroup, onAvatarPress, openBlockMenu, onMenu],
+  );
 
   return (
     <Container color="grayLighter">

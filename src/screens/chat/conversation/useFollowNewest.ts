@@ -1,10 +1,10 @@
 // Keeps the member with the newest messages: after a send the list moves to the newest message,
 // and while the member reads further up, the messages that arrive below are counted for the jump
 // to the newest one.
-import type { LegendListRef } from '@legendapp/list/react-native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ConversationRow } from './conversationRows';
+import type { MessageListHandle } from './MessageList';
 import { newestMessageKey, newMessagesBelow } from './newestRows';
 
 export interface FollowNewest {
@@ -20,7 +20,7 @@ export interface FollowNewest {
 }
 
 export function useFollowNewest(
-  list: RefObject<LegendListRef | null>,
+  list: RefObject<MessageListHandle | null>,
   rows: readonly ConversationRow[],
 ): FollowNewest {
   const [seenKey, setSeenKey] = useState<string | null>(null);
@@ -30,7 +30,7 @@ export function useFollowNewest(
   const afterSend = useRef(false);
 
   const toNewest = useCallback(() => {
-    list.current?.scrollToEnd({ animated: true }).catch(() => undefined);
+    list.current?.toEnd(true);
   }, [list]);
 
   const onAtEndChange = useCallback((atEnd: boolean) => {

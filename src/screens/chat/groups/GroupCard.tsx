@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatRecord, UserChats } from '@/store';
 import { useResizeImage } from '@/ui/avatar';
+import { WordGap } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
@@ -45,6 +46,22 @@ export function GroupCard({ item, user, onPress, onMenu }: Props) {
           accessibilityLabel={label}
           style={styles.body}
         >
+          <Text
+            numberOfLines={2}
+            style={[styles.name, { color: colors.black, fontFamily: fonts.bold }]}
+          >
+            {name}
+            <WordGap />
+          </Text>
+          <Text
+            style={[
+              styles.count,
+              { color: pickColor(colors.text, 'grey2'), fontFamily: fonts.default },
+            ]}
+          >
+            {members}
+            <WordGap />
+          </Text>
           <View style={styles.pictureBox}>
             <View
               style={[
@@ -71,20 +88,6 @@ export function GroupCard({ item, user, onPress, onMenu }: Props) {
             </View>
             <UnreadBadge count={unread} />
           </View>
-          <Text
-            numberOfLines={2}
-            style={[styles.name, { color: colors.black, fontFamily: fonts.bold }]}
-          >
-            {name}
-          </Text>
-          <Text
-            style={[
-              styles.count,
-              { color: pickColor(colors.text, 'grey2'), fontFamily: fonts.default },
-            ]}
-          >
-            {members}
-          </Text>
         </Pressable>
         <Pressable
           onPress={() => onMenu(item)}
@@ -101,6 +104,7 @@ export function GroupCard({ item, user, onPress, onMenu }: Props) {
 }
 
 const PICTURE = scale(80);
+const PICTURE_TOP = verticalScale(14);
 
 const styles = StyleSheet.create({
   cell: { width: '50%' },
@@ -113,10 +117,19 @@ const styles = StyleSheet.create({
   body: {
     flex: 1,
     alignItems: 'center',
-    paddingTop: verticalScale(14),
+    paddingTop: PICTURE_TOP,
     paddingHorizontal: scale(8),
   },
-  pictureBox: { width: PICTURE, height: PICTURE },
+  // Drawn above the name but written after the texts, so that the card's shown text reads in
+  // the order of its name: the group's name, the member count, then "Joined".
+  pictureBox: {
+    position: 'absolute',
+    top: PICTURE_TOP,
+    left: '50%',
+    marginLeft: -PICTURE / 2,
+    width: PICTURE,
+    height: PICTURE,
+  },
   picture: { width: PICTURE, height: PICTURE, borderRadius: scale(14), overflow: 'hidden' },
   joined: {
     position: 'absolute',
@@ -127,7 +140,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   joinedText: { fontSize: moderateScale(11) },
-  name: { fontSize: moderateScale(13), textAlign: 'center', marginTop: verticalScale(8) },
+  name: {
+    fontSize: moderateScale(13),
+    textAlign: 'center',
+    marginTop: PICTURE + verticalScale(8),
+  },
   count: { fontSize: moderateScale(11), marginTop: verticalScale(2) },
   menu: { position: 'absolute', top: verticalScale(8), right: scale(6), padding: scale(4) },
 });

@@ -170,14 +170,18 @@ describe('what the document shows', () => {
       expect.stringMatching(/^height /),
       'Bottom one',
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play video Top one' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Play video Top one, Opens at youtube.com' }),
+    );
     expect(mockOpenURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=aqz-KE-bpKQ');
   });
 
   it('a video without a still picture names itself and where it opens; pressing opens it', async () => {
     await showDocument(full);
     expect(screen.getByText('Opens at vimeo.com')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Play video Elsewhere' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Play video Elsewhere, Opens at vimeo.com' }),
+    );
     expect(mockOpenURL).toHaveBeenCalledWith('https://vimeo.com/76979871');
     // A still picture that cannot be had (offline) gives way to the same caption.
     expect(screen.getAllByTestId('video-caption')).toHaveLength(1);

@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import type { DocumentVideo } from '@/store';
+import { WordGap } from '@/ui/a11y';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
@@ -43,7 +44,8 @@ export function VideoThumbnail({ video }: { video: DocumentVideo }) {
       {host ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={format(messages.play, { title: title || format(messages.untitled) })}
+          // As the caption shows it: the title, then where the video opens.
+          accessibilityLabel={`${format(messages.play, { title: title || format(messages.untitled) })}, ${format(messages.opensAt, { host })}`}
           onPress={open}
           style={[styles.frame, { backgroundColor: colors.black }]}
           testID="video-frame"
@@ -67,6 +69,7 @@ export function VideoThumbnail({ video }: { video: DocumentVideo }) {
                 >
                   {title || format(messages.untitled)}
                 </Text>
+                <WordGap />
                 <Text style={[styles.captionHost, { color: white, fontFamily: fonts.default }]}>
                   {format(messages.opensAt, { host })}
                 </Text>

@@ -120,7 +120,7 @@ describe('the next page', () => {
 
 test('pressing a card opens the document', async () => {
   const store = await showFeed({ stored: 2 });
-  await fireEvent.press(screen.getByRole('button', { name: 'Document 1' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Document 1, About 1' }));
   expect(navigate).toHaveBeenCalledWith('FeedDetailed', {
     item: feedSelectors.selectCollection(store.getState())[1],
   });
@@ -132,7 +132,7 @@ test('the first draw has the cards that fill the window and one more, in order',
   expect(count).toBeLessThan(20);
   const cards = screen.queryAllByRole('button', { name: /^Document/ });
   expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
-    Array.from({ length: count }, (_, i) => `Document ${i}`),
+    Array.from({ length: count }, (_, i) => `Document ${i}, About ${i}`),
   );
 });
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { DocumentRecord } from '@/store';
+import { WordGap } from '@/ui/a11y';
 import { useResizeImage } from '@/ui/avatar';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
@@ -34,7 +35,8 @@ export function ListItem({ item, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
+      // As shown: the title, then the summary.
+      accessibilityLabel={[item.name, item.summary].filter(Boolean).join(', ')}
       onPress={() => onPress(item)}
       style={[styles.card, { backgroundColor: pickColor(colors.background, 'gray') }]}
     >
@@ -53,6 +55,7 @@ export function ListItem({ item, onPress }: Props) {
             style={[styles.name, { color: colors.black, fontFamily: fonts.semiBold }]}
           >
             {item.name ?? ''}
+            <WordGap />
           </Text>
           {item.summary ? (
             <Text

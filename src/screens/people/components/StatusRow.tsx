@@ -24,6 +24,7 @@ export function StatusRow({ info, onOpen, onClear }: Props) {
   const shown = hasStatus
     ? `${info.emoji ?? ''}  ${info.status ?? ''}`
     : format(messages.placeholder);
+  const spokenStatus = [info?.emoji, info?.status].filter(Boolean).join(' ');
   return (
     <View style={styles.section}>
       <Text
@@ -38,7 +39,8 @@ export function StatusRow({ info, onOpen, onClear }: Props) {
       <View style={[styles.row, { borderColor: pickColor(colors.border, 'gray') }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={format(messages.openEditor)}
+          // What the row shows, then what it does; the prompt alone says both.
+          accessibilityLabel={hasStatus ? `${spokenStatus}, ${format(messages.openEditor)}` : shown}
           onPress={onOpen}
           style={styles.open}
           testID="status-row"

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/store';
+import { WordGap } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { formatRelativeTime, useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
@@ -70,6 +71,7 @@ export function ConnectionRow({ member, isNew, onPress }: Props) {
             ]}
           >
             {emoji ? `${name} ${emoji}` : name}
+            <WordGap />
           </Text>
           <Text
             style={[

@@ -76,6 +76,10 @@ test('a staff member sees the bar with the candidate count, at most 20', async (
   expect(await screen.findByText('Invite other matched users to join (20)')).toBeTruthy();
   expect(screen.getByText('35 members')).toBeTruthy();
   expect(screen.getByText('05/03/2024')).toBeTruthy();
+  // A member's row is named by what it shows, in the order shown.
+  expect(
+    screen.getByRole('button', { name: 'Cy Dee, Student, Ambassador, Joined 05/03/2024' }),
+  ).toBeTruthy();
   expect(commands.fetchMembers).toHaveBeenCalledWith({
     _id: 'g1',
     skip: 0,

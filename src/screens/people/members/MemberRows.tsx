@@ -8,6 +8,7 @@ import { useDispatch } from 'react-redux';
 import { useCommands } from '@/app/services';
 import type { Invitation } from '@/server/methods';
 import type { AppDispatch, UserRecord } from '@/store';
+import { WordGap } from '@/ui/a11y';
 import { Avatar } from '@/ui/avatar';
 import { SmallButton } from '@/ui/controls';
 import { formatRelativeTime, useFormatMessage } from '@/ui/messages';
@@ -32,6 +33,7 @@ function RowBody({ member, lines }: { member: UserRecord; lines: string[] }) {
           style={[styles.name, { color: pickColor(colors.text, 'black'), fontFamily: fonts.bold }]}
         >
           {member.profile?.name ?? ''}
+          <WordGap />
         </Text>
         {lines.map((line) => (
           <Text
@@ -43,6 +45,7 @@ function RowBody({ member, lines }: { member: UserRecord; lines: string[] }) {
             ]}
           >
             {line}
+            <WordGap />
           </Text>
         ))}
       </View>
@@ -55,10 +58,19 @@ export function MemberRow({ member, groupId, onPress }: RowProps) {
   const { colors, fonts } = useTheme();
   const joined = asDate(member.chats?.joined?.[groupId]);
   const roles = Array.isArray(member.roles) ? member.roles.join(', ') : '';
+  const date = joined ? dayjs(joined).format('DD/MM/YYYY') : '';
+  // As shown: the name, the roles, and the date joined.
+  const label = [
+    member.profile?.name ?? '',
+    roles,
+    [format(messages.joined), date].filter(Boolean).join(' '),
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={member.profile?.name ?? ''}
+      accessibilityLabel={label}
       onPress={() => onPress(member)}
       style={[styles.row, { backgroundColor: colors.background.white }]}
     >
@@ -71,6 +83,7 @@ export function MemberRow({ member, groupId, onPress }: RowProps) {
           ]}
         >
           {format(messages.joined)}
+          <WordGap />
         </Text>
         {joined ? (
           <Text
@@ -79,7 +92,7 @@ export function MemberRow({ member, groupId, onPress }: RowProps) {
               { color: pickColor(colors.text, 'black'), fontFamily: fonts.semiBold },
             ]}
           >
-            {dayjs(joined).format('DD/MM/YYYY')}
+            {date}
           </Text>
         ) : null}
       </View>
@@ -99,6 +112,7 @@ export function CandidateRow({ member, groupId, groupName, inviterId, onPress }:
   const dispatch = useDispatch<AppDispatch>();
   const [invited, setInvited] = useState(false);
   const lastLogin = asDate(member.status?.lastLogin?.date);
+  const seen = lastLogin ? formatRelativeTime(lastLogin) : '';
 
   // The server says whether an invitation is out, on showing and after every change here.
   useEffect(() => {
@@ -133,11 +147,11 @@ export function CandidateRow({ member, groupId, groupName, inviterId, onPress }:
     <View style={[styles.row, { backgroundColor: colors.background.white }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={member.profile?.name ?? ''}
+        accessibilityLabel={[member.profile?.name ?? '', seen].filter(Boolean).join(', ')}
         onPress={() => onPress(member)}
         style={styles.member}
       >
-        <RowBody member={member} lines={lastLogin ? [formatRelativeTime(lastLogin)] : []} />
+        <RowBody member={member} lines={seen ? [seen] : []} />
       </Pressable>
       <View style={styles.button}>
         {invited ? (

@@ -45,7 +45,8 @@ test('no status: "Set Status" and the placeholder, which opens the editor; no lo
   expect(screen.getByText('💬 Click here to set your status.')).toBeTruthy();
   expect(screen.getByText('No location yet')).toBeTruthy();
   expect(screen.getByText('Site')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Set your status' }));
+  // The row is named by the prompt it shows.
+  await fireEvent.press(screen.getByRole('button', { name: '💬 Click here to set your status.' }));
   expect(navigate).toHaveBeenCalledWith('EditProfile', { setStatus: true });
   await fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
   expect(navigate).toHaveBeenLastCalledWith('EditProfile');
@@ -60,6 +61,8 @@ test('a status: "Update Status", its text, and the cross clears it on the server
   });
   expect(screen.getByText('Update Status')).toBeTruthy();
   expect(screen.getByText('📚  Reading')).toBeTruthy();
+  // The row says the status it shows, then what it does.
+  expect(screen.getByRole('button', { name: '📚 Reading, Set your status' })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Clear status' }));
   expect(deleteStatus).toHaveBeenCalledWith('me', expect.any(Function));
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeField } from '@/platform/dateTimePicker';
+import { WordGap } from '@/ui/a11y';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { CLEAR_AFTER_OPTIONS, CUSTOM, customTimeText } from '../logic/statusRules';
@@ -28,12 +29,15 @@ export function ClearAfterPanel({ choice, customTime, onChoose, onCustomTime }: 
             key={option}
             accessibilityRole="radio"
             aria-checked={current}
-            accessibilityLabel={format(clearAfterMessages[option])}
+            accessibilityLabel={[format(clearAfterMessages[option]), option === CUSTOM ? mark : '']
+              .filter(Boolean)
+              .join(', ')}
             onPress={() => onChoose(option)}
             style={[styles.row, { borderBottomColor: pickColor(colors.border, 'grayLighter') }]}
           >
             <Text style={[styles.text, { color: black, fontFamily: fonts.default }]}>
               {format(clearAfterMessages[option])}
+              <WordGap />
             </Text>
             <Text style={[styles.mark, { color: black, fontFamily: fonts.default }]}>{mark}</Text>
           </Pressable>

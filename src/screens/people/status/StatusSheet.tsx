@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmojiPicker } from '@/platform/emojiPicker';
+import { WordGap } from '@/ui/a11y';
 import { FlashMessageHost } from '@/ui/flash';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
@@ -39,6 +40,7 @@ export function StatusSheet({ editor, roles }: Props) {
   const choiceText = Object.hasOwn(clearAfterMessages, draft.choice)
     ? format(clearAfterMessages[draft.choice as keyof typeof clearAfterMessages])
     : draft.choice;
+  const choiceShown = draft.choice === CUSTOM ? customTimeText(draft.customTime) : choiceText;
 
   const onDone = () => {
     if (panelOpen) {
@@ -137,7 +139,7 @@ export function StatusSheet({ editor, roles }: Props) {
                 </View>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${format(messages.clearAfterRow)}: ${choiceText}`}
+                  accessibilityLabel={`${format(messages.clearAfterRow)}: ${choiceShown}`}
                   onPress={() => setPanelOpen(true)}
                   style={[
                     styles.clearAfter,
@@ -146,9 +148,10 @@ export function StatusSheet({ editor, roles }: Props) {
                 >
                   <Text style={[styles.rowText, { color: black, fontFamily: fonts.default }]}>
                     {format(messages.clearAfterRow)}
+                    <WordGap />
                   </Text>
                   <Text style={[styles.rowText, { color: grey, fontFamily: fonts.default }]}>
-                    {draft.choice === CUSTOM ? customTimeText(draft.customTime) : choiceText}
+                    {choiceShown}
                   </Text>
                 </Pressable>
                 <Text style={[styles.subheading, { color: grey, fontFamily: fonts.bold }]}>

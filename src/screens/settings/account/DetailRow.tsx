@@ -2,6 +2,7 @@
 // press copies the value as shown.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { WordGap } from '@/ui/a11y';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
@@ -35,6 +36,7 @@ export function DetailRow({ label, value, oneLine, emptyNote, onCopy }: DetailRo
     >
       <Text style={[styles.label, { color: colors.black, fontFamily: fonts.default }]}>
         {label}
+        <WordGap />
       </Text>
       {note ? (
         <Text

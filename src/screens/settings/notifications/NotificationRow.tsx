@@ -9,6 +9,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { NotificationRecord } from '@/store';
+import { WordGap } from '@/ui/a11y';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
@@ -161,9 +162,11 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
             ]}
           >
             {title}
+            <WordGap />
           </Text>
           <Text style={[styles.sentence, { color: colors.black, fontFamily: fonts.default }]}>
             {sentence}
+            <WordGap />
           </Text>
           <Text
             style={[

@@ -16,6 +16,7 @@ import {
   type RootState,
 } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
+import { GestureArea } from '@/ui/gestures/GestureArea';
 import { useFormatMessage } from '@/ui/messages';
 import {
   HEADER_HEIGHT,
@@ -60,24 +61,27 @@ export function Notifications() {
       <StatusBar />
       <Header transparent showDrawer showChat />
       {collection.length > 0 ? (
-        <FlatList
-          accessibilityLabel={format(messages.list)}
-          data={collection}
-          keyExtractor={(item) => item._id}
-          contentContainerStyle={{ paddingTop: top }}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => {
-            const kind = notificationKind(item, viewerId);
-            return (
-              <NotificationRow
-                item={item}
-                kind={kind}
-                onPress={kind === 'invitation' ? tapInvitation : undefined}
-                onDelete={remove}
-              />
-            );
-          }}
-        />
+        // The rows swipe open to their delete action.
+        <GestureArea style={styles.fill}>
+          <FlatList
+            accessibilityLabel={format(messages.list)}
+            data={collection}
+            keyExtractor={(item) => item._id}
+            contentContainerStyle={{ paddingTop: top }}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => {
+              const kind = notificationKind(item, viewerId);
+              return (
+                <NotificationRow
+                  item={item}
+                  kind={kind}
+                  onPress={kind === 'invitation' ? tapInvitation : undefined}
+                  onDelete={remove}
+                />
+              );
+            }}
+          />
+        </GestureArea>
       ) : (
         <View style={[styles.empty, { paddingTop: top }]}>
           <Text
@@ -108,6 +112,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(30) },
   emptyTitle: { fontSize: moderateScale(17), textAlign: 'center', marginBottom: verticalScale(8) },
   emptyText: { fontSize: moderateScale(13), textAlign: 'center', lineHeight: moderateScale(19) },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { WordGap } from '../../a11y';
 import { moderateScale, pickColor, useTheme, type TextColorName } from '../../theme';
 
 interface HeaderTitleProps {
@@ -20,6 +21,7 @@ export function HeaderTitle({ title, subTitle, tintColor, align }: HeaderTitlePr
         style={[styles.title, { color: pickColor(colors.text, tintColor), fontFamily: fonts.bold }]}
       >
         {title}
+        {subTitle ? <WordGap /> : null}
       </Text>
       {!!subTitle && (
         <Text

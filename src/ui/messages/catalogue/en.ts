@@ -1,45 +1,104 @@
 // The English message table, written by `node scripts/messages.mjs` from the message
 // definitions of the code (each text is written there, once). Do not edit: change the
 // definition and run the script; a test fails while the table is behind.
-export const en = {
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+
+export const en: Readonly<Record<MessageId, string | MessageFormatElement[]>> = {
   'account.data.title': 'Data',
   'account.title': 'Account',
-  'avatar.viewPicture': 'View the picture of {name}',
+  // View the picture of {name}
+  'avatar.viewPicture': [
+    { type: 0, value: 'View the picture of ' },
+    { type: 1, value: 'name' },
+  ],
   'changePhoto.close': 'Close',
   'changePhoto.openCamera': 'Take a photo',
   'changePhoto.openPicker': 'Choose a photo',
   'changePhoto.removeImage': 'Remove a photo',
   'changePhoto.submit': 'Select',
   'changePhoto.wheel': 'Photo',
-  'chat.arrived.one': 'New message from {name}: {text}',
-  'chat.arrived.other': '{count} new messages',
+  // New message from {name}: {text}
+  'chat.arrived.one': [
+    { type: 0, value: 'New message from ' },
+    { type: 1, value: 'name' },
+    { type: 0, value: ': ' },
+    { type: 1, value: 'text' },
+  ],
+  // {count} new messages
+  'chat.arrived.other': [
+    { type: 1, value: 'count' },
+    { type: 0, value: ' new messages' },
+  ],
   'chat.divider.one': '1 UNREAD MESSAGE',
-  'chat.divider.other': '{count} UNREAD MESSAGES',
+  // {count} UNREAD MESSAGES
+  'chat.divider.other': [
+    { type: 1, value: 'count' },
+    { type: 0, value: ' UNREAD MESSAGES' },
+  ],
   'chat.empty': 'No messages yet. Write the first one below.',
   'chat.hiddenMember': 'Morrowgate User',
   'chat.jumpToNewest': 'Jump to newest',
-  'chat.jumpToNewest.count':
-    'Jump to newest, {count, plural, one {# new message} other {# new messages}}',
+  // Jump to newest, {count, plural, one {# new message} other {# new messages}}
+  'chat.jumpToNewest.count': [
+    { type: 0, value: 'Jump to newest, ' },
+    {
+      type: 6,
+      value: 'count',
+      options: {
+        one: { value: [{ type: 7 }, { type: 0, value: ' new message' }] },
+        other: { value: [{ type: 7 }, { type: 0, value: ' new messages' }] },
+      },
+      offset: 0,
+      pluralType: 'cardinal',
+    },
+  ],
   'chat.list.label': 'Messages',
   'chat.loading': 'Loading messages',
   'chat.member': '1 member',
-  'chat.members': '{count} members',
+  // {count} members
+  'chat.members': [
+    { type: 1, value: 'count' },
+    { type: 0, value: ' members' },
+  ],
   'chat.members.joinedAt': 'Joined',
-  'chat.message.archive': 'Archived data from {from} to {to}',
-  'chat.message.avatar': 'Profile of {name}',
+  // Archived data from {from} to {to}
+  'chat.message.archive': [
+    { type: 0, value: 'Archived data from ' },
+    { type: 1, value: 'from' },
+    { type: 0, value: ' to ' },
+    { type: 1, value: 'to' },
+  ],
+  // Profile of {name}
+  'chat.message.avatar': [
+    { type: 0, value: 'Profile of ' },
+    { type: 1, value: 'name' },
+  ],
   'chat.message.copy': 'Copy',
   'chat.message.copy.success': 'Copied to the clipboard',
   'chat.message.deletedByAuthor': 'Message deleted by user',
-  'chat.message.deletedByRole': 'This message has been deleted by a {role} account',
+  // This message has been deleted by a {role} account
+  'chat.message.deletedByRole': [
+    { type: 0, value: 'This message has been deleted by a ' },
+    { type: 1, value: 'role' },
+    { type: 0, value: ' account' },
+  ],
   'chat.message.deletedByYou': 'This message has been deleted by you',
   'chat.message.discard': 'Discard',
   'chat.message.join': ' joined the group',
   'chat.message.leave': ' left the group',
-  'chat.message.link': 'Open {url}',
+  // Open {url}
+  'chat.message.link': [
+    { type: 0, value: 'Open ' },
+    { type: 1, value: 'url' },
+  ],
   'chat.message.link.failed': 'This address could not be opened',
   'chat.message.menu': 'Message options',
   'chat.message.notSent': 'Not sent',
-  'chat.message.notSent.reason': 'Not sent: {reason}',
+  // Not sent: {reason}
+  'chat.message.notSent.reason': [
+    { type: 0, value: 'Not sent: ' },
+    { type: 1, value: 'reason' },
+  ],
   'chat.message.notSignedIn': 'Not sent yet: you are not signed in. It goes out once you are.',
   'chat.message.placeholder': 'Type a message...',
   'chat.message.remove': 'Remove',
@@ -47,11 +106,27 @@ export const en = {
   'chat.message.retry': 'Send again',
   'chat.message.send': 'Send message',
   'chat.message.sending': 'Sending',
-  'chat.message.sharedCard': 'Profile of {name}',
-  'chat.message.today': 'Today at {time}',
-  'chat.message.yesterday': 'Yesterday at {time}',
+  // Profile of {name}
+  'chat.message.sharedCard': [
+    { type: 0, value: 'Profile of ' },
+    { type: 1, value: 'name' },
+  ],
+  // Today at {time}
+  'chat.message.today': [
+    { type: 0, value: 'Today at ' },
+    { type: 1, value: 'time' },
+  ],
+  // Yesterday at {time}
+  'chat.message.yesterday': [
+    { type: 0, value: 'Yesterday at ' },
+    { type: 1, value: 'time' },
+  ],
   'chat.message.you': 'You',
-  'chat.unread.label': '{count} unread',
+  // {count} unread
+  'chat.unread.label': [
+    { type: 1, value: 'count' },
+    { type: 0, value: ' unread' },
+  ],
   'chats.title': 'Chats',
   'connection.connecting': 'Connecting...',
   'connection.needed': 'This needs a connection. Please try again when you are back online.',
@@ -59,7 +134,12 @@ export const en = {
   'connections.search': 'Search',
   'datePicker.close': 'Close',
   'datePicker.submit': 'Select',
-  'delete.contact': 'Please contact {email} if you have any questions.',
+  // Please contact {email} if you have any questions.
+  'delete.contact': [
+    { type: 0, value: 'Please contact ' },
+    { type: 1, value: 'email' },
+    { type: 0, value: ' if you have any questions.' },
+  ],
   'delete.deleteAccountModal':
     "If you delete we won't be able to match you with other students from your course or location.",
   'delete.deleteAccountModalSubmit': 'Delete',
@@ -99,14 +179,35 @@ export const en = {
   'editProfile.tab.personal': 'Personal',
   'editProfile.title': 'Edit Profile',
   'editProfile.twitter': 'Twitter',
-  'editProfile.uploading': 'Uploading photo… {percent}%',
+  // Uploading photo… {percent}%
+  'editProfile.uploading': [
+    { type: 0, value: 'Uploading photo… ' },
+    { type: 1, value: 'percent' },
+    { type: 0, value: '%' },
+  ],
   'editProfile.userType': 'User type',
   'explanation.close': 'Close',
   'explanation.submit': 'Close',
-  'feedDetailed.actionDate.add': 'Add {text} on {date} to your calendar',
+  // Add {text} on {date} to your calendar
+  'feedDetailed.actionDate.add': [
+    { type: 0, value: 'Add ' },
+    { type: 1, value: 'text' },
+    { type: 0, value: ' on ' },
+    { type: 1, value: 'date' },
+    { type: 0, value: ' to your calendar' },
+  ],
   'feedDetailed.body': 'Document text',
-  'feedDetailed.calendar.added': 'Added {text} to your calendar',
-  'feedDetailed.calendar.failed': "Couldn't add to your calendar; {reason}",
+  // Added {text} to your calendar
+  'feedDetailed.calendar.added': [
+    { type: 0, value: 'Added ' },
+    { type: 1, value: 'text' },
+    { type: 0, value: ' to your calendar' },
+  ],
+  // Couldn't add to your calendar; {reason}
+  'feedDetailed.calendar.failed': [
+    { type: 0, value: "Couldn't add to your calendar; " },
+    { type: 1, value: 'reason' },
+  ],
   'feedDetailed.calendar.noCalendar': 'there is no calendar on this phone to add to',
   'feedDetailed.calendar.permission.message':
     'This lets you share from your calendar to us for creating events. Go to your settings and tap Calendars.',
@@ -115,8 +216,16 @@ export const en = {
   'feedDetailed.calendar.permission.title': 'Allow access to your calendar',
   'feedDetailed.map': 'Places of this document',
   'feedDetailed.title': 'Guide',
-  'feedDetailed.video.opensAt': 'Opens at {host}',
-  'feedDetailed.video.play': 'Play video {title}',
+  // Opens at {host}
+  'feedDetailed.video.opensAt': [
+    { type: 0, value: 'Opens at ' },
+    { type: 1, value: 'host' },
+  ],
+  // Play video {title}
+  'feedDetailed.video.play': [
+    { type: 0, value: 'Play video ' },
+    { type: 1, value: 'title' },
+  ],
   'feedDetailed.video.untitled': 'Video',
   'flash.default.error.message': 'Error',
   'flash.default.success.message': 'Success',
@@ -134,30 +243,62 @@ export const en = {
   'group.item.joined': 'Joined',
   'group.item.members': 'members',
   'groups.disableNotifications': 'Disable Notifications',
-  'groups.disableNotifications.notifications.success':
-    '{name} notifications was disabled successfully',
+  // {name} notifications was disabled successfully
+  'groups.disableNotifications.notifications.success': [
+    { type: 1, value: 'name' },
+    { type: 0, value: ' notifications was disabled successfully' },
+  ],
   'groups.empty.browse': 'Browse available groups',
   'groups.empty.end': 'and start connecting.',
   'groups.empty.start': 'Look’s like you haven’t joined any groups yet?',
   'groups.enableNotifications': 'Enable Notifications',
-  'groups.enableNotifications.notifications.success':
-    '{name} notifications was enabled successfully',
-  'groups.item.menu': 'Menu of {name}',
+  // {name} notifications was enabled successfully
+  'groups.enableNotifications.notifications.success': [
+    { type: 1, value: 'name' },
+    { type: 0, value: ' notifications was enabled successfully' },
+  ],
+  // Menu of {name}
+  'groups.item.menu': [
+    { type: 0, value: 'Menu of ' },
+    { type: 1, value: 'name' },
+  ],
   'groups.join': 'Join Group',
-  'groups.join.notifications.success': '{name} was joined successfully',
+  // {name} was joined successfully
+  'groups.join.notifications.success': [
+    { type: 1, value: 'name' },
+    { type: 0, value: ' was joined successfully' },
+  ],
   'groups.leave': 'Leave Group',
-  'groups.leave.notifications.success': '{name} was left successfully',
+  // {name} was left successfully
+  'groups.leave.notifications.success': [
+    { type: 1, value: 'name' },
+    { type: 0, value: ' was left successfully' },
+  ],
   'groups.tab.all': 'All groups',
   'groups.tab.mine': 'My groups',
   'groups.viewMembers': 'View Members',
-  'guideDetailed.list': 'Documents of {name}',
+  // Documents of {name}
+  'guideDetailed.list': [
+    { type: 0, value: 'Documents of ' },
+    { type: 1, value: 'name' },
+  ],
   'guides.list': 'Sections of the guide',
   'guides.title': 'Guides',
   'header.appName': 'Morrowgate',
   'header.back': 'Back',
   'header.chats': 'Chats',
-  'header.chats.unread': 'Chats, {count} unread',
-  'header.invite': 'Invite members ({count})',
+  // Chats, {count} unread
+  'header.chats.unread': [
+    { type: 0, value: 'Chats, ' },
+    { type: 1, value: 'count' },
+    { type: 0, value: ' unread' },
+  ],
+  // Invite members ({count})
+  'header.invite': [
+    { type: 0, value: 'Invite members (' },
+    { type: 1, value: 'count' },
+    { type: 0, value: ')' },
+  ],
   'header.more': 'More',
   'header.openMenu': 'Open menu',
   'home.nav.connections': 'Connections',
@@ -179,31 +320,82 @@ export const en = {
   'listPicker.search': 'Type to search',
   'listPicker.searchIcon': 'Search',
   'listPicker.submit': 'Select',
-  'map.cluster': '{count} places',
+  // {count} places
+  'map.cluster': [
+    { type: 1, value: 'count' },
+    { type: 0, value: ' places' },
+  ],
   'map.label': 'Campus map',
   'map.title': 'Map',
   'navigation.guide': 'Guide',
   'navigation.logOut': 'Logout',
-  'navigation.logOut.unsent':
-    '{count, plural, one {# message is not sent yet} other {# messages are not sent yet}}',
-  'navigation.logOut.unsentDiscarded':
-    'Logging out discards {count, plural, one {it} other {them}}.',
+  // {count, plural, one {# message is not sent yet} other {# messages are not sent yet}}
+  'navigation.logOut.unsent': [
+    {
+      type: 6,
+      value: 'count',
+      options: {
+        one: { value: [{ type: 7 }, { type: 0, value: ' message is not sent yet' }] },
+        other: { value: [{ type: 7 }, { type: 0, value: ' messages are not sent yet' }] },
+      },
+      offset: 0,
+      pluralType: 'cardinal',
+    },
+  ],
+  // Logging out discards {count, plural, one {it} other {them}}.
+  'navigation.logOut.unsentDiscarded': [
+    { type: 0, value: 'Logging out discards ' },
+    {
+      type: 6,
+      value: 'count',
+      options: {
+        one: { value: [{ type: 0, value: 'it' }] },
+        other: { value: [{ type: 0, value: 'them' }] },
+      },
+      offset: 0,
+      pluralType: 'cardinal',
+    },
+    { type: 0, value: '.' },
+  ],
   'navigation.map': 'Map',
   'navigation.review': 'Rate app',
   'navigation.settings': 'Settings',
-  'navigation.tab.new': '{title}, {count} new',
-  'navigation.tab.unread': '{title}, {count} unread',
+  // {title}, {count} new
+  'navigation.tab.new': [
+    { type: 1, value: 'title' },
+    { type: 0, value: ', ' },
+    { type: 1, value: 'count' },
+    { type: 0, value: ' new' },
+  ],
+  // {title}, {count} unread
+  'navigation.tab.unread': [
+    { type: 1, value: 'title' },
+    { type: 0, value: ', ' },
+    { type: 1, value: 'count' },
+    { type: 0, value: ' unread' },
+  ],
   'navigation.viewProfile': 'View Profile',
   'notAvailable.text': 'This screen is not available yet.',
-  'notifications.accepted.text':
-    '{name} has accepted your invitation to join the ‘{group}’ group chat.',
+  // {name} has accepted your invitation to join the ‘{group}’ group chat.
+  'notifications.accepted.text': [
+    { type: 1, value: 'name' },
+    { type: 0, value: ' has accepted your invitation to join the ‘' },
+    { type: 1, value: 'group' },
+    { type: 0, value: '’ group chat.' },
+  ],
   'notifications.accepted.title': 'Group invitation accepted',
   'notifications.delete': 'Delete',
   'notifications.empty.text':
     'As you start joining groups and interacting with other users, activity will appear here.',
   'notifications.empty.title': 'No new notifications yet.',
   'notifications.groupGone': 'This group no longer exists.',
-  'notifications.invitation.text': '{name} has invited you to join the ‘{group}’ group chat.',
+  // {name} has invited you to join the ‘{group}’ group chat.
+  'notifications.invitation.text': [
+    { type: 1, value: 'name' },
+    { type: 0, value: ' has invited you to join the ‘' },
+    { type: 1, value: 'group' },
+    { type: 0, value: '’ group chat.' },
+  ],
   'notifications.list': 'Notifications',
   'notifications.title': 'Notifications',
   'notifications.unread': 'Unread',
@@ -215,12 +407,21 @@ export const en = {
   'people.clearAfter.never': "Don't clear",
   'people.clearAfter.today': 'Today',
   'people.clearAfter.week': 'This week',
-  'people.connections.activeAgo': 'Active {time}',
+  // Active {time}
+  'people.connections.activeAgo': [
+    { type: 0, value: 'Active ' },
+    { type: 1, value: 'time' },
+  ],
   'people.connections.activeNow': 'Active now',
   'people.connections.list': 'Members',
   'people.connections.neverActive': 'Never active',
   'people.connections.newMember': 'New member',
-  'people.connections.noResult': 'No members found for “{search}”.',
+  // No members found for “{search}”.
+  'people.connections.noResult': [
+    { type: 0, value: 'No members found for “' },
+    { type: 1, value: 'search' },
+    { type: 0, value: '”.' },
+  ],
   'people.connections.searchHelp': 'How searching works',
   'people.edit.applicantHelp': 'About the applicant id',
   'people.edit.changePhoto': 'Change photo',
@@ -244,18 +445,44 @@ export const en = {
   'people.emoji.symbols': 'Symbols',
   'people.emoji.title': 'Emojis',
   'people.emoji.travel': 'Travel & Places',
-  'people.members.invitationText':
-    'You have received a new invitation to join {name} group chat. Tap to join.',
+  // You have received a new invitation to join {name} group chat. Tap to join.
+  'people.members.invitationText': [
+    { type: 0, value: 'You have received a new invitation to join ' },
+    { type: 1, value: 'name' },
+    { type: 0, value: ' group chat. Tap to join.' },
+  ],
   'people.members.invitationTitle': 'New group chat invitation',
   'people.members.invite': 'Invite',
-  'people.members.inviteName': 'Invite {name}',
-  'people.members.inviteOthers': 'Invite other matched users to join ({count})',
+  // Invite {name}
+  'people.members.inviteName': [
+    { type: 0, value: 'Invite ' },
+    { type: 1, value: 'name' },
+  ],
+  // Invite other matched users to join ({count})
+  'people.members.inviteOthers': [
+    { type: 0, value: 'Invite other matched users to join (' },
+    { type: 1, value: 'count' },
+    { type: 0, value: ')' },
+  ],
   'people.members.inviteSent': 'Invite sent',
   'people.members.noCandidates': 'No other Matched Users to Join',
-  'people.members.notJoined': '{count} users not yet joined',
-  'people.members.viewJoined': 'View Joined Members ({count})',
+  // {count} users not yet joined
+  'people.members.notJoined': [
+    { type: 1, value: 'count' },
+    { type: 0, value: ' users not yet joined' },
+  ],
+  // View Joined Members ({count})
+  'people.members.viewJoined': [
+    { type: 0, value: 'View Joined Members (' },
+    { type: 1, value: 'count' },
+    { type: 0, value: ')' },
+  ],
   'people.preview.deletedName': 'Morrowgate User',
-  'people.preview.until': 'Until {time}',
+  // Until {time}
+  'people.preview.until': [
+    { type: 0, value: 'Until ' },
+    { type: 1, value: 'time' },
+  ],
   'people.profile.jobTitle': 'Job Title',
   'people.profile.location': 'Location',
   'people.profile.memberType': 'Member type',
@@ -348,7 +575,11 @@ export const en = {
   'settings.notifications': 'Notifications',
   'settings.oneSignalToken': 'OneSignal Id',
   'settings.privateMessages': 'Private messages',
-  'settings.row.open': 'Opens {title}',
+  // Opens {title}
+  'settings.row.open': [
+    { type: 0, value: 'Opens ' },
+    { type: 1, value: 'title' },
+  ],
   'settings.shareLocation': 'Share location',
   'settings.title': 'Settings',
   'settings.userId': 'User Id',
@@ -389,8 +620,17 @@ export const en = {
   'signUp.final.applicantId.explanationMerin':
     'Must be 8 digits number. First digit must start with 16, 17, 18, 19, 20 or 21. The remaining 6 digits can be any number.',
   'signUp.final.country': 'Country',
-  'signUp.final.invalidApplicantFirstNumber': 'Invalid {label}. Please refer to your offer letter.',
-  'signUp.final.invalidApplicantRequired': '{label} is required',
+  // Invalid {label}. Please refer to your offer letter.
+  'signUp.final.invalidApplicantFirstNumber': [
+    { type: 0, value: 'Invalid ' },
+    { type: 1, value: 'label' },
+    { type: 0, value: '. Please refer to your offer letter.' },
+  ],
+  // {label} is required
+  'signUp.final.invalidApplicantRequired': [
+    { type: 1, value: 'label' },
+    { type: 0, value: ' is required' },
+  ],
   'signUp.final.inviteCode': 'Invite code',
   'signUp.final.inviteCode.explanation':
     'You will find your invite code in the email from your university.',
@@ -431,6 +671,417 @@ export const en = {
   'wheelPicker.close': 'Close',
   'wheelPicker.submit': 'Select',
   'wheelPicker.wheel': 'Options',
-} as const;
+};
 
-export type MessageId = keyof typeof en;
+export type MessageId =
+  | 'account.data.title'
+  | 'account.title'
+  | 'avatar.viewPicture'
+  | 'changePhoto.close'
+  | 'changePhoto.openCamera'
+  | 'changePhoto.openPicker'
+  | 'changePhoto.removeImage'
+  | 'changePhoto.submit'
+  | 'changePhoto.wheel'
+  | 'chat.arrived.one'
+  | 'chat.arrived.other'
+  | 'chat.divider.one'
+  | 'chat.divider.other'
+  | 'chat.empty'
+  | 'chat.hiddenMember'
+  | 'chat.jumpToNewest'
+  | 'chat.jumpToNewest.count'
+  | 'chat.list.label'
+  | 'chat.loading'
+  | 'chat.member'
+  | 'chat.members'
+  | 'chat.members.joinedAt'
+  | 'chat.message.archive'
+  | 'chat.message.avatar'
+  | 'chat.message.copy'
+  | 'chat.message.copy.success'
+  | 'chat.message.deletedByAuthor'
+  | 'chat.message.deletedByRole'
+  | 'chat.message.deletedByYou'
+  | 'chat.message.discard'
+  | 'chat.message.join'
+  | 'chat.message.leave'
+  | 'chat.message.link'
+  | 'chat.message.link.failed'
+  | 'chat.message.menu'
+  | 'chat.message.notSent'
+  | 'chat.message.notSent.reason'
+  | 'chat.message.notSignedIn'
+  | 'chat.message.placeholder'
+  | 'chat.message.remove'
+  | 'chat.message.remove.success'
+  | 'chat.message.retry'
+  | 'chat.message.send'
+  | 'chat.message.sending'
+  | 'chat.message.sharedCard'
+  | 'chat.message.today'
+  | 'chat.message.yesterday'
+  | 'chat.message.you'
+  | 'chat.unread.label'
+  | 'chats.title'
+  | 'connection.connecting'
+  | 'connection.needed'
+  | 'connection.offline'
+  | 'connections.search'
+  | 'datePicker.close'
+  | 'datePicker.submit'
+  | 'delete.contact'
+  | 'delete.deleteAccountModal'
+  | 'delete.deleteAccountModalSubmit'
+  | 'delete.deleteAccountModalTitle'
+  | 'delete.hidePassword'
+  | 'delete.passwordError'
+  | 'delete.showPassword'
+  | 'delete.submit'
+  | 'delete.success'
+  | 'delete.text'
+  | 'delete.title'
+  | 'details.buildVersion'
+  | 'details.copyHint'
+  | 'details.email'
+  | 'details.oneSignalToken'
+  | 'details.oneSignalToken.browser'
+  | 'details.registrationDate'
+  | 'details.title'
+  | 'details.userId'
+  | 'editProfile.academicInterests'
+  | 'editProfile.accommodation'
+  | 'editProfile.bio'
+  | 'editProfile.campus'
+  | 'editProfile.country'
+  | 'editProfile.courseName'
+  | 'editProfile.courseType'
+  | 'editProfile.endDate'
+  | 'editProfile.flash.success'
+  | 'editProfile.instagram'
+  | 'editProfile.linkedin'
+  | 'editProfile.name'
+  | 'editProfile.socialInterests'
+  | 'editProfile.startDate'
+  | 'editProfile.studentLevel'
+  | 'editProfile.submit'
+  | 'editProfile.tab.courses'
+  | 'editProfile.tab.personal'
+  | 'editProfile.title'
+  | 'editProfile.twitter'
+  | 'editProfile.uploading'
+  | 'editProfile.userType'
+  | 'explanation.close'
+  | 'explanation.submit'
+  | 'feedDetailed.actionDate.add'
+  | 'feedDetailed.body'
+  | 'feedDetailed.calendar.added'
+  | 'feedDetailed.calendar.failed'
+  | 'feedDetailed.calendar.noCalendar'
+  | 'feedDetailed.calendar.permission.message'
+  | 'feedDetailed.calendar.permission.notNow'
+  | 'feedDetailed.calendar.permission.openSettings'
+  | 'feedDetailed.calendar.permission.title'
+  | 'feedDetailed.map'
+  | 'feedDetailed.title'
+  | 'feedDetailed.video.opensAt'
+  | 'feedDetailed.video.play'
+  | 'feedDetailed.video.untitled'
+  | 'flash.default.error.message'
+  | 'flash.default.success.message'
+  | 'forgotPassword.email'
+  | 'forgotPassword.failed'
+  | 'forgotPassword.invalid.email'
+  | 'forgotPassword.subTitle'
+  | 'forgotPassword.submit'
+  | 'forgotPassword.title'
+  | 'forgotPasswordSuccess.letter'
+  | 'forgotPasswordSuccess.subTitle'
+  | 'forgotPasswordSuccess.subTitle1'
+  | 'forgotPasswordSuccess.submit'
+  | 'forgotPasswordSuccess.title'
+  | 'group.item.joined'
+  | 'group.item.members'
+  | 'groups.disableNotifications'
+  | 'groups.disableNotifications.notifications.success'
+  | 'groups.empty.browse'
+  | 'groups.empty.end'
+  | 'groups.empty.start'
+  | 'groups.enableNotifications'
+  | 'groups.enableNotifications.notifications.success'
+  | 'groups.item.menu'
+  | 'groups.join'
+  | 'groups.join.notifications.success'
+  | 'groups.leave'
+  | 'groups.leave.notifications.success'
+  | 'groups.tab.all'
+  | 'groups.tab.mine'
+  | 'groups.viewMembers'
+  | 'guideDetailed.list'
+  | 'guides.list'
+  | 'guides.title'
+  | 'header.appName'
+  | 'header.back'
+  | 'header.chats'
+  | 'header.chats.unread'
+  | 'header.invite'
+  | 'header.more'
+  | 'header.openMenu'
+  | 'home.nav.connections'
+  | 'home.nav.feed'
+  | 'home.nav.groups'
+  | 'home.nav.guide'
+  | 'home.nav.map'
+  | 'home.nav.notifications'
+  | 'home.nav.profile'
+  | 'joinGroup.close'
+  | 'joinGroup.submit'
+  | 'landing.logo'
+  | 'landing.signIn'
+  | 'landing.signUp'
+  | 'landing.terms'
+  | 'landing.termsSub'
+  | 'listPicker.close'
+  | 'listPicker.noOptions'
+  | 'listPicker.search'
+  | 'listPicker.searchIcon'
+  | 'listPicker.submit'
+  | 'map.cluster'
+  | 'map.label'
+  | 'map.title'
+  | 'navigation.guide'
+  | 'navigation.logOut'
+  | 'navigation.logOut.unsent'
+  | 'navigation.logOut.unsentDiscarded'
+  | 'navigation.map'
+  | 'navigation.review'
+  | 'navigation.settings'
+  | 'navigation.tab.new'
+  | 'navigation.tab.unread'
+  | 'navigation.viewProfile'
+  | 'notAvailable.text'
+  | 'notifications.accepted.text'
+  | 'notifications.accepted.title'
+  | 'notifications.delete'
+  | 'notifications.empty.text'
+  | 'notifications.empty.title'
+  | 'notifications.groupGone'
+  | 'notifications.invitation.text'
+  | 'notifications.list'
+  | 'notifications.title'
+  | 'notifications.unread'
+  | 'password.placeholder'
+  | 'people.clearAfter.1h'
+  | 'people.clearAfter.2h'
+  | 'people.clearAfter.30m'
+  | 'people.clearAfter.custom'
+  | 'people.clearAfter.never'
+  | 'people.clearAfter.today'
+  | 'people.clearAfter.week'
+  | 'people.connections.activeAgo'
+  | 'people.connections.activeNow'
+  | 'people.connections.list'
+  | 'people.connections.neverActive'
+  | 'people.connections.newMember'
+  | 'people.connections.noResult'
+  | 'people.connections.searchHelp'
+  | 'people.edit.applicantHelp'
+  | 'people.edit.changePhoto'
+  | 'people.edit.cropCancel'
+  | 'people.edit.cropTitle'
+  | 'people.edit.cropUse'
+  | 'people.edit.cropZoom'
+  | 'people.edit.photo'
+  | 'people.emoji.activities'
+  | 'people.emoji.animals'
+  | 'people.emoji.categories'
+  | 'people.emoji.close'
+  | 'people.emoji.expand'
+  | 'people.emoji.flags'
+  | 'people.emoji.food'
+  | 'people.emoji.objects'
+  | 'people.emoji.people'
+  | 'people.emoji.recent'
+  | 'people.emoji.search'
+  | 'people.emoji.smileys'
+  | 'people.emoji.symbols'
+  | 'people.emoji.title'
+  | 'people.emoji.travel'
+  | 'people.members.invitationText'
+  | 'people.members.invitationTitle'
+  | 'people.members.invite'
+  | 'people.members.inviteName'
+  | 'people.members.inviteOthers'
+  | 'people.members.inviteSent'
+  | 'people.members.noCandidates'
+  | 'people.members.notJoined'
+  | 'people.members.viewJoined'
+  | 'people.preview.deletedName'
+  | 'people.preview.until'
+  | 'people.profile.jobTitle'
+  | 'people.profile.location'
+  | 'people.profile.memberType'
+  | 'people.profile.noLocation'
+  | 'people.profile.openInstagram'
+  | 'people.profile.openLinkedin'
+  | 'people.profile.openTwitter'
+  | 'people.profile.responsibility'
+  | 'people.status.cancel'
+  | 'people.status.chooseEmoji'
+  | 'people.status.clear'
+  | 'people.status.clearAfterRow'
+  | 'people.status.clearAfterTitle'
+  | 'people.status.clearFailed'
+  | 'people.status.clearText'
+  | 'people.status.cleared'
+  | 'people.status.customTime'
+  | 'people.status.done'
+  | 'people.status.input'
+  | 'people.status.openEditor'
+  | 'people.status.pastTime'
+  | 'people.status.placeholder'
+  | 'people.status.set'
+  | 'people.status.status'
+  | 'people.status.suggestions'
+  | 'people.status.title'
+  | 'people.status.update'
+  | 'people.status.updateFailed'
+  | 'people.status.updated'
+  | 'profile.aboutMe'
+  | 'profile.academic'
+  | 'profile.accommodation'
+  | 'profile.campus'
+  | 'profile.courseName'
+  | 'profile.courseType'
+  | 'profile.editProfile'
+  | 'profile.endDate'
+  | 'profile.message'
+  | 'profile.social'
+  | 'profile.startDate'
+  | 'profile.studentLevel'
+  | 'profile.userType'
+  | 'question.submit'
+  | 'request.received.submit'
+  | 'request.received.text'
+  | 'request.received.title'
+  | 'request.submit'
+  | 'request.text'
+  | 'request.text1'
+  | 'request.title'
+  | 'routes.Chat'
+  | 'routes.ChatMembers'
+  | 'routes.Chats'
+  | 'routes.DatePicker'
+  | 'routes.EditProfile'
+  | 'routes.FeedDetailed'
+  | 'routes.GroupChat'
+  | 'routes.Guide'
+  | 'routes.GuideDetailed'
+  | 'routes.JoinGroup'
+  | 'routes.Map'
+  | 'routes.PreviewProfile'
+  | 'routes.Settings'
+  | 'routes.SettingsAccount'
+  | 'routes.SettingsAccountData'
+  | 'routes.SettingsAccountDataDeleteAccount'
+  | 'routes.SettingsAccountDataRequest'
+  | 'routes.SettingsAccountDataRequestReceived'
+  | 'routes.SettingsAccountDetails'
+  | 'routes.SettingsNotifications'
+  | 'routes.other'
+  | 'sendMessageInput.send'
+  | 'settings.account'
+  | 'settings.account.data'
+  | 'settings.account.details'
+  | 'settings.buildVersion'
+  | 'settings.changeSettingsForLocation'
+  | 'settings.changeSettingsForLocation.browser'
+  | 'settings.changeSettingsForLocation.browser.submit'
+  | 'settings.changeSettingsForLocation.submit'
+  | 'settings.changeSettingsForLocation.title'
+  | 'settings.contentNotifications'
+  | 'settings.data.delete'
+  | 'settings.data.privacyPolicy'
+  | 'settings.data.request'
+  | 'settings.groupMessages'
+  | 'settings.notifications'
+  | 'settings.oneSignalToken'
+  | 'settings.privateMessages'
+  | 'settings.row.open'
+  | 'settings.shareLocation'
+  | 'settings.title'
+  | 'settings.userId'
+  | 'signIn.biometricPrompt'
+  | 'signIn.biometricUnlock'
+  | 'signIn.email'
+  | 'signIn.facebook'
+  | 'signIn.forgotPassword'
+  | 'signIn.haveAccount'
+  | 'signIn.haveAccount1'
+  | 'signIn.hidePassword'
+  | 'signIn.invalid.email'
+  | 'signIn.invalid.password'
+  | 'signIn.password'
+  | 'signIn.showPassword'
+  | 'signIn.submit'
+  | 'signIn.title'
+  | 'signIn.userRecordLate'
+  | 'signUp.about.bio'
+  | 'signUp.about.name'
+  | 'signUp.about.submit'
+  | 'signUp.about.title'
+  | 'signUp.confirmPassword'
+  | 'signUp.course.campus'
+  | 'signUp.course.courseName'
+  | 'signUp.course.courseType'
+  | 'signUp.course.startDate'
+  | 'signUp.course.studentLevel'
+  | 'signUp.course.submit'
+  | 'signUp.course.title'
+  | 'signUp.course.userType'
+  | 'signUp.email'
+  | 'signUp.email.taken'
+  | 'signUp.final.applicantId'
+  | 'signUp.final.applicantId.explanation'
+  | 'signUp.final.applicantId.explanationMerin'
+  | 'signUp.final.country'
+  | 'signUp.final.invalidApplicantFirstNumber'
+  | 'signUp.final.invalidApplicantRequired'
+  | 'signUp.final.inviteCode'
+  | 'signUp.final.inviteCode.explanation'
+  | 'signUp.final.submit'
+  | 'signUp.final.termsAndConditions'
+  | 'signUp.final.termsAndPrivacy'
+  | 'signUp.final.title'
+  | 'signUp.haveAccount'
+  | 'signUp.haveAccount1'
+  | 'signUp.interests.socialInterests'
+  | 'signUp.interests.submit'
+  | 'signUp.interests.title'
+  | 'signUp.invalid.confirmPassword'
+  | 'signUp.invalid.email'
+  | 'signUp.invalid.password.general'
+  | 'signUp.invalid.password.length'
+  | 'signUp.password'
+  | 'signUp.social.instagram'
+  | 'signUp.social.submit'
+  | 'signUp.social.title'
+  | 'signUp.social.twitter'
+  | 'signUp.submit'
+  | 'signUp.title'
+  | 'spinner.loading'
+  | 'updateDialog.body'
+  | 'updateDialog.close'
+  | 'updateDialog.title'
+  | 'updateDialog.update'
+  | 'user.block'
+  | 'user.block_success'
+  | 'user.blockedByMe'
+  | 'user.blockedByNotMe'
+  | 'user.unblock'
+  | 'user.unblock_success'
+  | 'viewProfilePicture.close'
+  | 'viewProfilePicture.picture'
+  | 'wheelPicker.close'
+  | 'wheelPicker.submit'
+  | 'wheelPicker.wheel';
