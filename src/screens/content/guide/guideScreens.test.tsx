@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import {
   createAppStore,
@@ -19,15 +18,10 @@ import {
   type SectionRecord,
 } from '@/store';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, Stub, type RenderedApp } from '../../testing/renderWithProviders';
 import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
 import { Guide } from './Guide';
 import { GuideDetailed } from './GuideDetailed';
-
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
 
 const recorded = (type: string) =>
   jest.fn((request: object) => ({ type, payload: request }) as unknown as AppThunk);
@@ -46,6 +40,8 @@ const section = (id: string, extra: Partial<SectionRecord> = {}): SectionRecord 
 });
 const doc = (id: string): DocumentRecord => ({ _id: id, section: 'S', name: `Document ${id}` });
 
+let shown: RenderedApp;
+
 async function showGuide(
   options: {
     sections?: SectionRecord[];
@@ -59,8 +55,12 @@ async function showGuide(
   store.dispatch(setSectionCollection(options.sections ?? []));
   store.dispatch(setGuideCollection(options.guides ?? []));
   store.dispatch(setSectionPage(options.page ?? 0));
-  await renderWithProviders(
-    { app: [{ name: 'Guide', component: Guide }], services: services() },
+  shown = await renderWithProviders(
+    {
+      app: [{ name: 'Guide', component: Guide }],
+      extraApp: [{ name: 'GuideDetailed', component: Stub }],
+      services: services(),
+    },
     store,
   );
   return store;
@@ -74,9 +74,10 @@ async function showSection(
   store.dispatch(setSectionCollection(options.stored ?? []));
   if (options.documents) store.dispatch(setDetailedCollection({ [item._id]: options.documents }));
   if (options.page) store.dispatch(setDetailedPage({ [item._id]: options.page }));
-  await renderWithProviders(
+  shown = await renderWithProviders(
     {
       app: [{ name: 'GuideDetailed', component: GuideDetailed, params: { item } }],
+      extraApp: [{ name: 'FeedDetailed', component: Stub }],
       services: services(),
     },
     store,
@@ -149,7 +150,7 @@ describe('the guide', () => {
     const a = section('A');
     await showGuide({ sections: [a] });
     await fireEvent.press(screen.getByRole('button', { name: 'Section A' }));
-    expect(navigate).toHaveBeenCalledWith('GuideDetailed', { item: a });
+    expect(shown.front()).toEqual({ name: 'GuideDetailed', params: { item: a } });
   });
 });
 
@@ -205,6 +206,6 @@ describe('a section', () => {
     const d1 = doc('D1');
     await showSection(section('S'), { documents: [d1] });
     await fireEvent.press(screen.getByRole('button', { name: 'Document D1' }));
-    expect(navigate).toHaveBeenCalledWith('FeedDetailed', { item: d1 });
+    expect(shown.front()).toEqual({ name: 'FeedDetailed', params: { item: d1 } });
   });
 });
