@@ -6,7 +6,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -18,7 +18,7 @@ import { MessageProvider } from '@/ui/messages';
 import { ThemeProvider } from '@/ui/theme';
 import { useStartFonts } from '../early/fonts';
 import { setTopLevelNavigator } from '../navigation';
-import { preloadMain, preloadMainWhenIdle } from '../navigation/lazyMain';
+import { preloadMain, preloadMainWhenIdle, useMainLoaded } from '../navigation/lazyMain';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { STORED_HOME_STATE } from '../navigation/storedHomeState';
 import { useServices } from '../services';
@@ -70,21 +70,19 @@ const ScreenTree = memo(function ScreenTree() {
   const currentLanguage = useSelector(selectLanguage);
   const themeMode = useSelector(selectThemeMode);
   const fontsReady = useStartFonts();
-  // The first draw of the screens is long; drawn as a transition it gives way now and then, so
-  // that the connection's start (the resume token's read, the login) goes on meanwhile.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (fontsReady) startTransition(() => setDrawn(true));
-  }, [fontsReady]);
   const onNavigationStateChange = useScreenReporting();
   // A remembered member starts in the stored Home; taken once, from the restored store.
   const store = useStore<RootState>();
   const [initialState] = useState(() => {
     if (!selectOpensStoredHome(store.getState())) return undefined;
-    // Home's code is on its way while the fonts arrive and the first draw is prepared.
+    // Home's code is on its way (the start asked for it when it found the stored copy).
     preloadMain();
     return STORED_HOME_STATE;
   });
+  // The stored Home is drawn once, in one go, when its code is there: not a blank Main first and
+  // Home in a second draw. Nothing waits on the server meanwhile, and the sign-in's calls go out
+  // right after it.
+  const mainLoaded = useMainLoaded();
 
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const onContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
@@ -98,7 +96,7 @@ const ScreenTree = memo(function ScreenTree() {
     preloadMainWhenIdle();
   }, [onNavigationStateChange]);
 
-  if (!fontsReady || !drawn) return null;
+  if (!fontsReady || (initialState && !mainLoaded)) return null;
 
   return (
     <MessageProvider locale={currentLanguage}>
