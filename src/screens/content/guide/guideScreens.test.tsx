@@ -18,7 +18,12 @@ import {
   type SectionRecord,
 } from '@/store';
 
-import { renderWithProviders, Stub, type RenderedApp } from '../../testing/renderWithProviders';
+import {
+  fakeScreenTimers,
+  renderWithProviders,
+  Stub,
+  type RenderedApp,
+} from '../../testing/renderWithProviders';
 import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
 import { Guide } from './Guide';
 import { GuideDetailed } from './GuideDetailed';
@@ -55,6 +60,7 @@ async function showGuide(
   store.dispatch(setSectionCollection(options.sections ?? []));
   store.dispatch(setGuideCollection(options.guides ?? []));
   store.dispatch(setSectionPage(options.page ?? 0));
+  fakeScreenTimers();
   shown = await renderWithProviders(
     {
       app: [{ name: 'Guide', component: Guide }],
@@ -63,6 +69,7 @@ async function showGuide(
     },
     store,
   );
+  await settle();
   return store;
 }
 
@@ -74,6 +81,7 @@ async function showSection(
   store.dispatch(setSectionCollection(options.stored ?? []));
   if (options.documents) store.dispatch(setDetailedCollection({ [item._id]: options.documents }));
   if (options.page) store.dispatch(setDetailedPage({ [item._id]: options.page }));
+  fakeScreenTimers();
   shown = await renderWithProviders(
     {
       app: [{ name: 'GuideDetailed', component: GuideDetailed, params: { item } }],
@@ -82,17 +90,25 @@ async function showSection(
     },
     store,
   );
+  await settle();
   return store;
 }
 
-const arrive = (store: AppStore, name: string) =>
-  act(async () => {
+// The lists draw their cells in batches on a timer after each change (50 ms): every step lets
+// them run inside act(), on the faked clock.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+const arrive = async (store: AppStore, name: string) => {
+  await act(async () => {
     store.dispatch(setCurrentScreen(name));
   });
+  await settle();
+};
 const buttonNames = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('the guide', () => {
   it('lists the sections the first guide names, in its order', async () => {
@@ -128,12 +144,8 @@ describe('the guide', () => {
   });
 
   describe('paging', () => {
-    // The clock is faked once the screen is up.
-    afterEach(() => jest.useRealTimers());
-
     it('asks for the next page of sections 500 ms after the end signal; guides are not paged', async () => {
       const store = await showGuide({ sections: [section('A')], page: 1 });
-      jest.useFakeTimers();
       await fireEvent(screen.getByTestId('guide-list'), 'onEndReached');
       await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE - 1));
       expect(requests(fetchSections)).toEqual([]);
@@ -187,12 +199,8 @@ describe('a section', () => {
   });
 
   describe('paging', () => {
-    // The clock is faked once the screen is up.
-    afterEach(() => jest.useRealTimers());
-
     it('asks for the next 100 after the end signal', async () => {
       const store = await showSection(section('S'), { documents: [doc('D1')], page: 1 });
-      jest.useFakeTimers();
       await fireEvent(screen.getByTestId('section-list'), 'onEndReached');
       await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE));
       expect(requests(fetchSectionDocuments)).toEqual([
