@@ -4,7 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { review } from '@/platform/review';
 import { createTestServices } from '@/app/services/testing/createTestServices';
-import { renderWithProviders, Stub, type RenderedApp } from '@/screens/testing/renderWithProviders';
+import {
+  fakeScreenTimers,
+  renderWithProviders,
+  Stub,
+  type RenderedApp,
+} from '@/screens/testing/renderWithProviders';
 import {
   addOutboxMessage,
   createAppStore,
@@ -54,6 +59,9 @@ async function openDrawer(user: CurrentUser, { reviewAvailable = true } = {}): P
   jest.mocked(review.isAvailable).mockResolvedValue(reviewAvailable);
   const { store } = createAppStore({ persist: false });
   store.dispatch(setUser(user));
+  // The drawer moves on animation frames: they run on the faked clock, inside act(), and none is
+  // left to run once the test is over.
+  fakeScreenTimers();
   shown = await renderWithProviders(
     {
       app: [{ name: 'Main', component: Main }],
@@ -65,7 +73,7 @@ async function openDrawer(user: CurrentUser, { reviewAvailable = true } = {}): P
     },
     store,
   );
-  await act(async () => undefined);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
   return store;
 }
 
@@ -84,6 +92,7 @@ const rowTitles = () =>
     .filter((title) => title !== 'Close drawer');
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 test.each([
   ['the member may not rate', { available: false }, true],
