@@ -18,7 +18,7 @@ const ENABLED = ['bio', 'location', 'instagram', 'linkedin', 'campus'].map((key)
   enabled: true,
 }));
 
-async function show(user: CurrentUser) {
+async function show(user: CurrentUser, settings: { AVATAR_HIDDEN?: string } = {}) {
   const { store } = createAppStore({ persist: false });
   store.dispatch(setSettings([{ _id: 's', fields: ENABLED }]));
   store.dispatch(setUser(user));
@@ -27,7 +27,7 @@ async function show(user: CurrentUser) {
     {
       app: [{ name: 'Profile', component: Profile }],
       extraApp: [{ name: 'EditProfile', component: Stub }],
-      services: createTestServices({ methods: { deleteStatus } as Partial<Methods> }),
+      services: createTestServices({ methods: { deleteStatus } as Partial<Methods>, settings }),
     },
     store,
   );
@@ -82,4 +82,12 @@ test('social icons open the network page built from the stored value', async () 
     ['https://www.linkedin.com/in/sam-r/'],
   ]);
   expect(screen.queryByRole('link', { name: 'Open Twitter' })).toBeNull();
+});
+
+test.each([
+  ['shows', 'false', 1],
+  ['leaves out', 'true', 0],
+])('a build %s the avatar as its setting says', async (_case, AVATAR_HIDDEN, drawn) => {
+  await show({ _id: 'me', roles: ['Student'], profile: { name: 'Sam Rivers' } }, { AVATAR_HIDDEN });
+  expect(screen.queryAllByText('S R', { includeHiddenElements: true })).toHaveLength(drawn);
 });
