@@ -1,10 +1,8 @@
 // Metro: Expo's defaults, and a build without WITH_FIREBASE leaves the Firebase libraries out of
 // the bundle (src/platform/analytics reaches them only when the build has analytics on); markdown-it
-// gets only the part of `entities` it uses. Native
+// gets a decoder of character references of our own instead of `entities`. Native
 // bundles leave out the emoji sheet library's list: the sheet reads the same list from a file
 // beside the bundle (src/platform/emojiPicker/emojiList.ts), which is why `.txt` is an asset.
-// The message catalogue comes parsed (scripts/messages.mjs), so the ICU message parser is left
-// out: react-intl gets the parser package's build without it.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,16 +16,16 @@ const withFirebase = readBuildSettings(process.env).WITH_FIREBASE === 'true';
 const LIBRARY_EMOJI_LIST =
   /[\\/]rn-emoji-keyboard[\\/](src|lib[\\/]\w+)[\\/]assets[\\/]emojis\.json$/;
 const MARKDOWN_IT = /[\\/]node_modules[\\/]markdown-it[\\/]/;
+const HTML_ENTITIES = path.join(__dirname, 'src', 'ui', 'markdown', 'htmlEntities.ts');
 const NO_EMOJI_LIST = path.join(__dirname, 'src', 'platform', 'emojiPicker', 'noEmojiList.js');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFirebase && moduleName.startsWith('@react-native-firebase/')) return { type: 'empty' };
-  if (moduleName === '@formatjs/icu-messageformat-parser')
-    return (upstream ?? context.resolveRequest)(context, `${moduleName}/no-parser.js`, platform);
-  // markdown-it takes only the entity decoder from `entities`; its index also brings the encoder.
+  // markdown-it takes only the decoder of character references from `entities`: it gets ours,
+  // without the table of every HTML name (src/ui/markdown/htmlEntities.ts).
   if (moduleName === 'entities' && MARKDOWN_IT.test(context.originModulePath))
-    return (upstream ?? context.resolveRequest)(context, 'entities/decode', platform);
+    return { type: 'sourceFile', filePath: HTML_ENTITIES };
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform !== 'web' &&

@@ -21,8 +21,7 @@ import { setTopLevelNavigator } from '../navigation';
 import { preloadMain, preloadMainWhenIdle, useMainLoaded } from '../navigation/lazyMain';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { STORED_HOME_STATE } from '../navigation/storedHomeState';
-import { ServicesProvider } from '../services';
-import { services, startCalls } from '../services/services';
+import { useServices } from '../services';
 import { SessionService } from '../session/SessionService';
 import { useScreenReporting } from './useAnalytics';
 import { useAppStateTracking } from './useAppStateTracking';
@@ -45,9 +44,11 @@ const selectThemeMode = (state: RootState) => selectRoot(state).themeMode;
  * only them, not every screen.
  */
 function RootDuties({ loading }: Props) {
+  const services = useServices();
+  const { startCalls } = services;
   // The reference lists are not wanted before the landing's automatic sign-in has been answered.
   const [afterSignIn, setAfterSignIn] = useState(false);
-  useEffect(() => startCalls.afterSignIn(() => setAfterSignIn(true)), []);
+  useEffect(() => startCalls.afterSignIn(() => setAfterSignIn(true)), [startCalls]);
   useAppStateTracking();
   useConnectivity();
   useReferenceSync(loading || !afterSignIn);
@@ -98,29 +99,27 @@ const ScreenTree = memo(function ScreenTree() {
   if (!fontsReady || (initialState && !mainLoaded)) return null;
 
   return (
-    <ServicesProvider services={services}>
-      <MessageProvider locale={currentLanguage}>
-        <ThemeProvider themeMode={themeMode}>
+    <MessageProvider locale={currentLanguage}>
+      <ThemeProvider themeMode={themeMode}>
+        <View style={styles.screen}>
           <View style={styles.screen}>
-            <View style={styles.screen}>
-              <NavigationContainer
-                ref={onContainer}
-                initialState={initialState}
-                onReady={onReady}
-                onStateChange={onNavigationStateChange}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </View>
-            <ConnectionBar />
-            <SessionService />
-            <Spinner />
-            <FlashMessageHost />
-            <AlertHost />
+            <NavigationContainer
+              ref={onContainer}
+              initialState={initialState}
+              onReady={onReady}
+              onStateChange={onNavigationStateChange}
+            >
+              <RootNavigator />
+            </NavigationContainer>
           </View>
-        </ThemeProvider>
-      </MessageProvider>
-    </ServicesProvider>
+          <ConnectionBar />
+          <SessionService />
+          <Spinner />
+          <FlashMessageHost />
+          <AlertHost />
+        </View>
+      </ThemeProvider>
+    </MessageProvider>
   );
 });
 

@@ -1,4 +1,5 @@
-// The emoji list the phone sheet uses, by category, for the browser's own sheet.
+// The emoji list by category (the browser carries it in its script; phones read it from a file
+// beside the bundle, ./emojiList.ts), its search and the recently-used row.
 import data from 'rn-emoji-keyboard/lib/module/assets/emojis.json';
 
 export interface EmojiEntry {
@@ -15,11 +16,15 @@ export interface EmojiCategory {
 export const CATEGORIES: readonly EmojiCategory[] = data as EmojiCategory[];
 
 /** Emojis whose name or keywords hold every word of the query, at most `limit`. */
-export function searchEmojis(query: string, limit = 120): EmojiEntry[] {
+export function searchEmojis(
+  query: string,
+  limit = 120,
+  categories: readonly EmojiCategory[] = CATEGORIES,
+): EmojiEntry[] {
   const words = query.toLowerCase().split(/\s+/).filter(Boolean);
   if (words.length === 0) return [];
   const found: EmojiEntry[] = [];
-  for (const category of CATEGORIES) {
+  for (const category of categories) {
     for (const entry of category.data) {
       const text = `${entry.name} ${(entry.keywords ?? []).join(' ')}`.toLowerCase();
       if (words.every((word) => text.includes(word))) found.push(entry);

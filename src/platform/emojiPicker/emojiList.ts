@@ -3,9 +3,9 @@
 // this one, read when it is first opened. A release build carries the file inside the app, so it
 // reads without a network; a development build fetches it from Metro.
 import { Asset } from 'expo-asset';
-import type { EmojisByCategory } from 'rn-emoji-keyboard';
 
 import { logger } from '@/platform/logger';
+import type { EmojiCategory } from './emojiData';
 
 import listFile from './emojiList.json.txt';
 
@@ -17,7 +17,7 @@ async function readListFile(): Promise<string> {
   return response.text();
 }
 
-let loading: Promise<EmojisByCategory[]> | null = null;
+let loading: Promise<EmojiCategory[]> | null = null;
 
 /**
  * The emoji list by category, read once. A failed read gives an empty list (the sheet opens with
@@ -25,9 +25,9 @@ let loading: Promise<EmojisByCategory[]> | null = null;
  */
 export function loadEmojiList(
   read: () => Promise<string> = readListFile,
-): Promise<EmojisByCategory[]> {
+): Promise<EmojiCategory[]> {
   loading ??= read()
-    .then((text) => JSON.parse(text) as EmojisByCategory[])
+    .then((text) => JSON.parse(text) as EmojiCategory[])
     .catch((error: unknown) => {
       loading = null;
       logger.warn(

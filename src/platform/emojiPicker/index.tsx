@@ -1,26 +1,87 @@
-// Phones: the emoji sheet's library is evaluated, and its emoji list (a file beside the bundle,
-// ./emojiList.ts) read, when the sheet is first opened, not with the screen that holds it.
-import { lazy, Suspense, useState } from 'react';
+// Phones: the emoji sheet in a modal of its own over the screen that opens it. Its list (a file
+// beside the bundle, ./emojiList.ts) is read when it is first opened, and its recently-used row
+// outlives the app's process in the device storage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+import { Modal } from 'react-native';
 
+import type { EmojiCategory } from './emojiData';
+import { withRecent } from './emojiData';
 import { loadEmojiList } from './emojiList';
+import { EmojiSheetView } from './EmojiSheetView';
 import type { EmojiPickerProps } from './types';
 
 export type { EmojiPickerProps, EmojiPickerTexts } from './types';
 
-const EmojiSheet = lazy(async () => {
-  const [sheet, emojis] = await Promise.all([import('./EmojiSheet'), loadEmojiList()]);
-  const Sheet = sheet.default;
-  return { default: (props: EmojiPickerProps) => <Sheet {...props} emojis={emojis} /> };
-});
+const RECENT_KEY = 'morrowgate.emoji.recent';
 
-export function EmojiPicker(props: EmojiPickerProps) {
-  // Once opened it stays, so that it can play its closing animation and keep its state.
-  const [wanted, setWanted] = useState(props.open);
-  if (props.open && !wanted) setWanted(true);
-  if (!wanted) return null;
+/** The stored row: emojis, or (as an earlier sheet wrote it) records that carry one. */
+export function recentOf(stored: unknown): string[] {
+  if (!Array.isArray(stored)) return [];
+  return stored
+    .map((entry: unknown) =>
+      typeof entry === 'string'
+        ? entry
+        : typeof entry === 'object' && entry !== null && 'emoji' in entry
+          ? entry.emoji
+          : undefined,
+    )
+    .filter((emoji): emoji is string => typeof emoji === 'string');
+}
+
+async function readRecent(): Promise<string[]> {
+  try {
+    return recentOf(JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '[]'));
+  } catch {
+    return [];
+  }
+}
+
+export function EmojiPicker({ open, onEmojiSelected, onClose, texts }: EmojiPickerProps) {
+  const [categories, setCategories] = useState<readonly EmojiCategory[] | null>(null);
+  const [recent, setRecent] = useState<string[]>([]);
+  const wanted = open || categories !== null;
+
+  useEffect(() => {
+    if (!wanted || categories) return;
+    let live = true;
+    // Neither read fails: a list that cannot be read is empty, a recent row unreadable too.
+    void Promise.all([loadEmojiList(), readRecent()]).then(([list, stored]) => {
+      if (!live) return;
+      setRecent(stored);
+      setCategories(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, categories]);
+
+  const pick = (emoji: string) => {
+    const next = withRecent(recent, emoji);
+    setRecent(next);
+    AsyncStorage.setItem(RECENT_KEY, JSON.stringify(next)).catch(() => undefined);
+    onEmojiSelected({ emoji });
+    onClose();
+  };
+
   return (
-    <Suspense fallback={null}>
-      <EmojiSheet {...props} />
-    </Suspense>
+    <Modal
+      visible={open && categories !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityViewIsModal
+      accessibilityLabel={texts.title}
+    >
+      {categories ? (
+        <EmojiSheetView
+          categories={categories}
+          recent={recent}
+          onPick={pick}
+          onClose={onClose}
+          texts={texts}
+        />
+      ) : null}
+    </Modal>
   );
 }

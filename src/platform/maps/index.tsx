@@ -1,9 +1,10 @@
 // The map on phones: the platform map through the Google provider, with clustering of our own.
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE, type MapMarker, type Region } from 'react-native-maps';
+import type { MapMarker, Region } from 'react-native-maps';
 
 import { boundsOfRegion, clusterIndex, regionAtZoom, zoomOfRegion } from './clusters';
+import { MapView, Marker, PROVIDER_GOOGLE } from './mapComponents';
 import { MarkerDrawing } from './MarkerDrawing';
 import { type CampusMapProps, type MapCoordinate, type MapMarkerSpec } from './types';
 

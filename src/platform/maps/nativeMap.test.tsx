@@ -8,7 +8,7 @@ import { type CampusMapHandle, type MapMarkerSpec } from './types';
 // The native map cannot run under Jest: a stand-in that draws markers as views and records what
 // the map is asked to do.
 const mockCalls: string[] = [];
-jest.mock('react-native-maps', () => {
+jest.mock('./mapComponents', () => {
   const React = jest.requireActual<typeof ReactModule>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   type MockProps = Record<string, unknown> & { children?: ReactModule.ReactNode };
@@ -47,7 +47,7 @@ jest.mock('react-native-maps', () => {
       </View>
     );
   };
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  return { MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
 const marker = (key: string, longitude: number, latitude: number): MapMarkerSpec => ({

@@ -1,5 +1,7 @@
 // A dialog's default text is what a language without its own table shows: it must read as the
 // English table does wherever that table has the id.
+import { parse } from '@formatjs/icu-messageformat-parser';
+
 import { messages } from '@/ui/messages';
 import {
   changePhotoMessages,
@@ -24,5 +26,6 @@ test.each(
     .filter(({ id }) => id in messages.en)
     .map(({ id, defaultMessage }) => [id, defaultMessage]),
 )('%s defaults to the English text', (id, defaultMessage) => {
-  expect(defaultMessage).toBe(messages.en[id]);
+  // The table holds each text parsed.
+  expect(parse(defaultMessage)).toEqual(messages.en[id]);
 });

@@ -238,7 +238,9 @@ describe('an action date', () => {
   it('with one calendar, saves into it and says so', async () => {
     mockCalendar.listCalendars.mockResolvedValueOnce([{ id: 'cal-1', title: 'Home' }]);
     await showDocument(full);
-    await fireEvent.press(screen.getByRole('button', { name: /^Add Fair day on / }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Fair day, .+, Add to your calendar$/ }),
+    );
     await act(async () => undefined);
     expect(mockCalendar.saveEvent).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Fair day', allDay: true }),
@@ -256,7 +258,9 @@ describe('an action date', () => {
       { id: 'cal-2', title: 'Work' },
     ]);
     await showDocument(full);
-    await fireEvent.press(screen.getByRole('button', { name: /^Add Fair day on / }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Fair day, .+, Add to your calendar$/ }),
+    );
     await act(async () => undefined);
     expect(navigate).toHaveBeenCalledWith('WheelPicker', {
       options: [

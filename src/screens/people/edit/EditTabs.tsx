@@ -1,15 +1,18 @@
-// The two pages of EditProfile under a tab bar: swiped on phones, chosen by tab in browsers.
-import { useState, type ReactNode } from 'react';
+// The two pages of EditProfile under a tab bar: side by side in a paging scroll view, swiped on
+// phones, chosen by tab in browsers.
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
+  type ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { InertWhen } from '@/ui/a11y';
 import { moderateScale, pickColor, useTheme, verticalScale } from '@/ui/theme';
@@ -22,10 +25,7 @@ interface Props {
   courses: ReactNode;
 }
 
-const ROUTES: { key: TabKey; title: string }[] = [
-  { key: 'personal', title: 'personal' },
-  { key: 'courses', title: 'courses' },
-];
+const ROUTES: { key: TabKey }[] = [{ key: 'personal' }, { key: 'courses' }];
 
 function TabBar({
   index,
@@ -36,7 +36,8 @@ function TabBar({
   index: number;
   titles: Record<TabKey, string>;
   onPress: (index: number) => void;
-  position: SceneRendererProps['position'];
+  /** The pager's position, 0 for the first page and 1 for the second. */
+  position: Animated.AnimatedInterpolation<number>;
 }) {
   const { colors, fonts, highContrast } = useTheme();
   const { width } = useWindowDimensions();
@@ -88,22 +89,46 @@ function TabBar({
 export function EditTabs({ titles, personal, courses }: Props) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+  const position = offset.interpolate({
+    inputRange: [0, Math.max(1, width)],
+    outputRange: [0, 1],
+  });
+  const show = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * width, animated: Platform.OS !== 'web' });
+  };
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)));
   return (
-    <TabView
-      navigationState={{ index, routes: ROUTES }}
-      onIndexChange={setIndex}
-      initialLayout={{ width }}
-      swipeEnabled={Platform.OS !== 'web'}
-      renderScene={({ route }) => (
-        // The page not shown stays drawn beside the other: out of reach until it is shown.
-        <InertWhen inert={ROUTES[index]?.key !== route.key} style={styles.page}>
-          {route.key === 'personal' ? personal : courses}
-        </InertWhen>
-      )}
-      renderTabBar={({ position }) => (
-        <TabBar index={index} titles={titles} onPress={setIndex} position={position} />
-      )}
-    />
+    <View style={styles.page}>
+      <TabBar index={index} titles={titles} onPress={show} position={position} />
+      <Animated.ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={Platform.OS !== 'web'}
+        showsHorizontalScrollIndicator={false}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+          useNativeDriver: Platform.OS !== 'web',
+        })}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={settle}
+        style={styles.page}
+      >
+        {ROUTES.map((route) => (
+          // The page not shown stays drawn beside the other: out of reach until it is shown.
+          <InertWhen
+            key={route.key}
+            inert={ROUTES[index]?.key !== route.key}
+            style={[styles.page, { width }]}
+          >
+            {route.key === 'personal' ? personal : courses}
+          </InertWhen>
+        ))}
+      </Animated.ScrollView>
+    </View>
   );
 }
 
