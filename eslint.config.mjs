@@ -130,5 +130,33 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The build settings are read by the composition root, the start and the platform's
+    // analytics switch; everything else takes them from the services, so that a test can draw
+    // with settings of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/settings/**',
+      'src/app/services/services.ts',
+      'src/app/early/**',
+      'src/platform/analytics/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/settings',
+              importNames: ['settings'],
+              message: 'Read the build settings from useServices().settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...layers,
 );

@@ -36,7 +36,6 @@ module.exports = {
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.app.js'],
       setupFilesAfterEnv: [
-        '<rootDir>/jest/flashTimer.app.js',
         '<rootDir>/jest/animationFrame.app.js',
         '<rootDir>/jest/navigationWarnings.app.js',
       ],

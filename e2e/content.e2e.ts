@@ -8,7 +8,7 @@ import sharp from 'sharp';
 
 import { screenshot, storeState } from './support/browser';
 import { DdpTestClient } from '../devserver/test/ddpTestClient';
-import { button, DEMO_EMAIL, DEMO_PASSWORD, text } from './support/locators';
+import { button, card, DEMO_EMAIL, DEMO_PASSWORD, text } from './support/locators';
 import { readServerInfo } from './support/server';
 import { openSignedInPageForFile } from './support/signedInPage';
 import { until } from './support/until';
@@ -131,7 +131,7 @@ test('a feed card opens its document: band, title, body as tall as its content',
   const first = (await until(state, (current) => current.feed.collection.length > 0)).feed
     .collection[0];
   const sectionName = 'Welcome';
-  await button(page, first.name).click();
+  await card(page, first.name).click();
   await text(page, sectionName).waitFor();
   await page.getByRole('heading', { name: first.name }).filter({ visible: true }).first().waitFor();
   const frame = await bodyFrame();
@@ -157,7 +157,7 @@ test('the video at the top shows the host’s still picture with a play mark', a
   const first = (await state()).feed.collection[0];
   const video = first.videos?.find((entry) => entry.placement === 'Top');
   expect(video?.url).toContain('youtube.com');
-  const play = button(page, `Play video ${video?.title}`);
+  const play = card(page, `Play video ${video?.title}`);
   await play.waitFor();
   expect(
     await until(
@@ -276,7 +276,7 @@ test('an action date gives a calendar file with its title and day, all day', asy
   const entry = first.actionDates?.[0];
   if (!entry) throw new Error('the first document has no action date');
   const card = page
-    .getByRole('button', { name: new RegExp(`^Add ${entry.text} on `) })
+    .getByRole('button', { name: new RegExp(`^${entry.text}, .+, Add to your calendar$`) })
     .filter({ visible: true })
     .first();
   await card.scrollIntoViewIfNeeded();
@@ -302,7 +302,7 @@ test('an action date gives a calendar file with its title and day, all day', asy
 });
 
 test('markup pasted into a document is shown as text and runs nothing', async () => {
-  await button(page, 'Library inductions').click();
+  await card(page, 'Library inductions').click();
   const frame = await bodyFrame();
   await frame.getByText('Copied from the old intranet page').waitFor();
   await frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete));

@@ -28,6 +28,13 @@ beforeAll(() => {
 
 const settle = () => page.waitForTimeout(400);
 const tab = (name: string) => page.getByRole('tab', { name });
+/** The count a tab's badge draws (drawn as part of its picture, not as text of the page). */
+const badgeShown = (name: string) =>
+  page
+    .getByTestId(`${name}-badge`)
+    .filter({ visible: true })
+    .first()
+    .evaluate((badge) => getComputedStyle(badge, '::before').content.replace(/"/g, '').trim());
 
 async function feedLength(): Promise<number> {
   return (await storeState<HomeState>(page)).feed.collection.length;
@@ -55,8 +62,8 @@ test('the tab bar shows the unread counts from the member record and the new-mem
   const unreadGroup = state.user.user.messageCounts?.unreadGroup ?? 0;
   const newMembers = state.user.newUsersForLoggedUser?.length ?? 0;
   expect(unreadGroup).toBeGreaterThan(0);
-  expect(await tab('Groups').innerText()).toContain(String(unreadGroup));
-  if (newMembers > 0) expect(await tab('Connections').innerText()).toContain(String(newMembers));
+  expect(await badgeShown('Groups')).toBe(String(unreadGroup));
+  if (newMembers > 0) expect(await badgeShown('Connections')).toBe(String(newMembers));
   const unreadPrivate = state.user.user.messageCounts?.unreadPrivate ?? 0;
   await button(page, `Chats, ${unreadPrivate} unread`).waitFor();
   await page

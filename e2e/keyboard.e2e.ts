@@ -5,8 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
 import { startFileServer, type FileServer } from './support/fileServer';
-import { focusedStop, tabTo } from './support/keyboard';
+import { focusedStop, tabTo, type Stop } from './support/keyboard';
 import { DEMO_EMAIL, DEMO_PASSWORD, text } from './support/locators';
+import { waitUntil } from './support/until';
 
 interface State {
   root: { currentScreen: string };
@@ -27,6 +28,16 @@ const screenIs = (name: string) =>
     { timeout: 20000 },
   );
 
+/**
+ * The focus stands at the top of the screen just shown (its title, or the header's logo): after
+ * each move of the card stack a keyboard or screen reader member goes on from there, not from the
+ * page's body or the control left behind. Fails with where the focus is when it never gets there.
+ */
+async function arrivedAt(expected: Stop): Promise<void> {
+  const same = (stop: Stop | null) => stop?.role === expected.role && stop.name === expected.name;
+  await waitUntil(() => focusedStop(page), same, `the focus at ${JSON.stringify(expected)}`);
+}
+
 beforeAll(async () => {
   server = await startFileServer('keyboard');
   browser = await launchBrowser();
@@ -44,6 +55,7 @@ test('signs in with the keyboard, with no dead stop in the form', async () => {
   await tabTo(page, 'Log Into Your Account');
   await page.keyboard.press('Enter');
   await screenIs('SignIn');
+  await arrivedAt({ role: 'heading', name: 'Sign into your Account' });
   await tabTo(page, 'Email');
   await page.keyboard.type(DEMO_EMAIL);
   // The next stop after the e-mail field is the password field: no frame or wrapper between.
@@ -54,19 +66,25 @@ test('signs in with the keyboard, with no dead stop in the form', async () => {
   await tabTo(page, 'Sign in');
   await page.keyboard.press('Enter');
   await screenIs('Feed');
+  // Home's header shows the logo in place of a title.
+  await arrivedAt({ role: 'img', name: 'Morrowgate' });
 });
 
-test('opens a document and comes back', async () => {
+test('opens a document, arriving at its title, and comes back', async () => {
   await text(page, 'Welcome week timetable').waitFor();
-  await tabTo(page, 'Welcome week timetable');
+  // A card is named by its title and then its summary, as it shows them.
+  await tabTo(page, /^Welcome week timetable, /);
   await page.keyboard.press('Enter');
   await screenIs('FeedDetailed');
   await page.getByRole('heading', { name: 'Welcome week timetable' }).first().waitFor();
+  await arrivedAt({ role: 'heading', name: 'Guide' });
   await screenshot(page, 'keyboard-document');
-  // The header comes first: Back is the first stop of the screen.
-  await tabTo(page, 'Back', { most: 3 });
+  // The header comes first: Back stands just before the title.
+  await tabTo(page, 'Back', { most: 1, backwards: true });
   await page.keyboard.press('Enter');
   await screenIs('Feed');
+  // Back on a screen shown before: at its top again, not on the card left behind.
+  await arrivedAt({ role: 'img', name: 'Morrowgate' });
 });
 
 test('sends a message in a private chat', async () => {
@@ -123,6 +141,8 @@ test('opens the drawer, which holds the focus, and changes a setting', async () 
   await tabTo(page, 'Settings', { most: 10 });
   await page.keyboard.press('Enter');
   await screenIs('Settings');
+  // From the drawer too the focus goes to the new screen's title, not back to the menu button.
+  await arrivedAt({ role: 'heading', name: 'Settings' });
   await tabTo(page, 'Notifications');
   await page.keyboard.press('Enter');
   await screenIs('SettingsNotifications');

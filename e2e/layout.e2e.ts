@@ -4,7 +4,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT, screenshot } from './support/browser';
-import { button } from './support/locators';
+import { button, card } from './support/locators';
 import { openSignedInPageForFile } from './support/signedInPage';
 
 const session = openSignedInPageForFile();
@@ -98,7 +98,7 @@ async function bodyFrame(): Promise<Frame> {
 
 test('a link in a document breaks between its words, not inside one', async () => {
   await page.getByRole('tab', { name: /^Feed/ }).click();
-  await button(page, 'Welcome week timetable').click();
+  await card(page, 'Welcome week timetable').click();
   const frame = await bodyFrame();
   await frame.getByText('the student hub').waitFor();
   // Narrow enough that the link has to wrap.

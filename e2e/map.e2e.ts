@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, storeState } from './support/browser';
-import { button, text } from './support/locators';
+import { button, card, text } from './support/locators';
 import { openSignedInPageForFile } from './support/signedInPage';
 import { until } from './support/until';
 
@@ -110,7 +110,7 @@ test('zoomed out, near markers join in clusters of the theme’s green; a cluste
 
 test('a document with places shows them on a map of their own', async () => {
   await button(page, 'Back').click();
-  await button(page, 'Collecting your student card').click();
+  await card(page, 'Collecting your student card').click();
   const map = page.getByTestId('document-map').filter({ visible: true }).first();
   await map.scrollIntoViewIfNeeded();
   const markers = await until(

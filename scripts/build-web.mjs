@@ -29,6 +29,8 @@ const ICON_SIZES = [192, 512];
  */
 const PRELOADED_FONTS = /\/Nunito-Bold\.[0-9a-f]+\.(woff2|ttf)$/;
 const FONT_TYPES = { woff2: 'font/woff2', ttf: 'font/ttf' };
+/** Where the export puts the map's marker symbols (src/assets/images/maki). */
+const MAP_SYMBOLS = 'assets/src/assets/images/maki';
 /** Addresses the server answers itself, never with the app's page. */
 const SERVER_PATHS = [
   /^\/websocket/,
@@ -182,6 +184,10 @@ async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,woff2,png,jpg,svg,ico}'],
+    // The map's marker symbols (over a hundred small pictures) are kept as the map shows them
+    // (below): Workbox fetches the precached files one after another, so on a phone's link every
+    // file adds a round trip before the app works offline.
+    globIgnores: [`${MAP_SYMBOLS}/**`],
     // The files of one build are named by their content (index.html aside), so the cached copy
     // of any file is good for as long as the build is.
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\.\w+$|-[0-9a-f]{16,}\.\w+$/,
@@ -206,6 +212,17 @@ async function writeServiceWorker(outDir) {
         options: {
           cacheName: 'pictures',
           expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+      {
+        // (A pattern, not a function: Workbox writes the function's text into the worker, where
+        // this file's names do not exist.)
+        urlPattern: new RegExp(`/${MAP_SYMBOLS}/`),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'map-symbols',
+          expiration: { maxEntries: 200, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [0, 200] },
         },
       },

@@ -10,7 +10,9 @@ import type { DocumentRecord } from '../../src/server/methods/records';
 
 export const STUDENT = 'student@morrowgate.test';
 
-// Runs in the page before its scripts: notes when `label` first appears, and every DDP message.
+// Runs in the page before its scripts: notes when `label` first appears (as a name, or as the whole
+// text of an innermost block, which may hold the blank the app puts between texts), and every DDP
+// message.
 export const PROBE = (label: string) => `
   (() => {
     const t = () => Math.round(performance.now());
@@ -18,7 +20,7 @@ export const PROBE = (label: string) => `
     const look = () => {
       if (window.__probe.seen !== null) return;
       const hit = document.querySelector('[aria-label=' + JSON.stringify(${JSON.stringify(label)}) + ']') ||
-        [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(label)});
+        [...document.querySelectorAll('div')].find((el) => !el.querySelector('div') && el.textContent.trim() === ${JSON.stringify(label)});
       if (hit) window.__probe.seen = t();
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });

@@ -14,14 +14,9 @@ const BLOCKING = new Set(['critical', 'serious']);
 // labels reach 4.5:1 in both looks.
 const ORDINARY_EXCLUDED = ['color-contrast'];
 
-// Off in both looks, for now: the rule wants a control's shown text as one run inside its name,
-// and it reads that text from the page with nothing put between two texts, so a row's title and
-// value ("Email" beside the address) meet as one word. It also reads what is drawn but silent: an
-// avatar's initials and a count badge, which stand before the title. The rows and cards of the
-// lists (feed, guide, groups, chats, connections, the tab bar, the account details, the picker
-// fields) fail it for these reasons. To be lifted once their texts stand apart in the page and
-// each row's name follows what it shows.
-const NOT_YET = ['label-content-name-mismatch'];
+// Checked again in the high-contrast look: what it draws (a new member's row shows at once
+// there) may change what a control shows beside its name.
+const HIGH_CONTRAST_RULES = ['color-contrast', 'label-content-name-mismatch'];
 
 function findings(result: Result): string[] {
   return result.violations
@@ -46,14 +41,12 @@ async function drawn(page: Page): Promise<void> {
 
 /** Checks the screen as it is now; throws with every blocking finding of either look. */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const ordinary = await new AxeBuilder({ page })
-    .disableRules([...ORDINARY_EXCLUDED, ...NOT_YET])
-    .analyze();
+  const ordinary = await new AxeBuilder({ page }).disableRules(ORDINARY_EXCLUDED).analyze();
   await page.emulateMedia({ contrast: 'more' });
   let contrast: Result;
   try {
     await drawn(page);
-    contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    contrast = await new AxeBuilder({ page }).withRules(HIGH_CONTRAST_RULES).analyze();
   } finally {
     await page.emulateMedia({ contrast: 'no-preference' });
     await drawn(page);

@@ -14,6 +14,13 @@ export const pickerField = (page: Page, label: string): Locator =>
     .getByRole('button', { name: new RegExp(`^${label}(, |$)`) })
     .filter({ visible: true })
     .first();
+/** A card or row named by its title and then what else it shows ("Title, summary"). */
+export const card = (page: Page, title: string): Locator =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escapeForPattern(title)}(, |$)`) })
+    .filter({ visible: true })
+    .first();
+const escapeForPattern = (value: string): string => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export const text = (page: Page, content: string): Locator =>
   page.getByText(content, { exact: true }).filter({ visible: true }).first();
 

@@ -1,5 +1,5 @@
-// The process's top component: store, persistence gate, the root, the code update check and the
-// new-version dialog.
+// The process's top component: the services, the store, persistence gate, the root, the code
+// update check and the new-version dialog.
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,19 +7,29 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { appInfo } from '@/platform/appInfo';
+import { appState } from '@/platform/appState';
 import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { updates } from '@/platform/updates';
-import { methods, startCalls } from './services/services';
-import { getAppStore } from './appStore';
+import { createAppStore } from '@/store';
+import { ServicesProvider } from './services';
+import { services } from './services/services';
+import { installTestHooks } from './testHooks';
 import { OneSignal } from './push';
 import { GestureRoot } from './root/GestureRoot';
 import { Root } from './root/Root';
 import { UpdateDialog } from './root/UpdateDialog';
 import { versionToOffer, type VersionAnswer } from './root/versionCheck';
 
+/** The process's one store, made when the app is first drawn (never at module load). */
+function makeStore() {
+  const handle = createAppStore({ appState: appState.current() });
+  installTestHooks(handle.store, services.settings);
+  return handle;
+}
+
 export default function App() {
-  const { store, persistor } = getAppStore();
+  const [{ store, persistor }] = useState(makeStore);
   const [loading, setLoading] = useState(true);
   const [offer, setOffer] = useState<VersionAnswer | null>(null);
 
@@ -35,10 +45,13 @@ export default function App() {
       .finally(() => setLoading(false));
     const stopPolicy = updates.startPolicy();
 
-    startCalls.afterSignIn(() =>
-      methods.getAppVersion(appInfo.platformOS === 'ios' ? 'IOS' : 'ANDROID', (error, answer) => {
-        if (!error) setOffer(versionToOffer(answer, appInfo.versionName()));
-      }),
+    services.startCalls.afterSignIn(() =>
+      services.methods.getAppVersion(
+        appInfo.platformOS === 'ios' ? 'IOS' : 'ANDROID',
+        (error, answer) => {
+          if (!error) setOffer(versionToOffer(answer, appInfo.versionName()));
+        },
+      ),
     );
     return stopPolicy;
   }, []);
@@ -51,22 +64,24 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          {persistor ? (
-            <PersistGate persistor={persistor} loading={null}>
+      <ServicesProvider services={services}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            {persistor ? (
+              <PersistGate persistor={persistor} loading={null}>
+                <OneSignal>
+                  <Root loading={loading} />
+                </OneSignal>
+              </PersistGate>
+            ) : (
               <OneSignal>
                 <Root loading={loading} />
               </OneSignal>
-            </PersistGate>
-          ) : (
-            <OneSignal>
-              <Root loading={loading} />
-            </OneSignal>
-          )}
-        </Provider>
-        <UpdateDialog visible={offer !== null} onUpdate={update} onClose={() => setOffer(null)} />
-      </SafeAreaProvider>
+            )}
+          </Provider>
+          <UpdateDialog visible={offer !== null} onUpdate={update} onClose={() => setOffer(null)} />
+        </SafeAreaProvider>
+      </ServicesProvider>
     </GestureRoot>
   );
 }

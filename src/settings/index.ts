@@ -1,4 +1,6 @@
-// The one reader of build settings at run time.
+// The one reader of build settings at run time. The composition root (src/app/services) reads
+// them once and hands them down (`useServices().settings`); the start and the platform's
+// analytics switch read them here.
 import Constants from 'expo-constants';
 
 import { BUILD_SETTING_DEFAULTS, type BuildSettings } from './buildSettings.js';
@@ -22,5 +24,11 @@ function load(): BuildSettings {
 
 export const settings: Readonly<BuildSettings> = Object.freeze(load());
 
-export const withFirebase = (): boolean => settings.WITH_FIREBASE === 'true';
-export const avatarHidden = (): boolean => settings.AVATAR_HIDDEN === 'true';
+type Switches = Pick<BuildSettings, 'WITH_FIREBASE' | 'AVATAR_HIDDEN'>;
+
+/** The build signs in to the analytics service and reports screens. */
+export const withFirebase = (read: Pick<Switches, 'WITH_FIREBASE'>): boolean =>
+  read.WITH_FIREBASE === 'true';
+/** The build leaves avatars and the photo editor out. */
+export const avatarHidden = (read: Pick<Switches, 'AVATAR_HIDDEN'>): boolean =>
+  read.AVATAR_HIDDEN === 'true';

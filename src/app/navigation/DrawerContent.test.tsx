@@ -1,9 +1,15 @@
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeDrawer, navigate } from '@/app/navigation/navigationService';
 import { review } from '@/platform/review';
 import { createTestServices } from '@/app/services/testing/createTestServices';
-import { renderWithProviders } from '@/screens/testing/renderWithProviders';
+import {
+  fakeScreenTimers,
+  renderWithProviders,
+  Stub,
+  type RenderedApp,
+} from '@/screens/testing/renderWithProviders';
 import {
   addOutboxMessage,
   createAppStore,
@@ -15,11 +21,6 @@ import {
 } from '@/store';
 import { DrawerContent } from './DrawerContent';
 
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-  closeDrawer: jest.fn(),
-}));
 jest.mock('@/platform/review', () => ({
   review: { isAvailable: jest.fn(), requestReview: jest.fn(async () => undefined) },
 }));
@@ -36,25 +37,62 @@ const member = (profile: CurrentUser['profile'], status?: CurrentUser['status'])
   ...(status ? { status } : {}),
 });
 
+// Main as the app draws it: the drawer, open, with this menu, around a stand-in for Home.
+const Drawer = createDrawerNavigator();
+function Main() {
+  return (
+    <Drawer.Navigator
+      defaultStatus="open"
+      drawerContent={({ state }) => (
+        <DrawerContent open={getDrawerStatusFromState(state) === 'open'} />
+      )}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen name="Home" component={Stub} />
+    </Drawer.Navigator>
+  );
+}
+
+let shown: RenderedApp;
+
 async function openDrawer(user: CurrentUser, { reviewAvailable = true } = {}): Promise<AppStore> {
   jest.mocked(review.isAvailable).mockResolvedValue(reviewAvailable);
   const { store } = createAppStore({ persist: false });
   store.dispatch(setUser(user));
-  await renderWithProviders(
+  // The drawer moves on animation frames: they run on the faked clock, inside act(), and none is
+  // left to run once the test is over.
+  fakeScreenTimers();
+  shown = await renderWithProviders(
     {
-      app: [{ name: 'Home', component: DrawerContent }],
+      app: [{ name: 'Main', component: Main }],
+      extraApp: ['Guide', 'Map', 'Settings', 'QuestionModal'].map((name) => ({
+        name,
+        component: Stub,
+      })),
       services: createTestServices({ commands: { updateUser }, session: { logOut } }),
     },
     store,
   );
-  await act(async () => undefined);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
   return store;
 }
 
+/** Whether the drawer is out, as its navigator's state says. */
+function drawerIsOpen(): boolean {
+  const [cards] = shown.state()?.routes ?? [];
+  const main = (cards?.state as NavigationState | undefined)?.routes[0];
+  return getDrawerStatusFromState(main?.state as never) === 'open';
+}
+
+// The menu's rows; the drawer's own overlay button, which closes it, is not one.
 const rowTitles = () =>
-  screen.getAllByRole('button', hidden).map((row) => row.props.accessibilityLabel as string);
+  screen
+    .getAllByRole('button', hidden)
+    .map((row) => row.props.accessibilityLabel as string)
+    .filter((title) => title !== 'Close drawer');
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 test.each([
   ['the member may not rate', { available: false }, true],
@@ -68,8 +106,9 @@ test('"Rate app" closes the drawer, asks for the review and is gone once the rec
   const store = await openDrawer(member({ name: 'Ada Lovelace', rate: { available: true } }));
   expect(rowTitles().slice(1)).toEqual(['Guide', 'Map', 'Settings', 'Rate app', 'Logout']);
 
+  expect(drawerIsOpen()).toBe(true);
   await fireEvent.press(screen.getByRole('button', { name: 'Rate app', ...hidden }));
-  expect(closeDrawer).toHaveBeenCalled();
+  expect(drawerIsOpen()).toBe(false);
   expect(review.requestReview).toHaveBeenCalled();
   expect(updateUser).toHaveBeenCalledWith({
     silent: true,
@@ -90,15 +129,15 @@ test.each([
 ])('the row "%s" opens %s and closes the drawer', async (title, route) => {
   await openDrawer(member({ name: 'Ada Lovelace' }));
   await fireEvent.press(screen.getByRole('button', { name: title, ...hidden }));
-  expect(navigate).toHaveBeenCalledWith(route);
-  expect(closeDrawer).toHaveBeenCalled();
+  expect(shown.front()).toEqual({ name: route, params: undefined });
+  expect(drawerIsOpen()).toBe(false);
 });
 
 test('"Logout" signs out and leaves the drawer to the reset', async () => {
   await openDrawer(member({ name: 'Ada Lovelace' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Logout', ...hidden }));
   expect(logOut).toHaveBeenCalled();
-  expect(closeDrawer).not.toHaveBeenCalled();
+  expect(drawerIsOpen()).toBe(true);
 });
 
 test.each([
@@ -121,17 +160,12 @@ test.each([
   });
   await fireEvent.press(screen.getByRole('button', { name: 'Logout', ...hidden }));
   expect(logOut).not.toHaveBeenCalled();
-  expect(navigate).toHaveBeenCalledWith('QuestionModal', {
-    title,
-    subTitle: sub,
-    submitTitle: 'Logout',
-    onSubmit: expect.any(Function),
+  expect(shown.front()).toEqual({
+    name: 'QuestionModal',
+    params: { title, subTitle: sub, submitTitle: 'Logout', onSubmit: expect.any(Function) },
   });
-  const [, params] = jest.mocked(navigate).mock.calls[0] as unknown as [
-    string,
-    { onSubmit: () => void },
-  ];
-  await act(async () => params.onSubmit());
+  const { onSubmit } = shown.front()?.params as { onSubmit: () => void };
+  await act(async () => onSubmit());
   expect(logOut).toHaveBeenCalled();
 });
 

@@ -1,6 +1,7 @@
 // `Main`: the side drawer around the signed-in hub, Home. On the web it is a file of its own
 // (see ./lazyMain.ts), with the tab navigator and the drawer.
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
@@ -19,7 +20,7 @@ export function MainNavigator() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={({ state }) => (
-        <DrawerContent open={getDrawerStatusFromState(state) === 'open'} />
+        <LaterDrawerContent open={getDrawerStatusFromState(state) === 'open'} />
       )}
       screenOptions={{
         headerShown: false,
@@ -30,4 +31,24 @@ export function MainNavigator() {
       <Drawer.Screen name="Home" component={HomeNavigator} />
     </Drawer.Navigator>
   );
+}
+
+/**
+ * The drawer's menu, drawn once Home's first screen is up (or at once when the drawer opens): the
+ * closed drawer is out of sight and out of reach, and its rows are a good part of Home's first draw.
+ */
+function LaterDrawerContent({ open }: { open: boolean }) {
+  const [wanted, setWanted] = useState(open);
+  useEffect(() => {
+    // After the frame that shows Home.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWanted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return wanted || open ? <DrawerContent open={open} /> : null;
 }

@@ -6,14 +6,12 @@ import { useDispatch } from 'react-redux';
 import { push } from '@/platform/push';
 import { debugLog } from '@/server/errors/debugLog';
 import type { AppDispatch } from '@/store';
-import { settings } from '@/settings';
+import { useServices } from '../services';
 import { startPushBridge } from './startPushBridge';
 
 export function OneSignal({ children }: { children?: ReactNode }) {
   const dispatch = useDispatch<AppDispatch>();
-  useEffect(
-    () => startPushBridge({ push, dispatch, appId: settings.ONESIGNAL_APP_ID, debugLog }),
-    [dispatch],
-  );
+  const appId = useServices().settings.ONESIGNAL_APP_ID;
+  useEffect(() => startPushBridge({ push, dispatch, appId, debugLog }), [dispatch, appId]);
   return <>{children}</>;
 }

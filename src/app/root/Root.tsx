@@ -6,7 +6,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -18,11 +18,10 @@ import { MessageProvider } from '@/ui/messages';
 import { ThemeProvider } from '@/ui/theme';
 import { useStartFonts } from '../early/fonts';
 import { setTopLevelNavigator } from '../navigation';
-import { preloadMain, preloadMainWhenIdle } from '../navigation/lazyMain';
+import { preloadMain, preloadMainWhenIdle, useMainLoaded } from '../navigation/lazyMain';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { STORED_HOME_STATE } from '../navigation/storedHomeState';
-import { ServicesProvider } from '../services';
-import { services, startCalls } from '../services/services';
+import { useServices } from '../services';
 import { SessionService } from '../session/SessionService';
 import { useScreenReporting } from './useAnalytics';
 import { useAppStateTracking } from './useAppStateTracking';
@@ -45,9 +44,11 @@ const selectThemeMode = (state: RootState) => selectRoot(state).themeMode;
  * only them, not every screen.
  */
 function RootDuties({ loading }: Props) {
+  const services = useServices();
+  const { startCalls } = services;
   // The reference lists are not wanted before the landing's automatic sign-in has been answered.
   const [afterSignIn, setAfterSignIn] = useState(false);
-  useEffect(() => startCalls.afterSignIn(() => setAfterSignIn(true)), []);
+  useEffect(() => startCalls.afterSignIn(() => setAfterSignIn(true)), [startCalls]);
   useAppStateTracking();
   useConnectivity();
   useReferenceSync(loading || !afterSignIn);
@@ -69,21 +70,19 @@ const ScreenTree = memo(function ScreenTree() {
   const currentLanguage = useSelector(selectLanguage);
   const themeMode = useSelector(selectThemeMode);
   const fontsReady = useStartFonts();
-  // The first draw of the screens is long; drawn as a transition it gives way now and then, so
-  // that the connection's start (the resume token's read, the login) goes on meanwhile.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (fontsReady) startTransition(() => setDrawn(true));
-  }, [fontsReady]);
   const onNavigationStateChange = useScreenReporting();
   // A remembered member starts in the stored Home; taken once, from the restored store.
   const store = useStore<RootState>();
   const [initialState] = useState(() => {
     if (!selectOpensStoredHome(store.getState())) return undefined;
-    // Home's code is on its way while the fonts arrive and the first draw is prepared.
+    // Home's code is on its way (the start asked for it when it found the stored copy).
     preloadMain();
     return STORED_HOME_STATE;
   });
+  // The stored Home is drawn once, in one go, when its code is there: not a blank Main first and
+  // Home in a second draw. Nothing waits on the server meanwhile, and the sign-in's calls go out
+  // right after it.
+  const mainLoaded = useMainLoaded();
 
   const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const onContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
@@ -97,32 +96,30 @@ const ScreenTree = memo(function ScreenTree() {
     preloadMainWhenIdle();
   }, [onNavigationStateChange]);
 
-  if (!fontsReady || !drawn) return null;
+  if (!fontsReady || (initialState && !mainLoaded)) return null;
 
   return (
-    <ServicesProvider services={services}>
-      <MessageProvider locale={currentLanguage}>
-        <ThemeProvider themeMode={themeMode}>
+    <MessageProvider locale={currentLanguage}>
+      <ThemeProvider themeMode={themeMode}>
+        <View style={styles.screen}>
           <View style={styles.screen}>
-            <View style={styles.screen}>
-              <NavigationContainer
-                ref={onContainer}
-                initialState={initialState}
-                onReady={onReady}
-                onStateChange={onNavigationStateChange}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </View>
-            <ConnectionBar />
-            <SessionService />
-            <Spinner />
-            <FlashMessageHost />
-            <AlertHost />
+            <NavigationContainer
+              ref={onContainer}
+              initialState={initialState}
+              onReady={onReady}
+              onStateChange={onNavigationStateChange}
+            >
+              <RootNavigator />
+            </NavigationContainer>
           </View>
-        </ThemeProvider>
-      </MessageProvider>
-    </ServicesProvider>
+          <ConnectionBar />
+          <SessionService />
+          <Spinner />
+          <FlashMessageHost />
+          <AlertHost />
+        </View>
+      </ThemeProvider>
+    </MessageProvider>
   );
 });
 

@@ -1,8 +1,8 @@
 // The local collections the reference sync reads, as the connection holds them.
-import { connection } from '../services/services';
+import type { Connection } from '@/server/connection/types';
 import type { ReferenceSource } from './referenceSync';
 
-export const connectionSource: ReferenceSource = {
+export const connectionSource = (connection: Pick<Connection, 'collection'>): ReferenceSource => ({
   find: (collection, sort) =>
     connection.collection(collection).find({}, sort ? { sort } : undefined),
-};
+});

@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { analytics } from '@/platform/analytics';
 import { createAppStore, setCurrentScreen, setFirebaseLoggedIn } from '@/store';
+import { ServicesProvider } from '../services';
+import { createTestServices } from '../services/testing/createTestServices';
 import { useScreenReporting } from './useAnalytics';
 
 // The analytics service is a native module: only what the app hands it is looked at.
@@ -25,10 +27,13 @@ const onRoute = (name: string) => ({
   ],
 });
 
-async function reporting() {
+async function reporting(withFirebase = 'false') {
   const { store } = createAppStore({ persist: false });
+  const services = createTestServices({ settings: { WITH_FIREBASE: withFirebase } });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <ServicesProvider services={services}>
+      <Provider store={store}>{children}</Provider>
+    </ServicesProvider>
   );
   const { result } = await renderHook(() => useScreenReporting(), { wrapper });
   return { store, rule: () => result.current };
@@ -57,5 +62,14 @@ describe('the current screen follows navigation', () => {
       for (const route of ['Feed', 'Groups', 'Groups', 'Feed']) apply(onRoute(route));
     });
     expect(jest.mocked(analytics.logScreen).mock.calls).toEqual([['Feed'], ['Groups'], ['Feed']]);
+  });
+
+  test.each([
+    ['asks it', 'true', 1],
+    ['does not ask it', 'false', 0],
+  ])('signs in to analytics only when the build %s', async (_case, withFirebase, times) => {
+    jest.mocked(analytics.signInAnonymously).mockClear();
+    await reporting(withFirebase);
+    expect(analytics.signInAnonymously).toHaveBeenCalledTimes(times);
   });
 });

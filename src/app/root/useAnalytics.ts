@@ -4,8 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { analytics } from '@/platform/analytics';
 import { setCurrentScreen, setFirebaseLoggedIn, type AppDispatch, type AppThunk } from '@/store';
-import { getActiveRouteName } from '../navigation';
 import { withFirebase } from '@/settings';
+import { getActiveRouteName } from '../navigation';
+import { useServices } from '../services';
 
 type NavigationState = Parameters<typeof getActiveRouteName>[0];
 
@@ -29,16 +30,17 @@ export const reportScreen =
  */
 export function useScreenReporting(): (state: NavigationState) => void {
   const dispatch = useDispatch<AppDispatch>();
+  const analyticsOn = withFirebase(useServices().settings);
 
   useEffect(() => {
-    if (!withFirebase()) return;
+    if (!analyticsOn) return;
     analytics.signInAnonymously().then(
       (signedIn) => {
         if (signedIn) dispatch(setFirebaseLoggedIn(true));
       },
       () => undefined,
     );
-  }, [dispatch]);
+  }, [dispatch, analyticsOn]);
 
   return useCallback((state: NavigationState) => dispatch(reportScreen(state)), [dispatch]);
 }

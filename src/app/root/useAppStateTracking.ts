@@ -5,12 +5,19 @@ import { useDispatch } from 'react-redux';
 import { appState } from '@/platform/appState';
 import { updates } from '@/platform/updates';
 import type { AppDispatch } from '@/store';
-import { createAppStateRule } from '../tracking';
+import { useServices } from '../services';
+import { createTracking } from '../tracking/createTracking';
+
+type AppStateRule = ReturnType<ReturnType<typeof createTracking>['createAppStateRule']>;
 
 export function useAppStateTracking(): void {
   const dispatch = useDispatch<AppDispatch>();
-  const rule = useRef<ReturnType<typeof createAppStateRule> | null>(null);
-  if (rule.current === null) rule.current = createAppStateRule(appState.current());
+  const { methods, awaitUser, errors } = useServices();
+  const rule = useRef<AppStateRule | null>(null);
+  if (rule.current === null) {
+    const tracking = createTracking({ methods, awaitUser, handleError: errors.handleError });
+    rule.current = tracking.createAppStateRule(appState.current());
+  }
 
   useEffect(() => {
     const apply = rule.current;

@@ -1,6 +1,6 @@
 // Keeps the settings and reference lists in the store in step with the server's publications
 // while the connection is up and the app is in front.
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -14,18 +14,19 @@ import {
   selectSubjects,
   selectUserTypes,
 } from '@/store';
-import { connection, methods } from '../services/services';
+import { useServices } from '../services';
 import { connectionSource } from './connectionSource';
 import { referenceSyncActions, type ReferenceSource } from './referenceSync';
 
-const subscribeToConnection = (listener: () => void) => connection.subscribeChanges(listener);
-const connectionVersion = () => connection.getVersion();
-
-export function useReferenceSync(
-  loading: boolean,
-  source: ReferenceSource = connectionSource,
-): void {
+export function useReferenceSync(loading: boolean, given?: ReferenceSource): void {
   const dispatch = useDispatch();
+  const { connection, methods } = useServices();
+  const source = useMemo(() => given ?? connectionSource(connection), [given, connection]);
+  const subscribeToConnection = useCallback(
+    (listener: () => void) => connection.subscribeChanges(listener),
+    [connection],
+  );
+  const connectionVersion = useCallback(() => connection.getVersion(), [connection]);
   const version = useSyncExternalStore(subscribeToConnection, connectionVersion);
   const appState = useSelector(selectAppState);
   const settings = useSelector(selectSettings);
@@ -43,7 +44,7 @@ export function useReferenceSync(
     if (loading || subscribed.current) return;
     methods.subscribeReferenceLists();
     subscribed.current = true;
-  }, [loading]);
+  }, [loading, methods]);
 
   useEffect(() => {
     if (loading) return;
@@ -71,6 +72,7 @@ export function useReferenceSync(
     endDates,
     hidden,
     source,
+    connection,
     dispatch,
   ]);
 }

@@ -1,7 +1,10 @@
-// Hands the app's services down the screen tree.
+// Hands the app's services down the screen tree, with the parts the drawing layer takes from them
+// (the flash messages, the picture addresses).
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Commands } from '@/server/commands/createCommands';
+import { ImageAddressProvider } from '@/ui/avatar/ImageAddressProvider';
+import { FlashProvider } from '@/ui/flash/FlashProvider';
 
 import type { Services } from './createServices';
 
@@ -14,7 +17,13 @@ export function ServicesProvider({
   services: Services;
   children: ReactNode;
 }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  return (
+    <ServicesContext.Provider value={services}>
+      <FlashProvider flash={services.flash}>
+        <ImageAddressProvider resizeImage={services.resizeImage}>{children}</ImageAddressProvider>
+      </FlashProvider>
+    </ServicesContext.Provider>
+  );
 }
 
 /** The connection, method catalogue, session, error reporter, event log and the wait for a user. */

@@ -1,6 +1,7 @@
 // The composition root's factory: every long-lived part of the app made once from the parts it
-// runs on (a connection, the credential store, the flash host, the navigation and the build
-// settings). The app calls it once (./services.ts); tests call it with parts of their own.
+// runs on (a connection, the credential store, the navigation and the build settings), the flash
+// messages and the picture addresses among them. The app calls it once (./services.ts); tests
+// call it with parts of their own.
 import type { CredentialStore } from '@/platform/credentials/types';
 import type { PushService } from '@/platform/push/types';
 import { createCommands, type Commands } from '@/server/commands/createCommands';
@@ -8,7 +9,6 @@ import type { FilePartMaker } from '@/server/commands/user/types';
 import type { Connection, ConnectionSetup } from '@/server/connection/types';
 import { createErrorReporter, type ErrorReporter } from '@/server/errors/createErrorReporter';
 import { debugLog as defaultDebugLog, type DebugLog } from '@/server/errors/debugLog';
-import type { ShowMessage } from '@/server/errors/flashTypes';
 import { editionOf, type Edition } from '@/server/editions';
 import type { LogEvent } from '@/server/eventLog';
 import { createMethods, type Methods } from '@/server/methods/catalogue';
@@ -17,6 +17,8 @@ import { createSession } from '@/server/session/createSession';
 import { createForgetAccount } from '@/server/session/forgetAccount';
 
 import type { BuildSettings } from '@/settings/buildSettings.js';
+import { createResizeImage, type ResizeImage } from '@/ui/avatar/imageAddress';
+import { createFlashMessages, type FlashMessages } from '@/ui/flash/flashMessages';
 import { createEventLog } from '../tracking/createEventLog';
 import { commandTexts } from './commandTexts';
 import { sessionTexts } from './sessionTexts';
@@ -28,20 +30,11 @@ export interface AppNavigation {
   navigateAndReset(name: 'Landing'): void;
 }
 
-export type ServiceSettings = Pick<
-  BuildSettings,
-  | 'BUNDLE_IDENTIFIER'
-  | 'SUPPORT_EMAIL'
-  | 'UPLOADCARE_BASE_URL'
-  | 'UPLOADCARE_PUBLIC_KEY'
-  | 'IMAGE_CDN_BASE_URL'
->;
+export type ServiceSettings = Readonly<BuildSettings>;
 
 export interface ServiceParts {
   connection: Connection & ConnectionSetup;
   credentials: CredentialStore;
-  /** Draws a flash message. */
-  showMessage: ShowMessage;
   navigation: AppNavigation;
   settings: ServiceSettings;
   /** How an image upload carries the picture file. */
@@ -78,18 +71,25 @@ export interface Services {
   startCalls: StartCalls;
   /** The build's edition: its rules and texts. */
   edition: Edition;
+  /** The build settings, read once at the start. */
+  settings: ServiceSettings;
+  /** The flash message on screen, drawn by the hosts (`FlashMessageHost`). */
+  flash: FlashMessages;
+  /** Addresses of light copies of pictures on this build's image service. */
+  resizeImage: ResizeImage;
 }
 
 export function createServices(parts: ServiceParts): Services {
-  const { connection, credentials, showMessage, navigation, settings, filePart } = parts;
+  const { connection, credentials, navigation, settings, filePart } = parts;
   const debugLog = parts.debugLog ?? defaultDebugLog;
   const fetchFn = parts.fetch ?? ((input, init) => fetch(input, init));
 
   const methods: Methods = { ...createMethods(connection), ...parts.methods };
   const awaitUser = parts.awaitUser ?? createAwaitUser(connection);
   const edition = editionOf(settings.BUNDLE_IDENTIFIER);
+  const flash = createFlashMessages();
   const errors = createErrorReporter({
-    showMessage,
+    showMessage: flash.show,
     edition,
     supportEmail: settings.SUPPORT_EMAIL,
   });
@@ -125,6 +125,9 @@ export function createServices(parts: ServiceParts): Services {
 
   return {
     edition,
+    settings,
+    flash,
+    resizeImage: createResizeImage(settings.IMAGE_CDN_HOST),
     connection,
     methods,
     awaitUser,

@@ -2,7 +2,9 @@
 // opening anything: start-up decides when to connect.
 import { credentialTokenStore } from '@/server/connection';
 
-import { connection } from './services';
+import { services } from './services';
+
+const { connection } = services;
 
 describe('the process-wide connection', () => {
   it('is closed until start-up opens it, and reads as signed out', () => {

@@ -1,46 +1,23 @@
-// The app's one set of services, made when the app starts. Screens reach it through
-// `useServices()` and `useCommands()`; code of src/app outside React imports it from here.
+// The process's one set of services, made here once from the device's parts and the build
+// settings: the composition root. Only the app's top component (App.tsx, which hands it down
+// through `ServicesProvider`) and the start import it; everything else takes it from
+// `useServices()`, `useCommands()` or a parameter.
 import { credentials } from '@/platform/credentials';
-import type { PushService } from '@/platform/push/types';
 import { filePart } from '@/server/commands/user/filePart';
-import { showMessage } from '@/ui/flash';
+import { settings } from '@/settings';
 
 import { navigate, navigateAndReset } from '../navigation/navigationService';
-import { settings } from '@/settings';
-import { connection as appConnection } from './connection';
+import { connection } from './connection';
 import { createServices } from './createServices';
-
-// The push module loads the push service's native part, so it is reached only when an account
-// deletion needs it: making the services opens nothing.
-let pushModule: Promise<PushService> | null = null;
-const pushService = () => (pushModule ??= import('@/platform/push').then((loaded) => loaded.push));
-const push: Pick<PushService, 'forgetDevice' | 'getIdentifiers'> = {
-  forgetDevice: () => {
-    void pushService().then((loaded) => loaded.forgetDevice?.());
-  },
-  // Asked for after forgetDevice, on the same loaded module: the forgetting comes first.
-  getIdentifiers: () => pushService().then((loaded) => loaded.getIdentifiers()),
-};
+import { lazyPush } from './lazyPush';
 
 export const services = createServices({
-  connection: appConnection,
+  connection,
   credentials,
-  showMessage,
   navigation: { navigate, navigateAndReset },
   settings,
   filePart,
-  push,
+  push: lazyPush(() => import('@/platform/push').then((loaded) => loaded.push)),
 });
 
-export const {
-  connection,
-  methods,
-  awaitUser,
-  errors,
-  logEvent,
-  debugLog,
-  session,
-  commands,
-  startCalls,
-} = services;
-export const { handleError, handleSuccess, showFlashMessage } = errors;
+export const { logEvent } = services;

@@ -1,16 +1,5 @@
-// Usage tracking bound to the app's connection: the event log, the app-state rule and the send of
-// the pending foreground period.
-import { handleError } from '../services/services';
-import { methods } from '../services/services';
-import { awaitUser } from '../services/services';
-import { createTracking } from './createTracking';
-
-export const { createAppStateRule, sendTrackingData } = createTracking({
-  methods,
-  awaitUser,
-  handleError,
-});
-
+// Usage tracking: the event log, the app-state rule and the send of the pending foreground
+// period, made by the composition root and the root from the services.
 export {
   createEventLog,
   EVENT_USER_TIMEOUT,

@@ -7,7 +7,7 @@ const mockSignIn = jest.fn();
 const mockLogScreenView = jest.fn();
 let mockFirebaseOn = false;
 
-jest.mock('@/settings', () => ({ withFirebase: () => mockFirebaseOn }));
+jest.mock('@/settings', () => ({ settings: {}, withFirebase: () => mockFirebaseOn }));
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => {
     mockNative.push('getAuth');

@@ -1,7 +1,7 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import { getAuth, signInAnonymously } from '@react-native-firebase/auth';
 
-import { withFirebase } from '@/settings';
+import { settings, withFirebase } from '@/settings';
 import { logger } from '../logger';
 import { type AnalyticsService, type Availability } from './types';
 
@@ -10,7 +10,7 @@ export { type AnalyticsService, type Availability } from './types';
 // A build without WITH_FIREBASE carries no Firebase config, and its bundle no Firebase code: the
 // bundler resolves the Firebase modules to empty ones (metro.config.js). Every call checks first.
 function availability(): Availability {
-  return withFirebase()
+  return withFirebase(settings)
     ? { available: true }
     : { available: false, reason: 'analytics is off in this build' };
 }

@@ -3,7 +3,7 @@
 import { useMemo, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { settings } from '@/settings';
+import { useServices } from '@/app/services';
 import { CampusMap, type CampusMapHandle, type MapRegion } from '@/platform/maps';
 import type { LocationRecord } from '@/store';
 import { useFormatMessage } from '@/ui/messages';
@@ -26,6 +26,7 @@ interface Props {
 export function LocationsMap({ locations, ...props }: Props) {
   const { colors, fonts } = useTheme();
   const format = useFormatMessage();
+  const { settings } = useServices();
   const white = pickColor(colors.background, 'white') ?? colors.white;
   const green = pickColor(colors.background, 'green') ?? colors.black;
   const markers = useMemo(() => {

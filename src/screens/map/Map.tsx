@@ -3,8 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { settings } from '@/settings';
-import { useCommands } from '@/app/services';
+import { useCommands, useServices } from '@/app/services';
 import type { CampusMapHandle } from '@/platform/maps';
 import { mapSelectors, selectLoading, type AppDispatch, type RootState } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
@@ -18,6 +17,7 @@ import { useGlide } from './useGlide';
 
 export function Map() {
   const { fetchMapLocations } = useCommands();
+  const { settings } = useServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const format = useFormatMessage();
@@ -28,7 +28,7 @@ export function Map() {
       placed.length > 0
         ? getRegion(placed)
         : defaultRegion({ lat: settings.MAP_CENTRE_LAT, lng: settings.MAP_CENTRE_LNG }),
-    [placed],
+    [placed, settings],
   );
   const map = useRef<CampusMapHandle>(null);
   const [ready, setReady] = useState(false);

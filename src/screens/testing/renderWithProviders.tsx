@@ -46,6 +46,11 @@ export interface RenderedApp {
   state: () => NavigationState | undefined;
   /** The card stack's route names, bottom first, then the open modal routes. */
   openRoutes: () => string[];
+  /**
+   * The route in front with its parameters. A route inside Main (a tab of Home, a drawer route)
+   * reads as the route the parameters of the `Main` stand-in name.
+   */
+  front: () => { name: string; params?: object } | undefined;
 }
 
 /** A route below the one under test, so that it can be left and returned to. */
@@ -56,6 +61,11 @@ export function Opener() {
 /** A stand-in for a route the test only navigates to. */
 export function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
+}
+
+interface NestedParams {
+  screen?: string;
+  params?: object;
 }
 
 const Root = createStackNavigator<ParamListBase>();
@@ -118,7 +128,22 @@ export async function renderWithProviders(
     const stack = (cards.state as NavigationState | undefined)?.routes ?? [];
     return [...stack.map((route) => route.name), ...open.map((route) => route.name)];
   };
-  return { store, services, state, openRoutes };
+  const front = () => {
+    const root = state();
+    if (!root) return undefined;
+    const top = root.routes[root.routes.length - 1];
+    const stack = top.state as NavigationState | undefined;
+    let route: { name: string; params?: object } = stack
+      ? stack.routes[stack.index ?? stack.routes.length - 1]
+      : top;
+    // navigate() reaches into Main by naming each nested screen in the parameters.
+    for (let nested = route.params as NestedParams | undefined; nested?.screen;) {
+      route = { name: nested.screen, params: nested.params };
+      nested = nested.params as NestedParams | undefined;
+    }
+    return { name: route.name, params: route.params };
+  };
+  return { store, services, state, openRoutes, front };
 }
 
 /**

@@ -4,4 +4,5 @@ export { useDialogFocus, type DialogFocus, type DialogFocusOptions } from './use
 export { LiveAnnouncement } from './LiveAnnouncement';
 export { PictureText, type PictureTextProps } from './PictureText';
 export { WordGap } from './WordGap';
+export { useArrivalFocus, type ArrivalListeners } from './arrivalFocus';
 export { OpenerTracker } from './openerTracker';

@@ -10,7 +10,7 @@ import { Circle } from './Circle';
 import { initialsOf } from './initials';
 import { avatarFields, type AvatarUser } from './memberFields';
 import { avatarMessages as messages } from './messages';
-import { resizeImage } from './resizeImage';
+import { useResizeImage } from './ImageAddressProvider';
 import { ringColorName } from './roles';
 
 const PROFILE_ROUTES: readonly string[] = ['Profile', 'PreviewProfile'];
@@ -32,6 +32,7 @@ export function Avatar({ user, dimensions, requestSize, withOnline, route }: Ava
   const format = useFormatMessage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors, fonts } = useTheme();
+  const resizeImage = useResizeImage();
   const { avatar, name, roles, online } = avatarFields(user);
   const pressable = !!avatar && !!route && PROFILE_ROUTES.includes(route.name);
   const address = resizeImage(avatar, pressable ? PRESSABLE_REQUEST_SIZE : requestSize);

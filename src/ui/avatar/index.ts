@@ -3,5 +3,5 @@ export { Circle, type CircleProps } from './Circle';
 export { createResizeImage, type ResizeImage } from './imageAddress';
 export { initialsOf } from './initials';
 export { avatarFields, type AvatarFields, type AvatarUser } from './memberFields';
-export { resizeImage } from './resizeImage';
+export { ImageAddressProvider, useResizeImage } from './ImageAddressProvider';
 export { ringColorName, ROLES, type Role } from './roles';

@@ -7,22 +7,26 @@ import { Spinner } from '../chrome';
 
 import { MessageProvider } from '../messages';
 import { FlashMessageHost } from './FlashMessageHost';
-import { hideMessage, showMessage, type FlashMessageOptions } from './flashMessages';
+import { createFlashMessages, type FlashMessageOptions } from './flashMessages';
+import { FlashProvider } from './FlashProvider';
 
+let flash = createFlashMessages();
 const mountHost = () =>
   render(
-    <MessageProvider locale="en">
-      <FlashMessageHost />
-    </MessageProvider>,
+    <FlashProvider flash={flash}>
+      <MessageProvider locale="en">
+        <FlashMessageHost />
+      </MessageProvider>
+    </FlashProvider>,
   );
 const banner = () => screen.queryByRole('alert');
-const show = (options: FlashMessageOptions) => act(() => showMessage(options));
+const show = (options: FlashMessageOptions) => act(() => flash.show(options));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(() => hideMessage());
-  jest.useRealTimers();
+beforeEach(() => {
+  flash = createFlashMessages();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('flash messages', () => {
   it.each([
@@ -94,14 +98,16 @@ describe('flash messages over overlays', () => {
 
   it('draws above the global spinner', async () => {
     await render(
-      <Provider store={store}>
-        <MessageProvider locale="en">
-          <View>
-            <Spinner loading />
-            <FlashMessageHost />
-          </View>
-        </MessageProvider>
-      </Provider>,
+      <FlashProvider flash={flash}>
+        <Provider store={store}>
+          <MessageProvider locale="en">
+            <View>
+              <Spinner loading />
+              <FlashMessageHost />
+            </View>
+          </MessageProvider>
+        </Provider>
+      </FlashProvider>,
     );
     await show({ type: 'success', message: 'Hiking Club was joined successfully' });
     const spinner = screen.getByTestId('global-spinner');
@@ -111,15 +117,17 @@ describe('flash messages over overlays', () => {
 
   it('draws inside an open sheet of its own window, and at the root once it closes', async () => {
     const tree = (sheetOpen: boolean) => (
-      <MessageProvider locale="en">
-        <View testID="root">
-          <FlashMessageHost />
-        </View>
-        <Modal visible={sheetOpen} transparent>
-          <View testID="sheet" />
-          <FlashMessageHost />
-        </Modal>
-      </MessageProvider>
+      <FlashProvider flash={flash}>
+        <MessageProvider locale="en">
+          <View testID="root">
+            <FlashMessageHost />
+          </View>
+          <Modal visible={sheetOpen} transparent>
+            <View testID="sheet" />
+            <FlashMessageHost />
+          </Modal>
+        </MessageProvider>
+      </FlashProvider>
     );
     const view = await render(tree(true));
     await show({ type: 'error', message: 'Clear after time must be greater than current time.' });

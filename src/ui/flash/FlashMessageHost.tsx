@@ -1,11 +1,23 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { FlashMessageCustom } from './FlashMessageCustom';
-import { useTopFlashLayer } from './flashLayers';
-import { currentFlashMessage, hideMessage, subscribeFlashMessages } from './flashMessages';
+import type { FlashLayers } from './flashMessages';
+import { useFlashMessages } from './FlashProvider';
 
 const SLIDE_IN_MS = 200;
+
+/** True while the calling host is the last one mounted: the one that draws the message. */
+function useTopFlashLayer(layers: FlashLayers): boolean {
+  const [layer, setLayer] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const added = layers.add();
+    setLayer(added);
+    return () => layers.remove(added);
+  }, [layers]);
+  const top = useSyncExternalStore(layers.subscribe, layers.top, layers.top);
+  return layer !== undefined && top === layer;
+}
 
 /**
  * Draws the current flash message at the top of the screen, above all content and the global
@@ -13,13 +25,10 @@ const SLIDE_IN_MS = 200;
  * modal mounts one more inside it, which draws the message while the sheet is open.
  */
 export function FlashMessageHost() {
-  const message = useSyncExternalStore(
-    subscribeFlashMessages,
-    currentFlashMessage,
-    currentFlashMessage,
-  );
+  const flash = useFlashMessages();
+  const message = useSyncExternalStore(flash.subscribe, flash.current, flash.current);
   const slide = useRef(new Animated.Value(0)).current;
-  const drawsHere = useTopFlashLayer();
+  const drawsHere = useTopFlashLayer(flash.layers);
   const id = drawsHere ? message?.id : undefined;
 
   useEffect(() => {
@@ -53,7 +62,7 @@ export function FlashMessageHost() {
         type={message.type}
         message={message.message}
         description={message.description}
-        onPress={hideMessage}
+        onPress={flash.hide}
       />
     </Animated.View>
   );

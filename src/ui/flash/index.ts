@@ -1,9 +1,10 @@
 export { FlashMessageCustom } from './FlashMessageCustom';
 export { FlashMessageHost } from './FlashMessageHost';
 export {
+  createFlashMessages,
   DEFAULT_FLASH_DURATION,
-  hideMessage,
-  showMessage,
   type FlashMessageOptions,
+  type FlashMessages,
   type FlashType,
 } from './flashMessages';
+export { FlashProvider, useFlashMessages } from './FlashProvider';

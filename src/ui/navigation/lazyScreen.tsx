@@ -7,7 +7,7 @@
 //     Profile,
 //     EditProfile: lazyScreen(() => import('./edit/EditProfile').then((m) => m.EditProfile)),
 //   };
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Screens of every shape are loaded alike; the loaded component keeps its own prop types.
@@ -20,13 +20,21 @@ export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>
 };
 
 export function lazyScreen<C extends AnyComponent>(load: () => Promise<C>): LazyScreen<C> {
+  let loaded: C | null = null;
   let loading: Promise<{ default: C }> | null = null;
   const start = () => {
-    loading ??= load().then((component) => ({ default: component }));
+    loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
     return loading;
   };
   const Loaded = lazy(start);
   function Screen(props: ComponentProps<C>) {
+    // A screen whose code has arrived (preloaded) is drawn at once: through lazy() it would first
+    // suspend for a draw, and React holds a revealed fallback back for a while.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.fill} />}>
         <Loaded {...props} />

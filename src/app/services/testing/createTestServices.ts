@@ -6,19 +6,25 @@ import { filePart } from '@/server/commands/user/filePart';
 import { DdpConnection } from '@/server/connection/ddpConnection';
 import type { ErrorReporter } from '@/server/errors/createErrorReporter';
 import type { Methods } from '@/server/methods/catalogue';
-import { showMessage } from '@/ui/flash';
 
 import { BUILD_SETTING_DEFAULTS } from '@/settings/buildSettings.js';
 import { navigate, navigateAndReset } from '../../navigation/navigationService';
-import { createServices, type Services, type Session } from '../createServices';
+import {
+  createServices,
+  type ServiceSettings,
+  type Services,
+  type Session,
+} from '../createServices';
 
 export interface ServiceOverrides extends Partial<
-  Omit<Services, 'session' | 'commands' | 'errors' | 'methods'>
+  Omit<Services, 'session' | 'commands' | 'errors' | 'methods' | 'settings'>
 > {
   session?: Partial<Session>;
   commands?: Partial<Commands>;
   errors?: Partial<ErrorReporter>;
   methods?: Partial<Methods>;
+  /** Build settings of the test's choosing, over the defaults. */
+  settings?: Partial<ServiceSettings>;
 }
 
 /** Keeps secrets in memory for the life of the test. */
@@ -46,18 +52,17 @@ function unopenedConnection(): DdpConnection {
 }
 
 export function createTestServices(overrides: ServiceOverrides = {}): Services {
+  const { session, commands, errors, methods, settings, ...parts } = overrides;
   // The commands call the test's stand-ins too.
   const base = createServices({
-    methods: overrides.methods,
+    methods,
     awaitUser: overrides.awaitUser,
     connection: unopenedConnection(),
     credentials: memoryCredentials(),
-    showMessage,
     navigation: { navigate: (name) => navigate(name), navigateAndReset },
-    settings: BUILD_SETTING_DEFAULTS,
+    settings: { ...BUILD_SETTING_DEFAULTS, ...settings },
     filePart,
   });
-  const { session, commands, errors, methods, ...parts } = overrides;
   return {
     ...base,
     ...parts,

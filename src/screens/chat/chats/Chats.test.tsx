@@ -10,6 +10,7 @@ import {
   setLoading,
   setUser,
   setUsersCollection,
+  type AppStore,
 } from '@/store';
 import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
 import { Chats } from './Chats';
@@ -55,25 +56,41 @@ function setUp() {
   return { store, fetchChats, subscribePrivateChatsListUsers, services };
 }
 
+// The list draws its cells in batches on a timer after each change (50 ms): every step lets them
+// run inside act(), on the faked clock.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+async function show(setup: ReturnType<typeof setUp>) {
+  fakeScreenTimers();
+  const view = await renderWithProviders(
+    {
+      app: [{ name: 'Chats', component: Chats }],
+      extraApp: [{ name: 'Chat', component: Stub }],
+      services: setup.services,
+    },
+    setup.store,
+  );
+  await settle();
+  return view;
+}
+
+const dispatch = async (
+  setup: ReturnType<typeof setUp>,
+  action: Parameters<AppStore['dispatch']>[0],
+) => {
+  await act(() => {
+    setup.store.dispatch(action);
+  });
+  await settle();
+};
+
 describe('the chats list', () => {
   afterEach(() => jest.useRealTimers());
 
   it('lists the chats with names, badges and hidden partners, and reads afresh on arrival', async () => {
     const setup = setUp();
-    const view = await renderWithProviders(
-      {
-        app: [{ name: 'Chats', component: Chats }],
-        extraApp: [{ name: 'Chat', component: Stub }],
-        services: setup.services,
-      },
-      setup.store,
-    );
-    // The list draws the cells of its new length in a batch, 50 ms later: inside act().
-    fakeScreenTimers();
-    await act(() => {
-      setup.store.dispatch(setCurrentScreen('Chats'));
-    });
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    const view = await show(setup);
+    await dispatch(setup, setCurrentScreen('Chats'));
     expect(setup.fetchChats).toHaveBeenCalledWith({
       skip: 0,
       sort: { updatedAt: -1 },
@@ -95,28 +112,15 @@ describe('the chats list', () => {
 
   it('asks for the next page once the spinner goes off when the end is reached while it is on', async () => {
     const setup = setUp();
-    await renderWithProviders(
-      {
-        app: [{ name: 'Chats', component: Chats }],
-        extraApp: [{ name: 'Chat', component: Stub }],
-        services: setup.services,
-      },
-      setup.store,
-    );
-    await act(() => {
-      setup.store.dispatch(setCurrentScreen('Chats'));
-    });
+    await show(setup);
+    await dispatch(setup, setCurrentScreen('Chats'));
     setup.fetchChats.mockClear();
-    await act(() => {
-      setup.store.dispatch(setLoading(true));
-    });
+    await dispatch(setup, setLoading(true));
     // The list signals its end once for its present length, while something else loads.
     await fireEvent(screen.getByTestId('chats-list'), 'onEndReached', { distanceFromEnd: 0 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, PAGING_DEBOUNCE + 100)));
+    await act(() => jest.advanceTimersByTimeAsync(PAGING_DEBOUNCE + 100));
     expect(setup.fetchChats).not.toHaveBeenCalled();
-    await act(() => {
-      setup.store.dispatch(setLoading(false));
-    });
+    await dispatch(setup, setLoading(false));
     await waitFor(() => expect(setup.fetchChats).toHaveBeenCalledTimes(1));
     expect(setup.fetchChats).toHaveBeenCalledWith({
       more: true,

@@ -4,7 +4,7 @@ import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatRecord, UserChats } from '@/store';
-import { resizeImage } from '@/ui/avatar';
+import { useResizeImage } from '@/ui/avatar';
 import { WordGap } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
@@ -26,7 +26,7 @@ export function GroupCard({ item, user, onPress, onMenu }: Props) {
   const joined = hasJoined(user, item._id);
   const unread = ownEntry(item, user._id)?.unreadCount ?? 0;
   const name = item.name ?? '';
-  const address = resizeImage(item.image, 160);
+  const address = useResizeImage()(item.image, 160);
   const members = `${item.count ?? 0} ${format(messages.members)}`;
   const label = [
     name,

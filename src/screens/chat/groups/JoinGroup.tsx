@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { RootParamList } from '@/app/navigation/params';
-import { resizeImage } from '@/ui/avatar';
+import { useResizeImage } from '@/ui/avatar';
 import { useDialogFocus } from '@/ui/a11y';
 import { BlurView } from '@/ui/chrome';
 import { Button } from '@/ui/controls';
@@ -30,7 +30,7 @@ export function JoinGroup({ route }: Props) {
   const format = useFormatMessage();
   const closeThenAnswer = useCloseThenAnswer();
   const { height } = useWindowDimensions();
-  const address = resizeImage(item.image, 600);
+  const address = useResizeImage()(item.image, 600);
 
   const focus = useDialogFocus({ open: true, onClose: () => closeThenAnswer() });
   return (

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import type { HtmlViewProps } from '@/platform/webView';
 import {
@@ -15,7 +14,7 @@ import {
   type DocumentRecord,
 } from '@/store';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, Stub, type RenderedApp } from '../../testing/renderWithProviders';
 import { FeedDetailed } from './FeedDetailed';
 
 // The web view, the map and the calendar are native views and services: small stand-ins here.
@@ -55,10 +54,6 @@ jest.mock('@/platform/links', () => ({
     };
   },
 }));
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
 
 const recorded = (type: string) =>
   jest.fn((request: object) => ({ type, payload: request }) as unknown as AppThunk);
@@ -82,6 +77,8 @@ const full: DocumentRecord = {
   locations: { features: [] },
 };
 
+let shown: RenderedApp;
+
 async function showDocument(
   item: Partial<DocumentRecord> & { _id: string },
   options: {
@@ -94,9 +91,10 @@ async function showDocument(
   store.dispatch(setLoading(options.loading ?? false));
   store.dispatch(setDocumentCollection(options.documents ?? []));
   store.dispatch(setSectionCollection(options.sections ?? []));
-  await renderWithProviders(
+  shown = await renderWithProviders(
     {
       app: [{ name: 'FeedDetailed', component: FeedDetailed, params: { item } }],
+      extraApp: [{ name: 'WheelPicker', component: Stub }],
       services: createTestServices({
         commands: { fetchDocumentById, fetchSectionById },
         logEvent,
@@ -238,7 +236,9 @@ describe('an action date', () => {
   it('with one calendar, saves into it and says so', async () => {
     mockCalendar.listCalendars.mockResolvedValueOnce([{ id: 'cal-1', title: 'Home' }]);
     await showDocument(full);
-    await fireEvent.press(screen.getByRole('button', { name: /^Add Fair day on / }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Fair day, .+, Add to your calendar$/ }),
+    );
     await act(async () => undefined);
     expect(mockCalendar.saveEvent).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Fair day', allDay: true }),
@@ -256,14 +256,19 @@ describe('an action date', () => {
       { id: 'cal-2', title: 'Work' },
     ]);
     await showDocument(full);
-    await fireEvent.press(screen.getByRole('button', { name: /^Add Fair day on / }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Fair day, .+, Add to your calendar$/ }),
+    );
     await act(async () => undefined);
-    expect(navigate).toHaveBeenCalledWith('WheelPicker', {
-      options: [
-        { value: 'cal-1', label: 'Home' },
-        { value: 'cal-2', label: 'Work' },
-      ],
-      onSubmit: expect.any(Function),
+    expect(shown.front()).toEqual({
+      name: 'WheelPicker',
+      params: {
+        options: [
+          { value: 'cal-1', label: 'Home' },
+          { value: 'cal-2', label: 'Work' },
+        ],
+        onSubmit: expect.any(Function),
+      },
     });
     expect(mockCalendar.saveEvent).not.toHaveBeenCalled();
   });

@@ -13,7 +13,7 @@ import {
   type DocumentRecord,
   type SectionRecord,
 } from '@/store';
-import { resizeImage } from '@/ui/avatar';
+import { useResizeImage } from '@/ui/avatar';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
 import { headerBarHeight, moderateScale, useTheme, verticalScale } from '@/ui/theme';
@@ -32,6 +32,7 @@ export function FeedDetailed({ route }: { route: RouteProp<AppParamList, 'FeedDe
   const { colors, fonts } = useTheme();
   const format = useFormatMessage();
   const insets = useSafeAreaInsets();
+  const resizeImage = useResizeImage();
   const item = route.params?.item as DocumentRecord | undefined;
   const documents = useSelector(documentSelectors.selectCollection);
   const sections = useSelector(sectionSelectors.selectCollection);

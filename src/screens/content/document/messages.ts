@@ -9,7 +9,8 @@ export const documentMessages = defineMessages({
   opensAt: { id: 'feedDetailed.video.opensAt', defaultMessage: 'Opens at {host}' },
   addDate: {
     id: 'feedDetailed.actionDate.add',
-    defaultMessage: 'Add {text} on {date} to your calendar',
+    // As the card shows them, the title and the day; then what pressing it does.
+    defaultMessage: '{text}, {date}, Add to your calendar',
   },
   permissionTitle: {
     id: 'feedDetailed.calendar.permission.title',

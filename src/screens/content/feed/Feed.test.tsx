@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import type { AppThunk } from '@/store';
 import {
@@ -14,7 +13,7 @@ import {
   type AppStore,
   type DocumentRecord,
 } from '@/store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, Stub, type RenderedApp } from '../../testing/renderWithProviders';
 import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
 import { Feed, firstCards, SEPARATOR_HEIGHT } from './Feed';
 import { CARD_HEIGHT } from './FeedCard';
@@ -22,11 +21,6 @@ import { CARD_HEIGHT } from './FeedCard';
 const fetchFeeds = jest.fn(
   (request: object) => ({ type: 'FETCH_FEEDS_REQUESTED', payload: request }) as unknown as AppThunk,
 );
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
-
 const documents = (count: number): DocumentRecord[] =>
   Array.from({ length: count }, (_, i) => ({
     _id: `d${i}`,
@@ -34,14 +28,17 @@ const documents = (count: number): DocumentRecord[] =>
     summary: `About ${i}`,
   }));
 
+let shown: RenderedApp;
+
 async function showFeed({ stored = 0, page = 0, loading = false } = {}): Promise<AppStore> {
   const { store } = createAppStore({ persist: false });
   store.dispatch(setLoading(loading));
   store.dispatch(setFeeds(documents(stored)));
   store.dispatch(setFeedPage(page));
-  await renderWithProviders(
+  shown = await renderWithProviders(
     {
       app: [{ name: 'Feed', component: Feed }],
+      extraApp: [{ name: 'FeedDetailed', component: Stub }],
       services: createTestServices({ commands: { fetchFeeds } }),
     },
     store,
@@ -121,8 +118,9 @@ describe('the next page', () => {
 test('pressing a card opens the document', async () => {
   const store = await showFeed({ stored: 2 });
   await fireEvent.press(screen.getByRole('button', { name: 'Document 1, About 1' }));
-  expect(navigate).toHaveBeenCalledWith('FeedDetailed', {
-    item: feedSelectors.selectCollection(store.getState())[1],
+  expect(shown.front()).toEqual({
+    name: 'FeedDetailed',
+    params: { item: feedSelectors.selectCollection(store.getState())[1] },
   });
 });
 

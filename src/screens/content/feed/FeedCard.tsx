@@ -12,7 +12,7 @@ import {
 
 import type { DocumentRecord } from '@/store';
 import { WordGap } from '@/ui/a11y';
-import { resizeImage } from '@/ui/avatar';
+import { useResizeImage } from '@/ui/avatar';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
 import { cardPictureAddress } from './cardPicture';
@@ -26,6 +26,7 @@ export function ListItem({ item, onPress }: Props) {
   const { colors, fonts } = useTheme();
   // A card is never wider than the window: a copy that wide, in device pixels, is as sharp.
   const { width } = useWindowDimensions();
+  const resizeImage = useResizeImage();
   const address = cardPictureAddress(
     resizeImage,
     item.image,

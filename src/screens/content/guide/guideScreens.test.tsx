@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import {
   createAppStore,
@@ -19,15 +18,15 @@ import {
   type SectionRecord,
 } from '@/store';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import {
+  fakeScreenTimers,
+  renderWithProviders,
+  Stub,
+  type RenderedApp,
+} from '../../testing/renderWithProviders';
 import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
 import { Guide } from './Guide';
 import { GuideDetailed } from './GuideDetailed';
-
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
 
 const recorded = (type: string) =>
   jest.fn((request: object) => ({ type, payload: request }) as unknown as AppThunk);
@@ -46,6 +45,8 @@ const section = (id: string, extra: Partial<SectionRecord> = {}): SectionRecord 
 });
 const doc = (id: string): DocumentRecord => ({ _id: id, section: 'S', name: `Document ${id}` });
 
+let shown: RenderedApp;
+
 async function showGuide(
   options: {
     sections?: SectionRecord[];
@@ -59,10 +60,16 @@ async function showGuide(
   store.dispatch(setSectionCollection(options.sections ?? []));
   store.dispatch(setGuideCollection(options.guides ?? []));
   store.dispatch(setSectionPage(options.page ?? 0));
-  await renderWithProviders(
-    { app: [{ name: 'Guide', component: Guide }], services: services() },
+  fakeScreenTimers();
+  shown = await renderWithProviders(
+    {
+      app: [{ name: 'Guide', component: Guide }],
+      extraApp: [{ name: 'GuideDetailed', component: Stub }],
+      services: services(),
+    },
     store,
   );
+  await settle();
   return store;
 }
 
@@ -74,24 +81,34 @@ async function showSection(
   store.dispatch(setSectionCollection(options.stored ?? []));
   if (options.documents) store.dispatch(setDetailedCollection({ [item._id]: options.documents }));
   if (options.page) store.dispatch(setDetailedPage({ [item._id]: options.page }));
-  await renderWithProviders(
+  fakeScreenTimers();
+  shown = await renderWithProviders(
     {
       app: [{ name: 'GuideDetailed', component: GuideDetailed, params: { item } }],
+      extraApp: [{ name: 'FeedDetailed', component: Stub }],
       services: services(),
     },
     store,
   );
+  await settle();
   return store;
 }
 
-const arrive = (store: AppStore, name: string) =>
-  act(async () => {
+// The lists draw their cells in batches on a timer after each change (50 ms): every step lets
+// them run inside act(), on the faked clock.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+const arrive = async (store: AppStore, name: string) => {
+  await act(async () => {
     store.dispatch(setCurrentScreen(name));
   });
+  await settle();
+};
 const buttonNames = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('the guide', () => {
   it('lists the sections the first guide names, in its order', async () => {
@@ -127,12 +144,8 @@ describe('the guide', () => {
   });
 
   describe('paging', () => {
-    // The clock is faked once the screen is up.
-    afterEach(() => jest.useRealTimers());
-
     it('asks for the next page of sections 500 ms after the end signal; guides are not paged', async () => {
       const store = await showGuide({ sections: [section('A')], page: 1 });
-      jest.useFakeTimers();
       await fireEvent(screen.getByTestId('guide-list'), 'onEndReached');
       await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE - 1));
       expect(requests(fetchSections)).toEqual([]);
@@ -149,7 +162,7 @@ describe('the guide', () => {
     const a = section('A');
     await showGuide({ sections: [a] });
     await fireEvent.press(screen.getByRole('button', { name: 'Section A' }));
-    expect(navigate).toHaveBeenCalledWith('GuideDetailed', { item: a });
+    expect(shown.front()).toEqual({ name: 'GuideDetailed', params: { item: a } });
   });
 });
 
@@ -186,12 +199,8 @@ describe('a section', () => {
   });
 
   describe('paging', () => {
-    // The clock is faked once the screen is up.
-    afterEach(() => jest.useRealTimers());
-
     it('asks for the next 100 after the end signal', async () => {
       const store = await showSection(section('S'), { documents: [doc('D1')], page: 1 });
-      jest.useFakeTimers();
       await fireEvent(screen.getByTestId('section-list'), 'onEndReached');
       await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE));
       expect(requests(fetchSectionDocuments)).toEqual([
@@ -205,6 +214,6 @@ describe('a section', () => {
     const d1 = doc('D1');
     await showSection(section('S'), { documents: [d1] });
     await fireEvent.press(screen.getByRole('button', { name: 'Document D1' }));
-    expect(navigate).toHaveBeenCalledWith('FeedDetailed', { item: d1 });
+    expect(shown.front()).toEqual({ name: 'FeedDetailed', params: { item: d1 } });
   });
 });

@@ -8,7 +8,7 @@ import { BlurView } from '@/ui/chrome';
 import { useFormatMessage } from '@/ui/messages';
 import { scale, useTheme } from '@/ui/theme';
 import { CloseText } from '../ModalFrame';
-import { resizeImage } from '@/ui/avatar/resizeImage';
+import { useResizeImage } from '@/ui/avatar';
 import { profilePictureMessages as messages } from './messages';
 
 type Props = StackScreenProps<RootParamList, 'ViewProfilePicture'>;
@@ -20,6 +20,7 @@ export function ViewProfilePicture({ route, navigation }: Props) {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const { width } = useWindowDimensions();
+  const resizeImage = useResizeImage();
   const focus = useDialogFocus({ open: true, onClose: () => navigation.goBack() });
   return (
     <View ref={focus.ref} {...focus.props} style={styles.screen}>

@@ -2,7 +2,6 @@
 import { Ionicons } from '@/ui/icons/ScreenIonicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/settings';
 import { useServices } from '@/app/services';
 import { links } from '@/platform/links';
 import type { ProfileRecord } from '@/store';
@@ -10,12 +9,6 @@ import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { socialLink, type SocialBases, type SocialNetwork } from '../logic/socialLink';
 import { profileMessages as messages } from '../messages';
-
-const BASES: SocialBases = {
-  instagram: settings.INSTAGRAM_BASE_URL,
-  twitter: settings.TWITTER_BASE_URL,
-  linkedin: settings.LINKEDIN_BASE_URL,
-};
 
 const ICONS = {
   instagram: 'logo-instagram',
@@ -32,11 +25,16 @@ interface Props {
 export function SocialIcons({ memberId, profile, networks }: Props) {
   const format = useFormatMessage();
   const { colors } = useTheme();
-  const { errors } = useServices();
+  const { errors, settings } = useServices();
   if (networks.length === 0) return null;
+  const bases: SocialBases = {
+    instagram: settings.INSTAGRAM_BASE_URL,
+    twitter: settings.TWITTER_BASE_URL,
+    linkedin: settings.LINKEDIN_BASE_URL,
+  };
 
   const open = async (network: SocialNetwork) => {
-    const address = memberId ? socialLink(network, profile[network], BASES) : null;
+    const address = memberId ? socialLink(network, profile[network], bases) : null;
     if (!address) return;
     try {
       // The answer does not decide: some systems say no for pages they can still open.

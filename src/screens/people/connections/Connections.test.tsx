@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
+import { goBack } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { EDITIONS } from '@/server/editions';
 import type { Methods } from '@/server/methods';
@@ -13,14 +13,9 @@ import {
   type AppThunk,
   type UserRecord,
 } from '@/store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, Stub } from '../../testing/renderWithProviders';
 import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
 import { Connections, SEARCH_DEBOUNCE } from './Connections';
-
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
 
 const MEMBERS: UserRecord[] = [
   { _id: 'me', roles: ['Student'], profile: { name: 'Sam Rivers' } },
@@ -46,9 +41,14 @@ async function show(edition = EDITIONS.default) {
     (request: object) => ({ type: 'FETCH_NEW', payload: request }) as unknown as AppThunk,
   );
   const updateLastVisit = jest.fn();
-  await renderWithProviders(
+  const shown = await renderWithProviders(
     {
       app: [{ name: 'Connections', component: Connections }],
+      // Main stands for the drawer with Home's tabs, the own Profile among them.
+      extraApp: ['Main', 'PreviewProfile', 'ExplanationModal'].map((name) => ({
+        name,
+        component: Stub,
+      })),
       services: createTestServices({
         edition,
         commands: { fetchConnections, fetchNewUsersForLoggedUser },
@@ -61,7 +61,7 @@ async function show(edition = EDITIONS.default) {
     },
     store,
   );
-  return { store, fetchConnections, updateLastVisit };
+  return { store, fetchConnections, updateLastVisit, front: shown.front };
 }
 
 beforeEach(() => {
@@ -129,11 +129,12 @@ test('each end of the list asks for a further page, and the page rises', async (
 });
 
 test('the own entry opens the own profile, anyone else their preview', async () => {
-  await show();
+  const { front } = await show();
   await fireEvent.press(screen.getByText('Sam Rivers'));
-  expect(navigate).toHaveBeenLastCalledWith('Profile');
+  expect(front()).toEqual({ name: 'Profile', params: undefined });
+  await act(() => goBack());
   await fireEvent.press(screen.getByText('Anna Berg'));
-  expect(navigate).toHaveBeenLastCalledWith('PreviewProfile', { item: MEMBERS[1] });
+  expect(front()).toEqual({ name: 'PreviewProfile', params: { item: MEMBERS[1] } });
 });
 
 describe.each([
@@ -143,13 +144,17 @@ describe.each([
   [EDITIONS.default, true],
 ])('in the edition "$id"', (edition, dateSearch) => {
   it(`explains the search, which ${dateSearch ? 'also' : 'never'} looks in the course dates`, async () => {
-    const { store } = await show(edition);
+    const { store, front } = await show(edition);
     await fireEvent.press(screen.getByRole('button', { name: 'How searching works' }));
-    expect(navigate).toHaveBeenLastCalledWith('ExplanationModal', {
-      title: dateSearch
-        ? 'Find connections by searching for name, bio, course, country, course start or end dates (e.g July 2023)'
-        : 'Find connections by searching for name, bio, course or country',
+    expect(front()).toEqual({
+      name: 'ExplanationModal',
+      params: {
+        title: dateSearch
+          ? 'Find connections by searching for name, bio, course, country, course start or end dates (e.g July 2023)'
+          : 'Find connections by searching for name, bio, course or country',
+      },
     });
+    await act(() => goBack());
     await fireEvent.changeText(screen.getByPlaceholderText('Search'), '2023');
     await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE));
     // The server's answer to the search.

@@ -9,7 +9,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import type { Option } from '@/app/navigation/params';
 import { useServices } from '@/app/services';
 import { referenceListSelectors } from '@/store';
-import { avatar_hidden } from '@/store/avatarVisibility';
+import { avatarHidden } from '@/settings';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 import { StatusRow } from '../components/StatusRow';
@@ -33,7 +33,7 @@ export function PersonalDetails({ setStatus = false }: { setStatus?: boolean }) 
   const staff = Array.isArray(user.roles) && user.roles.includes('Staff');
   const stored = user.profile ?? {};
   const label = (key: string, fallback: string) => labelOr(labels, key, fallback);
-  const { edition } = useServices();
+  const { edition, settings } = useServices();
   const applicantRule = edition.applicantId;
 
   const openList = (key: string, value: string[], options: Option[]) =>
@@ -54,7 +54,7 @@ export function PersonalDetails({ setStatus = false }: { setStatus?: boolean }) 
       automaticallyAdjustKeyboardInsets
       contentContainerStyle={styles.page}
     >
-      {avatar_hidden ? null : (
+      {avatarHidden(settings) ? null : (
         <PhotoEditor
           avatar={profile.avatar}
           roles={user.roles}

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '@/app/navigation/navigationService';
 import { useServices } from '@/app/services';
 import { imagePicker, type ImageSource } from '@/platform/imagePicker';
-import { Circle, resizeImage } from '@/ui/avatar';
+import { Circle, useResizeImage, type ResizeImage } from '@/ui/avatar';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, useTheme, verticalScale, backgroundColorName } from '@/ui/theme';
 import { editMessages as messages } from '../messages';
@@ -17,7 +17,7 @@ interface Props {
   onChange: (value: unknown) => void;
 }
 
-function shownAddress(avatar: unknown): string | undefined {
+function shownAddress(avatar: unknown, resizeImage: ResizeImage): string | undefined {
   if (typeof avatar === 'string') return avatar ? resizeImage(avatar) : undefined;
   if (typeof avatar === 'object' && avatar !== null) {
     const uri = (avatar as { uri?: unknown }).uri;
@@ -30,7 +30,7 @@ export function PhotoEditor({ avatar, roles, onChange }: Props) {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const { errors } = useServices();
-  const address = shownAddress(avatar);
+  const address = shownAddress(avatar, useResizeImage());
 
   const pick = async (source: ImageSource) => {
     try {

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import {
   createAppStore,
@@ -11,13 +10,8 @@ import {
   type UserRecord,
 } from '@/store';
 import type { AwaitUser, AwaitUserCallback } from '@/server/session';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, Stub } from '../../testing/renderWithProviders';
 import { PreviewProfile } from './PreviewProfile';
-
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
 
 const AMARA: UserRecord = {
   _id: 'amara',
@@ -42,7 +36,7 @@ async function show(member: Partial<UserRecord>, viewer: Partial<UserRecord> = {
     return { type: 'CREATE_CHAT', payload: request } as unknown as AppThunk;
   });
   const logEvent = jest.fn();
-  await renderWithProviders(
+  const shown = await renderWithProviders(
     {
       app: [
         {
@@ -51,11 +45,12 @@ async function show(member: Partial<UserRecord>, viewer: Partial<UserRecord> = {
           params: { item: { _id: 'amara' }, chat },
         },
       ],
+      extraApp: [{ name: 'Chat', component: Stub }],
       services: createTestServices({ commands: { createChat }, logEvent }),
     },
     store,
   );
-  return { createChat, logEvent };
+  return { createChat, logEvent, front: shown.front };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -105,11 +100,11 @@ test.each([
     1,
   ],
 ])('Message %s', async (_name, chat, params, asked) => {
-  const { createChat } = await show({}, {}, chat);
+  const { createChat, front } = await show({}, {}, chat);
   await fireEvent.press(screen.getByRole('button', { name: 'Message' }));
   expect(createChat).toHaveBeenCalledTimes(asked);
   if (asked) expect(createChat).toHaveBeenCalledWith({ userIds: ['amara'] }, expect.any(Function));
-  expect(navigate).toHaveBeenCalledWith('Chat', params);
+  expect(front()).toEqual({ name: 'Chat', params });
 });
 
 test('a member not yet known whose record the server refuses: the spinner goes off and the reason is shown', async () => {

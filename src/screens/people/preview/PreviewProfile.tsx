@@ -15,7 +15,7 @@ import {
   type RootState,
   type UserRecord,
 } from '@/store';
-import { avatar_hidden } from '@/store/avatarVisibility';
+import { avatarHidden } from '@/settings';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { SmallButton } from '@/ui/controls';
 import { useFormatMessage } from '@/ui/messages';
@@ -44,7 +44,7 @@ export function PreviewProfile({ route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const commands = useCommands();
-  const { logEvent, errors } = useServices();
+  const { logEvent, errors, settings } = useServices();
   const memberId = route.params?.item?._id ?? '';
   const chat = route.params?.chat;
   const users = useSelector(selectUsersCollection);
@@ -81,7 +81,7 @@ export function PreviewProfile({ route }: Props) {
         <Header transparent showBack />
         <View style={{ paddingTop: insets.top + verticalScale(HEADER_HEIGHT) }}>
           <HeaderCard
-            showAvatar={!avatar_hidden}
+            showAvatar={!avatarHidden(settings)}
             avatarUser={{}}
             name={format(messages.deletedName)}
           />
@@ -108,7 +108,7 @@ export function PreviewProfile({ route }: Props) {
       >
         <HeaderCard
           avatarUser={member}
-          showAvatar={!avatar_hidden}
+          showAvatar={!avatarHidden(settings)}
           withOnline
           route={route}
           name={profile.name ?? ''}

@@ -1,17 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
+import { goBack } from '@/app/navigation/navigationService';
 import { createTestServices } from '@/app/services/testing/createTestServices';
 import { links } from '@/platform/links';
 import type { Methods } from '@/server/methods';
 import { createAppStore, setSettings, setUser, type CurrentUser } from '@/store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, Stub } from '../../testing/renderWithProviders';
 import { Profile } from './Profile';
 
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
 jest.mock('@/platform/links', () => ({
   links: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => true) },
 }));
@@ -22,34 +18,40 @@ const ENABLED = ['bio', 'location', 'instagram', 'linkedin', 'campus'].map((key)
   enabled: true,
 }));
 
-async function show(user: CurrentUser) {
+async function show(user: CurrentUser, settings: { AVATAR_HIDDEN?: string } = {}) {
   const { store } = createAppStore({ persist: false });
   store.dispatch(setSettings([{ _id: 's', fields: ENABLED }]));
   store.dispatch(setUser(user));
   const deleteStatus = jest.fn();
-  await renderWithProviders(
+  const shown = await renderWithProviders(
     {
       app: [{ name: 'Profile', component: Profile }],
-      services: createTestServices({ methods: { deleteStatus } as Partial<Methods> }),
+      extraApp: [{ name: 'EditProfile', component: Stub }],
+      services: createTestServices({ methods: { deleteStatus } as Partial<Methods>, settings }),
     },
     store,
   );
-  return { deleteStatus };
+  return { deleteStatus, front: shown.front };
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 test('no status: "Set Status" and the placeholder, which opens the editor; no location yet', async () => {
-  await show({ _id: 'me', roles: ['Student'], profile: { name: 'Sam', campus: 'North' } });
+  const { front } = await show({
+    _id: 'me',
+    roles: ['Student'],
+    profile: { name: 'Sam', campus: 'North' },
+  });
   expect(screen.getByText('Set Status')).toBeTruthy();
   expect(screen.getByText('💬 Click here to set your status.')).toBeTruthy();
   expect(screen.getByText('No location yet')).toBeTruthy();
   expect(screen.getByText('Site')).toBeTruthy();
   // The row is named by the prompt it shows.
   await fireEvent.press(screen.getByRole('button', { name: '💬 Click here to set your status.' }));
-  expect(navigate).toHaveBeenCalledWith('EditProfile', { setStatus: true });
+  expect(front()).toEqual({ name: 'EditProfile', params: { setStatus: true } });
+  await act(() => goBack());
   await fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
-  expect(navigate).toHaveBeenLastCalledWith('EditProfile');
+  expect(front()).toEqual({ name: 'EditProfile', params: undefined });
 });
 
 test('a status: "Update Status", its text, and the cross clears it on the server', async () => {
@@ -80,4 +82,12 @@ test('social icons open the network page built from the stored value', async () 
     ['https://www.linkedin.com/in/sam-r/'],
   ]);
   expect(screen.queryByRole('link', { name: 'Open Twitter' })).toBeNull();
+});
+
+test.each([
+  ['shows', 'false', 1],
+  ['leaves out', 'true', 0],
+])('a build %s the avatar as its setting says', async (_case, AVATAR_HIDDEN, drawn) => {
+  await show({ _id: 'me', roles: ['Student'], profile: { name: 'Sam Rivers' } }, { AVATAR_HIDDEN });
+  expect(screen.queryAllByText('S R', { includeHiddenElements: true })).toHaveLength(drawn);
 });

@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
+import { useServices } from '@/app/services';
 import { selectUser } from '@/store';
-import { avatar_hidden } from '@/store/avatarVisibility';
+import { avatarHidden } from '@/settings';
 import { Container, Header, StatusBar } from '@/ui/chrome';
 import { SmallButton } from '@/ui/controls';
 import { useFormatMessage } from '@/ui/messages';
@@ -23,6 +24,7 @@ export function Profile() {
   const format = useFormatMessage();
   const route = useRoute();
   const insets = useSafeAreaInsets();
+  const { settings } = useServices();
   const user = useSelector(selectUser);
   const { hidden, labels } = useProfileFields();
   const clearStatus = useClearStatus(user._id);
@@ -44,7 +46,7 @@ export function Profile() {
       >
         <HeaderCard
           avatarUser={user}
-          showAvatar={!avatar_hidden}
+          showAvatar={!avatarHidden(settings)}
           route={route}
           name={profile.name ?? ''}
           location={location}

@@ -1,7 +1,6 @@
 // The member's data rights: a data request, account deletion and the privacy policy.
 import { navigate } from '@/app/navigation';
 import { useServices } from '@/app/services';
-import { settings } from '@/settings';
 import { links } from '@/platform/links';
 import { useFormatMessage } from '@/ui/messages';
 
@@ -11,7 +10,7 @@ import { MenuRow } from '../SettingsRow';
 
 export function SettingsAccountData() {
   const format = useFormatMessage();
-  const { errors } = useServices();
+  const { errors, settings } = useServices();
   const openPrivacyPolicy = () => {
     links
       .openURL(settings.PRIVACY_POLICY_URL)

@@ -7,7 +7,6 @@ import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/app/navigation';
 import { useCommands, useServices } from '@/app/services';
-import { settings } from '@/settings';
 import type { AppDispatch } from '@/store';
 import { Input } from '@/ui/controls';
 import { useFormatMessage } from '@/ui/messages';
@@ -25,7 +24,7 @@ export function SettingsAccountDataDeleteAccount() {
   const format = useFormatMessage();
   const dispatch = useDispatch<AppDispatch>();
   const { deleteAccountData } = useCommands();
-  const { session, errors } = useServices();
+  const { session, errors, settings } = useServices();
   const { colors } = useTheme();
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);

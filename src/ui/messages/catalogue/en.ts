@@ -188,13 +188,12 @@ export const en: Readonly<Record<MessageId, string | MessageFormatElement[]>> = 
   'editProfile.userType': 'User type',
   'explanation.close': 'Close',
   'explanation.submit': 'Close',
-  // Add {text} on {date} to your calendar
+  // {text}, {date}, Add to your calendar
   'feedDetailed.actionDate.add': [
-    { type: 0, value: 'Add ' },
     { type: 1, value: 'text' },
-    { type: 0, value: ' on ' },
+    { type: 0, value: ', ' },
     { type: 1, value: 'date' },
-    { type: 0, value: ' to your calendar' },
+    { type: 0, value: ', Add to your calendar' },
   ],
   'feedDetailed.body': 'Document text',
   // Added {text} to your calendar

@@ -9,6 +9,7 @@ import { alerts } from '@/platform/alerts';
 import { calendar } from '@/platform/calendar';
 import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
+import { WordGap } from '@/ui/a11y';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
@@ -74,7 +75,10 @@ export function ActionDate({ text = '', date }: Props) {
       onPress={press}
       style={[styles.card, { backgroundColor: colors.white, shadowColor: colors.black }]}
     >
-      <Text style={[styles.text, { color: colors.black, fontFamily: fonts.bold }]}>{text}</Text>
+      <Text style={[styles.text, { color: colors.black, fontFamily: fonts.bold }]}>
+        {text}
+        <WordGap />
+      </Text>
       <View style={styles.when}>
         <Ionicons
           name="calendar-outline"
