@@ -3,6 +3,8 @@
 // gets a decoder of character references of our own instead of `entities`. Native
 // bundles leave out the emoji sheet library's list: the sheet reads the same list from a file
 // beside the bundle (src/platform/emojiPicker/emojiList.ts), which is why `.txt` is an asset.
+// The message catalogue comes parsed (scripts/messages.mjs), so the ICU message parser is left
+// out: react-intl gets the parser package's build without it.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,6 +24,8 @@ const NO_EMOJI_LIST = path.join(__dirname, 'src', 'platform', 'emojiPicker', 'no
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFirebase && moduleName.startsWith('@react-native-firebase/')) return { type: 'empty' };
+  if (moduleName === '@formatjs/icu-messageformat-parser')
+    return (upstream ?? context.resolveRequest)(context, `${moduleName}/no-parser.js`, platform);
   // markdown-it takes only the decoder of character references from `entities`: it gets ours,
   // without the table of every HTML name (src/ui/markdown/htmlEntities.ts).
   if (moduleName === 'entities' && MARKDOWN_IT.test(context.originModulePath))

@@ -111,23 +111,9 @@ export function englishTable() {
   return table;
 }
 
-/** The parts of the message format the app formats (src/ui/messages/formatElements.ts). */
-const FORMATTED = new Set([0, 1, 5, 6, 7]);
-
-function checkFormatted(elements, text) {
-  for (const element of elements) {
-    if (!FORMATTED.has(element.type))
-      throw new Error(
-        `"${text}": the app formats plain words, placeholders, plurals and selects only`,
-      );
-    for (const option of Object.values(element.options ?? {})) checkFormatted(option.value, text);
-  }
-}
-
 /** A text's parsed form: the text itself when it is plain words, else its elements. */
 export function compiledText(text) {
   const elements = parse(text);
-  checkFormatted(elements, text);
   const plain = elements.length === 1 && elements[0].type === 0 && elements[0].value === text;
   return plain ? text : elements;
 }

@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { IntlMessageFormat } from 'intl-messageformat';
 import { createIntl } from 'react-intl';
 
 import { en } from '../src/ui/messages/catalogue/en';
@@ -61,7 +62,7 @@ describe('the parsed table', () => {
     ['with values 7', '7'],
     ['with values x', 'x'],
   ])(
-    'formats every id %s as react-intl does, parsing the texts',
+    'formats every id %s as its text did, without the message parser',
     (_case: string, value: string) => {
       // As before: react-intl parsing each text when it formats it.
       const before = createIntl({
@@ -71,10 +72,16 @@ describe('the parsed table', () => {
         onError() {},
       });
       const format = createFormatter('en');
+      const parse = IntlMessageFormat.__parse;
       const now: Record<string, string> = {};
       const was: Record<string, string> = {};
-      for (const [id, text] of Object.entries(texts))
-        now[id] = format({ id, defaultMessage: text }, value ? valuesOf(text, value) : undefined);
+      try {
+        IntlMessageFormat.__parse = undefined;
+        for (const [id, text] of Object.entries(texts))
+          now[id] = format({ id, defaultMessage: text }, value ? valuesOf(text, value) : undefined);
+      } finally {
+        IntlMessageFormat.__parse = parse;
+      }
       for (const [id, text] of Object.entries(texts))
         was[id] = String(
           before.formatMessage(

@@ -1,6 +1,9 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
+import { IntlContext, IntlProvider, type IntlShape } from 'react-intl';
+import { Text } from 'react-native';
 
-import { createFormatter, type FormatMessage } from './formatMessage';
+import { createFormatter, formatterOf, type FormatMessage } from './formatMessage';
+import { intlConfig } from './intlConfig';
 import { DEFAULT_LANGUAGE } from './languages';
 
 interface MessageProviderProps {
@@ -9,11 +12,19 @@ interface MessageProviderProps {
   children?: ReactNode;
 }
 
-const FormatterContext = createContext<FormatMessage | null>(null);
-
 export function MessageProvider({ locale = DEFAULT_LANGUAGE, children }: MessageProviderProps) {
-  const format = useMemo(() => createFormatter(locale), [locale]);
-  return <FormatterContext.Provider value={format}>{children}</FormatterContext.Provider>;
+  const config = intlConfig(locale);
+  return (
+    <IntlProvider
+      locale={config.locale}
+      messages={config.messages}
+      defaultLocale={config.defaultLocale}
+      onError={config.onError}
+      textComponent={Text}
+    >
+      {children}
+    </IntlProvider>
+  );
 }
 
 /**
@@ -21,6 +32,7 @@ export function MessageProvider({ locale = DEFAULT_LANGUAGE, children }: Message
  * drawn on its own, with no provider above it, gets the default language's formatter.
  */
 export function useFormatMessage(): FormatMessage {
-  const format = useContext(FormatterContext);
-  return useMemo(() => format ?? createFormatter(DEFAULT_LANGUAGE), [format]);
+  // The context's type says it always holds a formatter; without a provider it holds null.
+  const intl = useContext(IntlContext) as IntlShape | null;
+  return useMemo(() => (intl ? formatterOf(intl) : createFormatter(DEFAULT_LANGUAGE)), [intl]);
 }
