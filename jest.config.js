@@ -27,11 +27,13 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Jest takes the time allowed for a test from the top level only (a project's own is ignored).
+  // A loaded machine (CI beside other work) can take seconds for a cold transform, and seeding a
+  // server and hashing passwords take seconds too.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // A loaded machine (CI beside other work) can take seconds for a cold transform.
-      testTimeout: 20000,
       preset: 'jest-expo',
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.app.js'],
@@ -46,8 +48,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      // Seeding a server and hashing passwords take seconds on a loaded machine.
-      testTimeout: 30000,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
