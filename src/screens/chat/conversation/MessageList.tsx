@@ -189,18 +189,26 @@ export const MessageList = forwardRef<MessageListHandle, Props>(function Message
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: ConversationRow }) => <View style={styles.row}>{renderRow(item)}</View>,
+    ({ item }: { item: ConversationRow }) => (
+      <View role="listitem" style={styles.row}>
+        {renderRow(item)}
+      </View>
+    ),
     [renderRow],
   );
   const header = useMemo(() => <View style={{ height: topSpace }} />, [topSpace]);
 
   // The list is laid over its box, so that its rows never make the screen taller than the window
-  // (the web lays out a flexible box by its content otherwise).
+  // (the web lays out a flexible box by its content otherwise). It is a named list of its rows:
+  // the web draws a scroll view as a plain box, where a name alone is not allowed, and the
+  // conversation without rows (before the first ones come, or with none yet) holds no text to
+  // stand for it. Not a live region: the conversation announces arrivals itself.
   return (
     <View style={styles.box}>
       <FlatList
         ref={list}
         testID="message-list"
+        role="list"
         accessibilityLabel={accessibilityLabel}
         data={data}
         keyExtractor={keyOf}
