@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, storeState } from './support/browser';
+import { startFileServer, type FileServer } from './support/fileServer';
 import { button, DEMO_PASSWORD, field, text } from './support/locators';
 import { openSignedInPageForFile } from './support/signedInPage';
 import { waitUntil } from './support/until';
@@ -144,5 +145,44 @@ describe('the demo staff member', () => {
       .waitFor();
     await settle(staff);
     await screenshot(staff, 'people-members-invited');
+  });
+});
+
+describe('a member writing to someone for the first time', () => {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  // The new conversation stays on this server only: other journeys count their members' chats.
+  let server: FileServer | undefined;
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('"Message" opens an empty conversation, checked as soon as it is drawn', async () => {
+    server = await startFileServer('people-connections-first-message');
+    browser = await launchBrowser();
+    const opened = await openApp(browser, '/', server.baseUrl);
+    context = opened.context;
+    const alumni = opened.page;
+    await button(alumni, 'Log Into Your Account').click();
+    await field(alumni, 'Email').fill('alumni@morrowgate.test');
+    await field(alumni, 'Password').fill(DEMO_PASSWORD);
+    await button(alumni, 'Sign in').click();
+    await button(alumni, 'Open menu').waitFor();
+    await alumni.getByRole('tab', { name: 'Connections' }).click();
+    await field(alumni, 'Search').fill('Helen');
+    const member = alumni
+      .getByRole('button', { name: /^Dr Helen Marsh/ })
+      .filter({ visible: true })
+      .first();
+    await member.click();
+    await button(alumni, 'Message').click();
+    await waitUntil(currentScreen(alumni), (name) => name === 'Chat', 'the new conversation');
+    // The list without a single row holds no text: its name must stand on its role alone.
+    await alumni.getByTestId('message-list').filter({ visible: true }).first().waitFor();
+    await text(alumni, 'No messages yet. Write the first one below.').waitFor();
+    await screenshot(alumni, 'people-first-message-chat');
   });
 });
