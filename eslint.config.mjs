@@ -137,7 +137,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/settings/**',
-      'src/app/services/services.ts',
+      'src/app/services/appServices.ts',
       'src/app/early/**',
       'src/platform/analytics/**',
       '**/*.test.ts',

@@ -12,8 +12,7 @@ import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { updates } from '@/platform/updates';
 import { createAppStore } from '@/store';
-import { ServicesProvider } from './services';
-import { services } from './services/services';
+import { ServicesProvider, type Services } from './services';
 import { installTestHooks } from './testHooks';
 import { OneSignal } from './push';
 import { GestureRoot } from './root/GestureRoot';
@@ -22,14 +21,14 @@ import { UpdateDialog } from './root/UpdateDialog';
 import { versionToOffer, type VersionAnswer } from './root/versionCheck';
 
 /** The process's one store, made when the app is first drawn (never at module load). */
-function makeStore() {
-  const handle = createAppStore({ appState: appState.current() });
+function makeStore(services: Services) {
+  const handle = createAppStore({ appState: appState.current(), logEvent: services.logEvent });
   installTestHooks(handle.store, services.settings);
   return handle;
 }
 
-export default function App() {
-  const [{ store, persistor }] = useState(makeStore);
+export default function App({ services }: { services: Services }) {
+  const [{ store, persistor }] = useState(() => makeStore(services));
   const [loading, setLoading] = useState(true);
   const [offer, setOffer] = useState<VersionAnswer | null>(null);
 
@@ -54,7 +53,7 @@ export default function App() {
       ),
     );
     return stopPolicy;
-  }, []);
+  }, [services]);
 
   const update = () => {
     const url = offer?.url;

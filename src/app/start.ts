@@ -1,21 +1,16 @@
-// Process start: the one server connection (opened by the early start, see ./early) and the
-// event hook of the store's actions.
+// Process start, once the rest of the app has been evaluated: the services are made over the
+// connection the early start opened (see ./early), and handed back for the top component.
 import { LogBox } from 'react-native';
 
-import { setActionEventLogger } from '@/store';
 import { installRelativeTimeWording } from '@/ui/messages';
-import { startEarly } from './early/startEarly';
-import { logEvent } from './services/services';
+import type { EarlyStart } from './early/startEarly';
+import { createAppServices } from './services/appServices';
+import type { Services } from './services';
 
-let started = false;
-
-export function startApp(): void {
-  if (started) return;
-  started = true;
+export function startApp(early: EarlyStart): Services {
   // Pickers and dialogs take their answer callbacks as route parameters, by design.
   LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-  setActionEventLogger(logEvent);
   // dayjs's own relative times speak the app's wording too.
   installRelativeTimeWording();
-  startEarly();
+  return createAppServices(early.connection);
 }

@@ -13,6 +13,7 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { logger } from '@/platform/logger';
 import { type KeyValueStorage } from '@/platform/storage/types';
+import { appStateEvents, type ActionEventLogger } from './appStateEvent';
 import { detectLanguage, engineLocale } from './language';
 import { defaultStorage } from './persist/defaultStorage';
 import {
@@ -52,6 +53,8 @@ export interface CreateAppStoreOptions {
   appState?: AppStateName;
   /** The device's locale identifier, for the catalogue language (default: the engine's locale). */
   locale?: string | null;
+  /** Told of each app-state change, as a usage event (default: no one). */
+  logEvent?: ActionEventLogger;
 }
 
 export interface AppStoreHandle {
@@ -86,12 +89,17 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStoreHan
     throttleMs = 1000,
     restoreTimeoutMs = 5000,
     appState = 'active',
+    logEvent,
   } = options;
   const locale = 'locale' in options ? options.locale : engineLocale();
   const env = { appState, language: detectLanguage(locale) };
+  const events: Middleware[] = logEvent ? [appStateEvents(logEvent)] : [];
 
   if (!persist) {
-    const store = createStore(createRootReducer(env), applyMiddleware(thunk)) as AppStore;
+    const store = createStore(
+      createRootReducer(env),
+      applyMiddleware(thunk, ...events),
+    ) as AppStore;
     return { store, persistor: null, flushToStorage: () => Promise.resolve() };
   }
 
@@ -154,7 +162,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStoreHan
         ),
     },
   );
-  const store = createStore(reducer, applyMiddleware(thunk, writeSoon)) as AppStore;
+  const store = createStore(reducer, applyMiddleware(thunk, ...events, writeSoon)) as AppStore;
   const persistor = persistStore(store);
   flushToStorage = () => persistor.flush().then(() => writer.writeNow());
   return { store, persistor, flushToStorage };

@@ -52,10 +52,10 @@ export { createRootReducer, type RootState, type SliceName } from './rootReducer
 export { createMemoryStorage, type MemoryStorage } from './persist/memoryStorage';
 export type { KeyValueStorage } from '@/platform/storage/types';
 
-// Constants, language detection, the event hook of action creators.
+// Constants, language detection, the usage event of app-state changes.
 export * from './constants';
 export { detectLanguage } from './language';
-export { setActionEventLogger, type ActionEvent, type ActionEventLogger } from './eventLog';
+export { type ActionEvent, type ActionEventLogger } from './appStateEvent';
 
 // Field visibility and labels.
 export * from './fieldVisibility';

@@ -9,12 +9,10 @@ export type { OfflineCache } from './types';
 /** The service worker's address; the development server sends it uncached. */
 export const SERVICE_WORKER_URL = '/sw.js';
 
-let started = false;
-
 export const offlineCache: OfflineCache = {
+  // Called once, by the early start.
   start() {
-    if (started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    started = true;
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     const worker = new Workbox(SERVICE_WORKER_URL);
     // A newer build has been stored: it takes over now, and the next start runs it (this page
     // keeps the code it began with).

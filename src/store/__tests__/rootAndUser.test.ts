@@ -3,7 +3,6 @@ import {
   clearStore,
   detectLanguage,
   setAccommodations,
-  setActionEventLogger,
   setAppState,
   setCourseTypes,
   setEndDates,
@@ -24,6 +23,8 @@ import {
   cleanTheme,
   type RootState,
 } from '..';
+import { logger } from '@/platform/logger';
+
 import { freshStore } from './helpers';
 
 describe('CLEAR_STORE', () => {
@@ -103,15 +104,32 @@ test('cleanTheme puts the theme back to light', () => {
   expect(store.getState().root.themeMode).toBe('light');
 });
 
-test('building setAppState logs the app-state change', () => {
-  const events: unknown[] = [];
-  setActionEventLogger((event) => events.push(event));
-  try {
-    setAppState('background');
-  } finally {
-    setActionEventLogger(null);
-  }
-  expect(events).toEqual([{ category: 'App', action: 'state-change', value: 'background' }]);
+describe('the usage event of app-state changes', () => {
+  test('each dispatched setAppState is handed to the logger the store was made with', () => {
+    const events: unknown[] = [];
+    const store = freshStore({ logEvent: (event) => events.push(event) });
+    setAppState('inactive');
+    expect(events).toEqual([]);
+    store.dispatch(setAppState('background'));
+    store.dispatch(setLoading(true));
+    expect(events).toEqual([{ category: 'App', action: 'state-change', value: 'background' }]);
+  });
+
+  test('a failing logger does not stop the change', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    try {
+      const store = freshStore({
+        logEvent: () => {
+          throw new Error('offline');
+        },
+      });
+      store.dispatch(setAppState('background'));
+      expect(store.getState().root.appState).toBe('background');
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });
 
 test.each([

@@ -2,7 +2,6 @@
 import { type UnknownAction } from 'redux';
 
 import { DEFAULT_THEME } from '../constants';
-import { logActionEvent } from '../eventLog';
 import { CLEAR_STORE } from './clearStore';
 import { isRecord } from './lists';
 
@@ -92,11 +91,9 @@ export type RootAction =
 
 export const setLoading = (flag: boolean) => ({ type: SET_LOADING, payload: flag }) as const;
 
-/** Building this action also logs the app-state change as a usage event. */
-export const setAppState = (appState: AppStateName) => {
-  logActionEvent({ category: 'App', action: 'state-change', value: appState });
-  return { type: SET_APP_STATE, payload: appState } as const;
-};
+/** Dispatched, this also logs the app-state change as a usage event (see ../appStateEvent.ts). */
+export const setAppState = (appState: AppStateName) =>
+  ({ type: SET_APP_STATE, payload: appState }) as const;
 
 export const setLoggedOut = (flag: boolean) => ({ type: SET_LOGGED_OUT, payload: flag }) as const;
 export const setCurrentScreen = (name: string) =>

@@ -48,15 +48,11 @@ const STEPS: readonly { unit: Unit; per: number; upTo?: number }[] = [
   { unit: 'yy', per: SECONDS.day * DAYS_PER_YEAR },
 ];
 
-let installed = false;
-
-/** Sets the wording in dayjs once per process; later calls do nothing. */
+/** Sets the wording in dayjs (the start does, once); dayjs adds each plugin only once. */
 export function installRelativeTimeWording(): void {
-  if (installed) return;
   dayjs.extend(relativeTimePlugin);
   dayjs.extend(updateLocale);
   dayjs.updateLocale('en', { relativeTime: { ...WORDING } });
-  installed = true;
 }
 
 function wordsFor(elapsedSeconds: number): string {
