@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { createTestServices } from '@/app/services/testing/createTestServices';
-import { renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
+import { fakeScreenTimers, renderWithProviders, Stub } from '@/screens/testing/renderWithProviders';
 import {
   addOutboxMessage,
   setOutboxMessageNotSignedIn,
@@ -83,6 +83,7 @@ function setUp(extra: { blocked?: Record<string, true>; partnerBlocked?: boolean
 }
 
 async function open(setup: ReturnType<typeof setUp>) {
+  fakeScreenTimers();
   const view = await renderWithProviders(
     {
       app: [
@@ -98,8 +99,8 @@ async function open(setup: ReturnType<typeof setUp>) {
   await fireEvent(screen.getByTestId('message-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2000 } },
   });
-  // The list draws its window in batches of 50 ms.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The list draws its window in batches of 50 ms, on the faked clock inside act().
+  await act(() => jest.advanceTimersByTimeAsync(100));
   return view;
 }
 
@@ -253,7 +254,7 @@ describe('messages arriving in the open conversation', () => {
     const setup = setUp();
     await open(setup);
     await act(() => setup.store.dispatch(setMessagesCollection({ c1: [...arrived, ...stored] })));
-    await act(() => new Promise((resolve) => setTimeout(resolve, ARRIVAL_BURST_MS + 100)));
+    await act(() => jest.advanceTimersByTimeAsync(ARRIVAL_BURST_MS + 100));
     if (told) {
       expect(announce).toHaveBeenCalledTimes(1);
       expect(announce).toHaveBeenCalledWith(told);
@@ -270,7 +271,7 @@ describe('messages arriving in the open conversation', () => {
         setMessagesCollection({ c1: [...stored, message('old', 'ann', 'long ago')] }),
       ),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, ARRIVAL_BURST_MS + 100)));
+    await act(() => jest.advanceTimersByTimeAsync(ARRIVAL_BURST_MS + 100));
     expect(announce).not.toHaveBeenCalled();
   });
 });
