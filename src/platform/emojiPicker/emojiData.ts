@@ -36,6 +36,23 @@ export function searchEmojis(
 
 export const RECENT_LIMIT = 24;
 
+/** Where the recently-used row is kept: the device storage on phones, the page's in browsers. */
+export const RECENT_KEY = 'morrowgate.emoji.recent';
+
+/** The stored row: emojis, or (as an earlier sheet wrote it) records that carry one. */
+export function recentOf(stored: unknown): string[] {
+  if (!Array.isArray(stored)) return [];
+  return stored
+    .map((entry: unknown) =>
+      typeof entry === 'string'
+        ? entry
+        : typeof entry === 'object' && entry !== null && 'emoji' in entry
+          ? entry.emoji
+          : undefined,
+    )
+    .filter((emoji): emoji is string => typeof emoji === 'string');
+}
+
 /** The recently used list with `emoji` in front, without repeats. */
 export function withRecent(recent: readonly string[], emoji: string): string[] {
   return [emoji, ...recent.filter((entry) => entry !== emoji)].slice(0, RECENT_LIMIT);

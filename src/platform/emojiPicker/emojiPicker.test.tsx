@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EmojiPicker, recentOf } from './index';
+import { recentOf } from './emojiData';
+import { EmojiPicker } from './index';
 import type { EmojiPickerTexts } from './types';
 
 jest.mock('./emojiList', () => ({

@@ -6,28 +6,12 @@ import { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
 import type { EmojiCategory } from './emojiData';
-import { withRecent } from './emojiData';
+import { RECENT_KEY, recentOf, withRecent } from './emojiData';
 import { loadEmojiList } from './emojiList';
 import { EmojiSheetView } from './EmojiSheetView';
 import type { EmojiPickerProps } from './types';
 
 export type { EmojiPickerProps, EmojiPickerTexts } from './types';
-
-const RECENT_KEY = 'morrowgate.emoji.recent';
-
-/** The stored row: emojis, or (as an earlier sheet wrote it) records that carry one. */
-export function recentOf(stored: unknown): string[] {
-  if (!Array.isArray(stored)) return [];
-  return stored
-    .map((entry: unknown) =>
-      typeof entry === 'string'
-        ? entry
-        : typeof entry === 'object' && entry !== null && 'emoji' in entry
-          ? entry.emoji
-          : undefined,
-    )
-    .filter((emoji): emoji is string => typeof emoji === 'string');
-}
 
 async function readRecent(): Promise<string[]> {
   try {

@@ -3,18 +3,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CATEGORIES, withRecent } from './emojiData';
+import { CATEGORIES, RECENT_KEY, recentOf, withRecent } from './emojiData';
 import { EmojiSheetView } from './EmojiSheetView';
 import type { EmojiPickerProps } from './types';
 
 export type { EmojiPickerProps, EmojiPickerTexts } from './types';
 
-const RECENT_KEY = 'morrowgate.emoji.recent';
-
 function readRecent(): string[] {
   try {
-    const stored: unknown = JSON.parse(window.localStorage.getItem(RECENT_KEY) ?? '[]');
-    return Array.isArray(stored) ? stored.filter((e): e is string => typeof e === 'string') : [];
+    return recentOf(JSON.parse(window.localStorage.getItem(RECENT_KEY) ?? '[]'));
   } catch {
     return [];
   }
