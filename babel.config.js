@@ -1,8 +1,34 @@
 // `@/` imports (paths under src/) need no Babel plugin: Metro resolves them from tsconfig.json's
 // "paths", Jest through its moduleNameMapper (jest.config.js, e2e/jest.config.js).
+//
+// The app's own modules reach Metro as CommonJS: every export a plain assignment
+// (`exports.name = value`), a re-export a copy of the value. Metro's own module transform, which
+// the libraries keep, makes each exported constant and each re-export a getter function, and a
+// getter is a function of its own in the phone's bytecode. A copy is the same value as the getter's
+// because the app has no import cycles (the `import-x/no-cycle` lint rule) and exports no `let`:
+// a module's imports have run to their end before it reads them. Jest keeps its own module
+// transform.
+const fromPreset = (name) =>
+  require.resolve(name, { paths: [require.resolve('babel-preset-expo')] });
+
+const APP_MODULES_AS_COMMONJS = [
+  fromPreset('@babel/plugin-transform-modules-commonjs'),
+  { loose: true, strict: false, strictMode: true, allowTopLevelThis: true, lazy: false },
+];
+
+/** A file of the app (not a library's) that Metro bundles. */
+function isAppModuleInMetro(filename, context) {
+  return (
+    context.caller?.name === 'metro' &&
+    filename !== undefined &&
+    !/[\\/]node_modules[\\/]/.test(filename)
+  );
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    overrides: [{ test: isAppModuleInMetro, plugins: [APP_MODULES_AS_COMMONJS] }],
   };
 };

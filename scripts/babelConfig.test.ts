@@ -1,0 +1,59 @@
+// The project's Babel setup as Metro calls it: the app's own modules become CommonJS with plain
+// export assignments (no getter function per export in the phone's bytecode); a library's module
+// and Jest's transform are left to their own module transforms.
+import { join } from 'node:path';
+
+import { transformSync } from '@babel/core';
+
+const root = join(__dirname, '..');
+
+const SOURCE = [
+  "import { a } from './a';",
+  "export { b } from './b';",
+  "export * from './c';",
+  'export const x = a + 1;',
+  'export function f() { return x; }',
+].join('\n');
+
+function transform(filename: string, caller: Record<string, unknown>): string {
+  const result = transformSync(SOURCE, {
+    cwd: root,
+    root,
+    filename: join(root, filename),
+    // as Metro calls Babel: the module syntax left to the bundler unless a config says otherwise
+    caller: {
+      name: 'metro',
+      bundler: 'metro',
+      platform: 'android',
+      supportsStaticESM: true,
+      ...caller,
+    } as never,
+  });
+  return (result?.code ?? '').replace(/\s+/g, '');
+}
+
+describe('an app module in a Metro bundle', () => {
+  it.each([
+    ['a shipped bundle', { isDev: false }],
+    ['the development server', { isDev: true }],
+  ])('is CommonJS with plain exports in %s', (_, caller) => {
+    const code = transform('src/store/sample.ts', caller);
+    expect(code).toMatch(/^"usestrict";/);
+    expect(code).toContain('exports.x=_a.a+1');
+    expect(code).toContain('exports.b=_b.b');
+    expect(code).toContain('exports.f=f');
+    expect(code).not.toMatch(/\bget\b|defineProperty/);
+    expect(code).not.toMatch(/\bimport\b|\bexport\b/);
+  });
+});
+
+it.each([
+  ['a library in a Metro bundle', 'node_modules/some-library/index.js', { isDev: false }],
+  [
+    'Jest',
+    'src/store/sample.ts',
+    { name: 'babel-jest', bundler: undefined, supportsStaticESM: false },
+  ],
+])('leaves the module transform of %s to its own transform', (_, filename, caller) => {
+  expect(transform(filename, caller)).not.toContain('exports.b=_b.b');
+});
