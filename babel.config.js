@@ -8,6 +8,10 @@
 // because the app has no import cycles (the `import-x/no-cycle` lint rule) and exports no `let`:
 // a module's imports have run to their end before it reads them. Jest keeps its own module
 // transform.
+//
+// A shipped bundle (not the development server's) carries each message text once: a definition
+// whose text the catalogue holds leaves its `defaultMessage` out
+// (scripts/babel-catalogue-defaults.cjs).
 const fromPreset = (name) =>
   require.resolve(name, { paths: [require.resolve('babel-preset-expo')] });
 
@@ -25,10 +29,18 @@ function isAppModuleInMetro(filename, context) {
   );
 }
 
+/** An app file of a bundle that ships (a production build, native or web). */
+function isShippedAppModule(filename, context) {
+  return isAppModuleInMetro(filename, context) && context.caller?.isDev === false;
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    overrides: [{ test: isAppModuleInMetro, plugins: [APP_MODULES_AS_COMMONJS] }],
+    overrides: [
+      { test: isAppModuleInMetro, plugins: [APP_MODULES_AS_COMMONJS] },
+      { test: isShippedAppModule, plugins: ['./scripts/babel-catalogue-defaults.cjs'] },
+    ],
   };
 };

@@ -5,6 +5,8 @@
 // beside the bundle (src/platform/emojiPicker/emojiList.ts), which is why `.txt` is an asset.
 // The message catalogue comes parsed (scripts/messages.mjs), so the ICU message parser is left
 // out: react-intl gets the parser package's build without it.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,6 +15,12 @@ const { readBuildSettings } = require('./src/settings/buildSettings.js');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
+
+// A shipped bundle's message definitions are transformed against the message catalogue
+// (scripts/babel-catalogue-defaults.cjs), so a changed catalogue transforms them afresh.
+const { CATALOGUE } = require('./scripts/babel-catalogue-defaults.cjs');
+const catalogueHash = crypto.createHash('sha1').update(fs.readFileSync(CATALOGUE)).digest('hex');
+config.cacheVersion = [config.cacheVersion, `catalogue-${catalogueHash}`].filter(Boolean).join(':');
 
 const withFirebase = readBuildSettings(process.env).WITH_FIREBASE === 'true';
 const LIBRARY_EMOJI_LIST =
