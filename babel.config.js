@@ -6,8 +6,9 @@
 // the libraries keep, makes each exported constant and each re-export a getter function, and a
 // getter is a function of its own in the phone's bytecode. A copy is the same value as the getter's
 // because the app has no import cycles (the `import-x/no-cycle` lint rule) and exports no `let`:
-// a module's imports have run to their end before it reads them. Jest keeps its own module
-// transform.
+// a module's imports have run to their end before it reads them, and no module's exports are
+// read before it has run (so they need no `exports.name = void 0` first). Jest keeps its own
+// module transform.
 //
 // A shipped bundle (not the development server's) carries each message text once: a definition
 // whose text the catalogue holds leaves its `defaultMessage` out
@@ -39,7 +40,11 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     overrides: [
-      { test: isAppModuleInMetro, plugins: [APP_MODULES_AS_COMMONJS] },
+      {
+        test: isAppModuleInMetro,
+        plugins: [APP_MODULES_AS_COMMONJS],
+        assumptions: { noIncompleteNsImportDetection: true },
+      },
       { test: isShippedAppModule, plugins: ['./scripts/babel-catalogue-defaults.cjs'] },
     ],
   };

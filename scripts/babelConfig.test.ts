@@ -42,7 +42,7 @@ describe('an app module in a Metro bundle', () => {
     expect(code).toContain('exports.x=_a.a+1');
     expect(code).toContain('exports.b=_b.b');
     expect(code).toContain('exports.f=f');
-    expect(code).not.toMatch(/\bget\b|defineProperty/);
+    expect(code).not.toMatch(/\bget\b|defineProperty|void0/);
     expect(code).not.toMatch(/\bimport\b|\bexport\b/);
   });
 });
