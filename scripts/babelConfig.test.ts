@@ -1,9 +1,11 @@
 // The project's Babel setup as Metro calls it: the app's own modules become CommonJS with plain
 // export assignments (no getter function per export in the phone's bytecode); a library's module
 // and Jest's transform are left to their own module transforms.
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { transformSync } from '@babel/core';
+import ts from 'typescript';
 
 const root = join(__dirname, '..');
 
@@ -56,4 +58,49 @@ it.each([
   ],
 ])('leaves the module transform of %s to its own transform', (_, filename, caller) => {
   expect(transform(filename, caller)).not.toContain('exports.b=_b.b');
+});
+
+/** The app's source files (not tests or harnesses), relative to the repository. */
+function appSources(dir = join(root, 'src')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|harness)\.tsx?$|\.d\.ts$/.test(entry.name)
+      ? [path]
+      : [];
+  });
+}
+
+test('no app module exports a binding that changes (copied exports would go stale)', () => {
+  const changing: string[] = [];
+  for (const file of appSources()) {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    const mutable = new Set<string>();
+    const exported = new Set<string>();
+    for (const statement of source.statements) {
+      if (ts.isVariableStatement(statement)) {
+        // `let` or `var`
+        const reassignable =
+          (statement.declarationList.flags & ts.NodeFlags.BlockScoped) === 0 ||
+          (statement.declarationList.flags & ts.NodeFlags.Let) !== 0;
+        const isExported = statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+        for (const declaration of statement.declarationList.declarations) {
+          if (!ts.isIdentifier(declaration.name) || !reassignable) continue;
+          mutable.add(declaration.name.text);
+          if (isExported) exported.add(declaration.name.text);
+        }
+      } else if (
+        ts.isExportDeclaration(statement) &&
+        !statement.moduleSpecifier &&
+        statement.exportClause &&
+        ts.isNamedExports(statement.exportClause)
+      ) {
+        for (const element of statement.exportClause.elements)
+          exported.add((element.propertyName ?? element.name).text);
+      }
+    }
+    for (const name of exported)
+      if (mutable.has(name)) changing.push(`${relative(root, file)}: ${name}`);
+  }
+  expect(changing).toEqual([]);
 });
