@@ -17,10 +17,15 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 
 // A shipped bundle's message definitions are transformed against the message catalogue
-// (scripts/babel-catalogue-defaults.cjs), so a changed catalogue transforms them afresh.
-const { CATALOGUE } = require('./scripts/babel-catalogue-defaults.cjs');
-const catalogueHash = crypto.createHash('sha1').update(fs.readFileSync(CATALOGUE)).digest('hex');
-config.cacheVersion = [config.cacheVersion, `catalogue-${catalogueHash}`].filter(Boolean).join(':');
+// (scripts/babel-catalogue-defaults.cjs), so a changed catalogue, or a changed step, transforms
+// them afresh.
+const CATALOGUE_STEP = require.resolve('./scripts/babel-catalogue-defaults.cjs');
+const { CATALOGUE } = require(CATALOGUE_STEP);
+const catalogueHash = crypto.createHash('sha1');
+for (const file of [CATALOGUE, CATALOGUE_STEP]) catalogueHash.update(fs.readFileSync(file));
+config.cacheVersion = [config.cacheVersion, `catalogue-${catalogueHash.digest('hex')}`]
+  .filter(Boolean)
+  .join(':');
 
 const withFirebase = readBuildSettings(process.env).WITH_FIREBASE === 'true';
 const LIBRARY_EMOJI_LIST =
