@@ -13,7 +13,7 @@ import { logger } from '@/platform/logger';
 import { updates } from '@/platform/updates';
 import { createAppStore } from '@/store';
 import { keepHomeFrame } from './early/homeFrame';
-import { currentRouteName, subscribeRouteChanges } from './navigation';
+import { currentRouteName, isDrawerOpen, subscribeRouteChanges } from './navigation';
 import { ServicesProvider, type Services } from './services';
 import { installTestHooks } from './testHooks';
 import { OneSignal } from './push';
@@ -64,6 +64,7 @@ export default function App({ services }: { services: Services }) {
         getState: store.getState,
         subscribe: store.subscribe,
         currentRouteName,
+        isDrawerOpen,
         subscribeRouteChanges,
       }),
     [store],

@@ -2,7 +2,7 @@
 // for the next start to paint before the app's scripts have run (scripts/web/paintHomeFrame.js),
 // and takes the painted picture away once the app has drawn its first screen.
 //
-// The picture is taken only while a signed-in member is on the feed, a moment after the page last
+// The picture is taken only while a signed-in member is on the feed (the drawer closed), a moment after the page last
 // changed (and when the page is hidden, if it changed since), so that it is the Home a remembered
 // start opens. It holds what the stored copy holds, drawn; it goes with the member: a sign-out, or a
 // sign-in that ends, removes it. Names, labels, roles and test ids are left out of it, so that
@@ -122,7 +122,8 @@ export function keepHomeFrame(sources: HomeFrameSources): () => void {
 
   const take = () => {
     if (!root || !changed) return;
-    if (sources.currentRouteName() !== HOME_ROUTE || !signedIn(sources.getState())) return;
+    if (sources.currentRouteName() !== HOME_ROUTE || sources.isDrawerOpen()) return;
+    if (!signedIn(sources.getState())) return;
     const frame = {
       v: HOME_FRAME_VERSION,
       w: window.innerWidth,

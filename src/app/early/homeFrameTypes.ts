@@ -6,6 +6,8 @@ export interface HomeFrameSources {
   subscribe(listener: () => void): () => void;
   /** The route in front, once the navigation container is ready. */
   currentRouteName(): string | undefined;
+  /** Whether the drawer is open over the screen in front. */
+  isDrawerOpen(): boolean;
   /** Calls the listener whenever the route in front may have changed. */
   subscribeRouteChanges(listener: () => void): () => void;
 }
