@@ -7,8 +7,9 @@
 // getter is a function of its own in the phone's bytecode. A copy is the same value as the getter's
 // because the app has no import cycles (the `import-x/no-cycle` lint rule) and exports no `let`:
 // a module's imports have run to their end before it reads them, and no module's exports are
-// read before it has run (so they need no `exports.name = void 0` first). Jest keeps its own
-// module transform.
+// read before it has run (so they need no `exports.name = void 0` first). `__esModule` stays
+// out of a module's keys, as Metro's transform leaves it. Jest (whose caller also says "metro",
+// with `bundler: 'jest'`) keeps its own module transform.
 //
 // A shipped bundle (not the development server's) carries each message text once: a definition
 // whose text the catalogue holds leaves its `defaultMessage` out
@@ -18,13 +19,14 @@ const fromPreset = (name) =>
 
 const APP_MODULES_AS_COMMONJS = [
   fromPreset('@babel/plugin-transform-modules-commonjs'),
-  { loose: true, strict: false, strictMode: true, allowTopLevelThis: true, lazy: false },
+  { strict: false, strictMode: true, allowTopLevelThis: true, lazy: false },
 ];
+const APP_MODULE_ASSUMPTIONS = { constantReexports: true, noIncompleteNsImportDetection: true };
 
 /** A file of the app (not a library's) that Metro bundles. */
 function isAppModuleInMetro(filename, context) {
   return (
-    context.caller?.name === 'metro' &&
+    context.caller?.bundler === 'metro' &&
     filename !== undefined &&
     !/[\\/]node_modules[\\/]/.test(filename)
   );
@@ -43,7 +45,7 @@ module.exports = function (api) {
       {
         test: isAppModuleInMetro,
         plugins: [APP_MODULES_AS_COMMONJS],
-        assumptions: { noIncompleteNsImportDetection: true },
+        assumptions: APP_MODULE_ASSUMPTIONS,
       },
       { test: isShippedAppModule, plugins: ['./scripts/babel-catalogue-defaults.cjs'] },
     ],

@@ -66,7 +66,7 @@ describe('a definition in the app', () => {
 
   it.each([
     ['the development server', { isDev: true }],
-    ['Jest', { name: 'babel-jest', bundler: undefined }],
+    ['Jest', { bundler: 'jest' }],
   ])('keeps every text for %s', (_, caller) => {
     const code = transform(caller);
     for (const text of [...kept, ...dropped]) expect(code).toContain(text);

@@ -44,18 +44,17 @@ describe('an app module in a Metro bundle', () => {
     expect(code).toContain('exports.x=_a.a+1');
     expect(code).toContain('exports.b=_b.b');
     expect(code).toContain('exports.f=f');
-    expect(code).not.toMatch(/\bget\b|defineProperty|void0/);
+    expect(code).not.toMatch(/\bget\b|void0/);
+    // as Metro's own transform leaves it: out of the module's keys
+    expect(code).toContain('Object.defineProperty(exports,"__esModule",{value:true})');
     expect(code).not.toMatch(/\bimport\b|\bexport\b/);
   });
 });
 
 it.each([
   ['a library in a Metro bundle', 'node_modules/some-library/index.js', { isDev: false }],
-  [
-    'Jest',
-    'src/store/sample.ts',
-    { name: 'babel-jest', bundler: undefined, supportsStaticESM: false },
-  ],
+  // jest-expo's caller is named "metro" too
+  ['Jest', 'src/store/sample.ts', { bundler: 'jest', supportsStaticESM: false }],
 ])('leaves the module transform of %s to its own transform', (_, filename, caller) => {
   expect(transform(filename, caller)).not.toContain('exports.b=_b.b');
 });
