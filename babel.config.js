@@ -7,9 +7,10 @@
 // getter is a function of its own in the phone's bytecode. A copy is the same value as the getter's
 // because the app has no import cycles (the `import-x/no-cycle` lint rule) and exports no `let`:
 // a module's imports have run to their end before it reads them, and no module's exports are
-// read before it has run (so they need no `exports.name = void 0` first). `__esModule` stays
-// out of a module's keys, as Metro's transform leaves it. Jest (whose caller also says "metro",
-// with `bundler: 'jest'`) keeps its own module transform.
+// read before it has run (so they need no `exports.name = void 0` first). An app module carries
+// no `__esModule` mark: app modules read one another without interop (its keys are then its
+// exports, as a module namespace's are). Jest (whose caller also says "metro", with
+// `bundler: 'jest'`) keeps its own module transform.
 //
 // A shipped bundle (not the development server's) carries each message text once: a definition
 // whose text the catalogue holds leaves its `defaultMessage` out
@@ -17,9 +18,19 @@
 const fromPreset = (name) =>
   require.resolve(name, { paths: [require.resolve('babel-preset-expo')] });
 
+/**
+ * How a default or namespace import reads its module: another module of the app's TypeScript
+ * (a path of the app, written without its extension) is one of these CommonJS modules, read as
+ * it is; anything else (a library, a picture, a CommonJS file of the app such as
+ * buildSettings.js) through Babel's interop, which tells CommonJS from compiled modules.
+ */
+const NOT_APP_TYPESCRIPT = /\.(c?js|json|png|jpe?g|gif|webp|ttf|otf|woff2?|txt|mp4)$/;
+const importInterop = (source) =>
+  /^(\.|@\/)/.test(source) && !NOT_APP_TYPESCRIPT.test(source) ? 'none' : 'babel';
+
 const APP_MODULES_AS_COMMONJS = [
   fromPreset('@babel/plugin-transform-modules-commonjs'),
-  { strict: false, strictMode: true, allowTopLevelThis: true, lazy: false },
+  { strict: true, strictMode: true, allowTopLevelThis: true, lazy: false, importInterop },
 ];
 const APP_MODULE_ASSUMPTIONS = { constantReexports: true, noIncompleteNsImportDetection: true };
 

@@ -11,6 +11,11 @@ const root = join(__dirname, '..');
 
 const SOURCE = [
   "import { a } from './a';",
+  "import * as app from '@/store/selectors';",
+  "import Root from './Root';",
+  "import * as library from 'library';",
+  "import picture from './picture.png';",
+  'console.log(app, Root, library, picture);',
   "export { b } from './b';",
   "export * from './c';",
   'export const x = a + 1;',
@@ -44,9 +49,13 @@ describe('an app module in a Metro bundle', () => {
     expect(code).toContain('exports.x=_a.a+1');
     expect(code).toContain('exports.b=_b.b');
     expect(code).toContain('exports.f=f');
-    expect(code).not.toMatch(/\bget\b|void0/);
-    // as Metro's own transform leaves it: out of the module's keys
-    expect(code).toContain('Object.defineProperty(exports,"__esModule",{value:true})');
+    expect(code).not.toMatch(/\bget\b|void0|__esModule=|"__esModule",/);
+    // another app module is read as it is; a library and a picture through the interop
+    expect(code).toContain('varapp=require("@/store/selectors");');
+    expect(code).toContain('var_Root=require("./Root");');
+    expect(code).toContain('console.log(app,_Root.default,library,_picture.default)');
+    expect(code).toMatch(/varlibrary=_interopRequireWildcard\(require\("library"\)\)/);
+    expect(code).toMatch(/var_picture=_interopRequireDefault\(require\("\.\/picture\.png"\)\)/);
     expect(code).not.toMatch(/\bimport\b|\bexport\b/);
   });
 });
