@@ -1,3 +1,4 @@
+// The push service's SDK behind the push layer's interface.
 import { Platform } from 'react-native';
 import {
   type NotificationClickEvent,
@@ -8,14 +9,6 @@ import {
 
 import { toNotificationRecord } from './notificationRecord';
 import { type PushIdentifiers, type PushService } from './types';
-
-export {
-  type OpenedNotification,
-  type PushIdentifiers,
-  type PushNotificationRecord,
-  type PushService,
-  type Unsubscribe,
-} from './types';
 
 let latest: PushIdentifiers = {
   userId: null,
@@ -58,7 +51,8 @@ function stopListeningToIds() {
 
 let initialized = false;
 
-export const push: PushService = {
+/** The push service over its SDK; only a build with a push application id carries the SDK. */
+export const sdkPush: PushService = {
   initialize(appId) {
     if (initialized) return;
     initialized = true;
