@@ -19,10 +19,13 @@ config.resolver.assetExts.push('txt');
 const buildSettings = readBuildSettings(process.env);
 const withFirebase = buildSettings.WITH_FIREBASE === 'true';
 // Push needs the push service's application id, code updates the update server's address
-// (app.config.ts); a build without one leaves that library out, and its layer says it is off.
+// (app.config.ts); a build without one leaves that library out, and its layer says it is off
+// (without push, the push layer's part over the SDK goes too).
 const withPush = buildSettings.ONESIGNAL_APP_ID !== '';
 const withUpdates = Boolean(process.env.UPDATES_URL);
 const UPDATES_LAYER = path.join(__dirname, 'src', 'platform', 'updates');
+const PUSH_LAYER = path.join(__dirname, 'src', 'platform', 'push', 'index.ts');
+const NO_SDK_PUSH = path.join(__dirname, 'src', 'platform', 'push', 'noSdkPush.ts');
 const LIBRARY_EMOJI_LIST =
   /[\\/]rn-emoji-keyboard[\\/](src|lib[\\/]\w+)[\\/]assets[\\/]emojis\.json$/;
 const MARKDOWN_IT = /[\\/]node_modules[\\/]markdown-it[\\/]/;
@@ -33,6 +36,8 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFirebase && moduleName.startsWith('@react-native-firebase/')) return { type: 'empty' };
   if (!withPush && moduleName === 'react-native-onesignal') return { type: 'empty' };
+  if (!withPush && moduleName === './sdkPush' && context.originModulePath === PUSH_LAYER)
+    return { type: 'sourceFile', filePath: NO_SDK_PUSH };
   if (
     !withUpdates &&
     moduleName === 'expo-updates' &&

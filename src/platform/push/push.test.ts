@@ -148,39 +148,50 @@ describe('the push layer a build gets', () => {
     await expect(built.getIdentifiers()).resolves.toMatchObject({ subscriptionId: 'sub-1' });
   });
 
-  it('says push is not configured in a build without one, and never reaches the SDK', async () => {
-    const { push: built, PUSH_NOT_CONFIGURED } = layer('');
-    const sdkCalls = () =>
-      jest.mocked(OneSignal.initialize).mock.calls.length +
-      jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mock.calls.length +
-      jest.mocked(OneSignal.Notifications.addEventListener).mock.calls.length +
-      jest.mocked(OneSignal.Location.setShared).mock.calls.length;
-    const before = sdkCalls();
-    const opened = jest.fn();
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  it.each([
+    ['the layer', () => layer('').push],
+    // metro.config.js gives a build without an application id this module for the SDK's layer.
+    [
+      'the stand-in for the layer over the SDK',
+      () => require('./noSdkPush').sdkPush as PushService,
+    ],
+  ])(
+    'in a build without one, %s says push is not configured and never reaches the SDK',
+    async (_case, get) => {
+      const built = get();
+      const { PUSH_NOT_CONFIGURED } = layer('');
+      const sdkCalls = () =>
+        jest.mocked(OneSignal.initialize).mock.calls.length +
+        jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mock.calls.length +
+        jest.mocked(OneSignal.Notifications.addEventListener).mock.calls.length +
+        jest.mocked(OneSignal.Location.setShared).mock.calls.length;
+      const before = sdkCalls();
+      const opened = jest.fn();
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 
-    built.setLocationShared(true);
-    built.initialize('');
-    await expect(built.requestPermission()).resolves.toEqual({
-      granted: false,
-      reason: PUSH_NOT_CONFIGURED,
-    });
-    await expect(built.getIdentifiers()).resolves.toEqual({
-      userId: null,
-      subscriptionId: null,
-      pushToken: null,
-      isSubscribed: false,
-      hasNotificationPermission: false,
-      platform: 'ios',
-    });
-    built.onIdsAvailable(jest.fn())();
-    built.onNotificationOpened(opened)();
+      built.setLocationShared(true);
+      built.initialize('');
+      await expect(built.requestPermission()).resolves.toEqual({
+        granted: false,
+        reason: PUSH_NOT_CONFIGURED,
+      });
+      await expect(built.getIdentifiers()).resolves.toEqual({
+        userId: null,
+        subscriptionId: null,
+        pushToken: null,
+        isSubscribed: false,
+        hasNotificationPermission: false,
+        platform: 'ios',
+      });
+      built.onIdsAvailable(jest.fn())();
+      built.onNotificationOpened(opened)();
 
-    expect(PUSH_NOT_CONFIGURED).toBe('push is not configured in this build');
-    expect(debug).toHaveBeenCalledWith(
-      'Push notifications are off: push is not configured in this build.',
-    );
-    debug.mockRestore();
-    expect(sdkCalls()).toBe(before);
-  });
+      expect(PUSH_NOT_CONFIGURED).toBe('push is not configured in this build');
+      expect(debug).toHaveBeenCalledWith(
+        'Push notifications are off: push is not configured in this build.',
+      );
+      debug.mockRestore();
+      expect(sdkCalls()).toBe(before);
+    },
+  );
 });
