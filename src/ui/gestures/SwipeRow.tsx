@@ -3,7 +3,7 @@
 // open; otherwise it slides back. A tap on an open row closes it; `openRight` and `close` do the
 // same from code (the keyboard's focus, a deletion). The action is drawn before the row, so that
 // on the web it comes before it in the tab order.
-import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   GestureDetector,
@@ -62,14 +62,18 @@ export function SwipeRow({
   children,
 }: SwipeRowProps) {
   const translation = useSharedValue(0);
+  // Where the row is headed (open or closed), and where it was headed when a drag began.
+  const isOpen = useSharedValue(false);
   const openAtStart = useSharedValue(false);
   const dragStarted = useSharedValue(false);
   // The tap that closes an open row, and the row's own presses, take turns.
   const [open, setOpen] = useState(false);
 
-  const methods = useMemo(() => {
-    const settle = (opening: boolean, velocityX = 0) => {
+  // Slides the row open or closed; a worklet, so the gestures call it where they run.
+  const settle = useCallback(
+    (opening: boolean, velocityX = 0) => {
       'worklet';
+      isOpen.value = opening;
       translation.value = withSpring(
         opening ? -actionWidth : 0,
         { ...SPRING, velocity: velocityX },
@@ -79,24 +83,25 @@ export function SwipeRow({
       );
       if (opening && onWillOpen) scheduleOnRN(onWillOpen);
       scheduleOnRN(setOpen, opening);
-    };
-    return {
-      settle,
-      // Called from the app's code: the row moves where its gestures move it.
+    },
+    [actionWidth, isOpen, onClose, onWillOpen, translation],
+  );
+
+  // Called from the app's code: the row moves where its gestures move it.
+  useImperativeHandle(
+    ref,
+    () => ({
       openRight: () => scheduleOnUI(settle, true),
       close: () => scheduleOnUI(settle, false),
-    };
-  }, [actionWidth, onClose, onWillOpen, translation]);
-
-  useImperativeHandle(ref, () => ({ openRight: methods.openRight, close: methods.close }), [
-    methods,
-  ]);
+    }),
+    [settle],
+  );
 
   const pan = usePanGesture({
     activeOffsetX: [-DRAG_OFFSET, DRAG_OFFSET],
     onActivate: () => {
       'worklet';
-      openAtStart.value = translation.value < 0;
+      openAtStart.value = isOpen.value;
     },
     onUpdate: (event: PanGestureActiveEvent) => {
       'worklet';
@@ -111,7 +116,7 @@ export function SwipeRow({
       'worklet';
       const moved = event.translationX + DRAG_TOSS * event.velocityX;
       const threshold = actionWidth / 2;
-      methods.settle(openAtStart.value ? moved < threshold : moved < -threshold, event.velocityX);
+      settle(openAtStart.value ? moved < threshold : moved < -threshold, event.velocityX);
     },
     onFinalize: () => {
       'worklet';
@@ -123,7 +128,7 @@ export function SwipeRow({
     shouldCancelWhenOutside: true,
     onActivate: () => {
       'worklet';
-      methods.settle(false);
+      settle(false);
     },
   });
 
