@@ -1,13 +1,13 @@
 import { clipboard } from './index';
 
 // The clipboard library's native module talks to the phone: a stand-in keeps one text.
+let mockText = '';
 const mockModule = {
-  text: '',
   setStringAsync: jest.fn(async (text: string) => {
-    mockModule.text = text;
+    mockText = text;
     return true;
   }),
-  getStringAsync: jest.fn(async () => mockModule.text),
+  getStringAsync: jest.fn(async () => mockText),
 };
 jest.mock('./clipboardModule', () => ({ clipboardModule: () => mockModule }));
 
