@@ -18,6 +18,10 @@ import type { HomeFrameSources } from './homeFrameTypes';
 
 /** How long the page must stay unchanged before its picture is taken. */
 const SETTLE_MS = 1000;
+/** How long the painted picture may wait for the app's pictures after its first draw. */
+const PICTURES_WAIT_MS = 400;
+/** How long no new picture of the app's may have come before the painted one goes. */
+const PICTURES_QUIET_MS = 60;
 /** The route whose screen the stored Home opens on. */
 const HOME_ROUTE = 'Feed';
 /** Attributes that name, describe or address an element: a picture has none of them. */
@@ -105,6 +109,46 @@ export function liftHomeFrame(): void {
   document.getElementById(HOME_FRAME_STYLE_ID)?.remove();
 }
 
+const picturesInView = (within: Element) =>
+  Array.from(within.querySelectorAll('img')).filter(inView).length;
+
+/**
+ * Takes the painted picture away once the app's own Home shows as many pictures in sight as it did
+ * (the app's pictures appear once loaded, a moment after its first draw), so that the cards do not
+ * flash without them; at the latest after `PICTURES_WAIT_MS`. Any other first screen than the feed
+ * (a refused sign-in) replaces it at once.
+ */
+function liftWhenShown(root: HTMLElement | null, onFeed: boolean): void {
+  const frame = document.getElementById(HOME_FRAME_ID);
+  if (!frame) return;
+  const wanted = picturesInView(frame);
+  if (!root || !onFeed || wanted === 0) {
+    liftHomeFrame();
+    return;
+  }
+  let done = false;
+  let quiet: ReturnType<typeof setTimeout> | null = null;
+  const lift = () => {
+    if (done) return;
+    done = true;
+    watcher.disconnect();
+    clearTimeout(latest);
+    if (quiet !== null) clearTimeout(quiet);
+    // After the frame that draws the app's pictures.
+    requestAnimationFrame(liftHomeFrame);
+  };
+  // The pictures come one by one: the picture goes once they have stopped coming for a moment.
+  const check = () => {
+    if (picturesInView(root) < wanted) return;
+    if (quiet !== null) clearTimeout(quiet);
+    quiet = setTimeout(lift, PICTURES_QUIET_MS);
+  };
+  const watcher = new MutationObserver(check);
+  watcher.observe(root, { childList: true, subtree: true });
+  const latest = setTimeout(lift, PICTURES_WAIT_MS);
+  check();
+}
+
 export function forgetHomeFrame(): void {
   try {
     storage()?.removeItem(HOME_FRAME_KEY);
@@ -164,8 +208,13 @@ export function keepHomeFrame(sources: HomeFrameSources): () => void {
     });
   }
 
+  let lifting = false;
   const onRoute = () => {
-    if (sources.currentRouteName() !== undefined) liftHomeFrame();
+    const route = sources.currentRouteName();
+    if (route !== undefined && !lifting) {
+      lifting = true;
+      liftWhenShown(root, route === HOME_ROUTE);
+    }
     pageChanged();
   };
   const stopRoutes = sources.subscribeRouteChanges(onRoute);
