@@ -15,9 +15,6 @@
 // A shipped bundle (not the development server's) carries each message text once: a definition
 // whose text the catalogue holds leaves its `defaultMessage` out
 // (scripts/babel-catalogue-defaults.cjs).
-const fromPreset = (name) =>
-  require.resolve(name, { paths: [require.resolve('babel-preset-expo')] });
-
 /**
  * How a default or namespace import reads its module: another module of the app's TypeScript
  * (a path of the app, written without its extension) is one of these CommonJS modules, read as
@@ -29,7 +26,7 @@ const importInterop = (source) =>
   /^(\.|@\/)/.test(source) && !NOT_APP_TYPESCRIPT.test(source) ? 'none' : 'babel';
 
 const APP_MODULES_AS_COMMONJS = [
-  fromPreset('@babel/plugin-transform-modules-commonjs'),
+  '@babel/plugin-transform-modules-commonjs',
   { strict: true, strictMode: true, allowTopLevelThis: true, lazy: false, importInterop },
 ];
 const APP_MODULE_ASSUMPTIONS = { constantReexports: true, noIncompleteNsImportDetection: true };
