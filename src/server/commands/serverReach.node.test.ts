@@ -43,7 +43,7 @@ beforeAll(async () => {
   await waitFor(() => fixture.connection.status().retryCount > 0, 'a failed reconnection');
 });
 
-afterAll(() => fixture.connection.close());
+afterAll(() => fixture.close());
 
 test.each<[string, (c: Commands) => AppThunk]>([
   ['joining a group', (c) => c.joinChat({ chatId: 'g1' })],

@@ -12,8 +12,9 @@ import type { DdpConnection } from '../connection/ddpConnection';
 import { createErrorReporter } from '../errors/createErrorReporter';
 import type { FlashOptions } from '../errors/flashTypes';
 import { createMethods, type Methods } from '../methods/catalogue';
-import { createAwaitUser, type AwaitUser, type AwaitUserHandle } from './createAwaitUser';
+import { createAwaitUser } from './createAwaitUser';
 import { createSession } from './createSession';
+import { trackAwaitUser, type TrackedAwaitUser } from './testing/trackedAwaitUser';
 import {
   addMember,
   type LiveServer,
@@ -41,11 +42,12 @@ beforeAll(async () => {
 });
 
 // Waits for a user still running when the file ends (an event logged just before the last
-// sign-out waits up to 5 s) would keep the worker from exiting.
-const waits: AwaitUserHandle[] = [];
+// sign-out waits up to 5 s, a user found hands over half a second later) would keep the worker
+// from exiting.
+const waits: TrackedAwaitUser[] = [];
 
 afterAll(async () => {
-  waits.forEach((wait) => wait.cancel());
+  await Promise.all(waits.map((tracked) => tracked.settle()));
   connection.close();
   await server.close();
 });
@@ -66,12 +68,9 @@ function sessionUnderTest(replace: Partial<Methods> = {}) {
     log: () => undefined,
   });
   const methods = { ...createMethods(connection), ...replace };
-  const waitForUser = createAwaitUser(connection);
-  const awaitUser = ((...args: Parameters<AwaitUser>) => {
-    const wait = (waitForUser as (...a: Parameters<AwaitUser>) => AwaitUserHandle)(...args);
-    waits.push(wait);
-    return wait;
-  }) as AwaitUser;
+  const tracked = trackAwaitUser(createAwaitUser(connection));
+  waits.push(tracked);
+  const { awaitUser } = tracked;
   const session = createSession({
     connection,
     methods,

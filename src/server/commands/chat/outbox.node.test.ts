@@ -20,6 +20,7 @@ import { DdpConnection } from '../../connection/ddpConnection';
 import type { ServerError } from '../../connection/types';
 import { createMethods } from '../../methods/catalogue';
 import { createAwaitUser } from '../../session/createAwaitUser';
+import { trackAwaitUser, type TrackedAwaitUser } from '../../session/testing/trackedAwaitUser';
 import { signIn, sleep, waitFor, type LiveServer } from '../testing/commandHarness';
 import { EMAIL, type Fixtures, writeFixtures } from '../testing/fixtures';
 import { createOutbox } from './outbox';
@@ -31,6 +32,7 @@ let dir: string;
 let server: LiveServer;
 let ids: Fixtures;
 const open: { close(): void }[] = [];
+const waits: TrackedAwaitUser[] = [];
 
 const onDisk = (port = 0) =>
   startServer({ port, memory: false, dbFile: join(dir, 'db.sqlite'), seed: false, quiet: true });
@@ -42,6 +44,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await Promise.all(waits.splice(0).map((tracked) => tracked.settle()));
   while (open.length) open.pop()?.close();
   await server.close();
   rmSync(dir, { recursive: true, force: true });
@@ -130,10 +133,12 @@ async function member(
     subscribe: (name, params, onReady) => connection.subscribe(name, params, onReady),
   });
   const errors: ServerError[] = [];
+  const tracked = trackAwaitUser(options.awaitUser ?? createAwaitUser(connection));
+  waits.push(tracked);
   const outbox = createOutbox({
     connection,
     methods,
-    awaitUser: options.awaitUser ?? createAwaitUser(connection),
+    awaitUser: tracked.awaitUser,
     handleError: (error) => errors.push(error),
     logEvent: () => undefined,
   });

@@ -20,6 +20,7 @@ import {
 } from '../../session/createAwaitUser';
 import { startServer } from '../../../../devserver/src/server';
 import { type LiveServer, openConnection, waitFor } from '../../session/liveServer.harness';
+import { trackAwaitUser, type TrackedAwaitUser } from '../../session/testing/trackedAwaitUser';
 import { createCommands } from '../createCommands';
 import type { CommandTexts } from '../serverReach';
 import type { FilePartMaker, UploadDeps } from '../user/types';
@@ -35,7 +36,20 @@ export const diskFilePart: FilePartMaker = async (path, _name, type) => openAsBl
 export interface Fixture {
   server: LiveServer;
   connection: DdpConnection;
+  /** Settles the harnesses' waits for the user, then closes the connection and the server. */
   close(): Promise<void>;
+}
+
+// The waits for the user of the harnesses on a connection, settled when its fixture closes.
+const waitsOf = new WeakMap<DdpConnection, TrackedAwaitUser>();
+
+function waitsFor(connection: DdpConnection): TrackedAwaitUser {
+  let waits = waitsOf.get(connection);
+  if (!waits) {
+    waits = trackAwaitUser(createAwaitUser(connection));
+    waitsOf.set(connection, waits);
+  }
+  return waits;
 }
 
 /** A server without the demo data (the tests write their own) and one connection to it. */
@@ -44,6 +58,7 @@ export async function openFixture(): Promise<Fixture> {
   const connection = openConnection(server.wsUrl);
   await waitFor(() => connection.status().connected, 'the connection');
   const close = async () => {
+    await waitsOf.get(connection)?.settle();
     connection.close();
     await server.close();
   };
@@ -109,7 +124,7 @@ export function harness(
     subscribe: (name, params, onReady) => connection.subscribe(name, params, onReady),
   });
   const methods = { ...recording, ...options.methods };
-  const waitForUser = createAwaitUser(connection);
+  const waitForUser = waitsFor(connection).awaitUser;
   const awaitUser: AwaitUser = options.immediateUser
     ? (((first: unknown, second?: AwaitUserCallback) => {
         const callback = (typeof first === 'function' ? first : second) as AwaitUserCallback;
