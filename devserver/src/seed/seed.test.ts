@@ -68,6 +68,8 @@ describe('seed', () => {
       const doc = server.store.collection('documents').all()[0];
       expect(doc.image).toMatch(new RegExp(`^${server.httpUrl}/cdn/[0-9a-f-]{36}/$`));
       const response = await fetch(doc.image as string);
+      // Read to the end: an unread body keeps its socket open after the test.
+      await response.arrayBuffer();
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toMatch(/^image\//);
       expect(doc.text).toContain(`](${doc.image as string})`);

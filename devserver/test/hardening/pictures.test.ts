@@ -54,6 +54,13 @@ async function upload(file: Buffer) {
   };
 }
 
+/** The status of a GET, its body read to the end (an unread one keeps its socket open). */
+async function statusOf(url: string): Promise<number> {
+  const res = await fetch(url);
+  await res.arrayBuffer();
+  return res.status;
+}
+
 test('a picture of more pixels than the limit is refused at upload, by its header alone', async () => {
   // 16383 × 16383 pixels, of which only the header is ever looked at.
   const bomb = pngOfSize(16383, 16383);
@@ -66,9 +73,9 @@ test('a picture of more pixels than the limit is refused at upload, by its heade
 test('a stored picture past the pixel limit is never decoded', async () => {
   // As if stored before the limit: the crop that took 2.3 GB is refused.
   const id = server.store.files.put(pngOfSize(16383, 16383), 'image/png');
-  expect((await fetch(`${server.httpUrl}/cdn/${id}/-/crop/10x10/`)).status).toBe(422);
+  expect(await statusOf(`${server.httpUrl}/cdn/${id}/-/crop/10x10/`)).toBe(422);
   const fine = server.store.files.put(small, 'image/png');
-  expect((await fetch(`${server.httpUrl}/cdn/${fine}/-/crop/10x10/`)).status).toBe(200);
+  expect(await statusOf(`${server.httpUrl}/cdn/${fine}/-/crop/10x10/`)).toBe(200);
 });
 
 test.each([
@@ -82,8 +89,7 @@ test.each([
   },
 ])('$name: $status', async ({ path, status }) => {
   const id = server.store.files.put(small, 'image/png');
-  const res = await fetch(`${server.httpUrl}/cdn/${id}/${path}`);
-  expect(res.status).toBe(status);
+  expect(await statusOf(`${server.httpUrl}/cdn/${id}/${path}`)).toBe(status);
 });
 
 describe('the picture queue', () => {
