@@ -9,6 +9,12 @@ function FeedStub() {
   return <Text>Feed stand-in</Text>;
 }
 
+// A tab change lets the bar's view settle on a 32 ms timer: the test waits for it inside act().
+const tabChangeSettled = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+
 // Only the feed is built in this table: the other tabs show the screen of a route not built yet.
 function Home() {
   return <HomeNavigator screens={{ Feed: FeedStub }} />;
@@ -29,6 +35,7 @@ test('shows the five tabs with the feed first, and moves between them', async ()
   expect(activeTab()).toBe('Connections');
   expect(screen.getAllByRole('header', { name: 'Connections' }).length).toBeGreaterThan(0);
   expect(screen.getByText('This screen is not available yet.')).toBeTruthy();
+  await tabChangeSettled();
 });
 
 test('each tab draws one picture and title: the active one on the tab in front, the plain one on the others', async () => {
@@ -46,4 +53,5 @@ test('each tab draws one picture and title: the active one on the tab in front, 
 
   await fireEvent.press(screen.getByLabelText('Profile'));
   expect(tabs.map(colour)).toEqual([plain, plain, plain, plain, active]);
+  await tabChangeSettled();
 });
