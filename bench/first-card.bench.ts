@@ -1,5 +1,8 @@
 // Time to the first feed card on a reload of a remembered session, in Chromium, against the first
-// paint of a bare Expo app with the same navigation. Both are served compressed by a seeded
+// paint of a bare Expo app with the same navigation. The card counts from when it is on screen:
+// painted from the kept picture of Home (from the paint that showed it), or drawn by the app (from
+// when it is in the page, as the bare app's text); when the app itself has drawn it is printed
+// beside. Both are served compressed by a seeded
 // in-memory development server. The demo student signs in once; then the page is reloaded
 // several times and each reload measures, from the navigation's start, when the first feed card
 // is in the page. One reload's trace shows where the time goes: the bundle, fonts, the stored
@@ -23,6 +26,7 @@ import {
   milestones,
   PROBE,
   resources,
+  shownAt,
   signInThroughForm,
   waitForProbe,
   type Probe,
@@ -57,21 +61,24 @@ async function measure(
   // Leave the throttled write of the stored copy time to happen.
   await page.waitForTimeout(1500);
   const times: number[] = [];
+  const live: number[] = [];
   const began: number[] = [];
   const probes: Probe[] = [];
   let trace: { probe: Probe; files: [number, string][] } | null = null;
   for (let i = 0; i < RELOADS; i += 1) {
     await page.reload();
     const probe = await waitForProbe(page);
-    if (probe.seen === null) throw new Error('not seen');
-    times.push(probe.seen);
+    const shown = shownAt(probe);
+    if (shown === null || probe.live === null) throw new Error('not seen');
+    times.push(shown);
+    live.push(probe.live);
     began.push(probe.began);
     probes.push(probe);
     if (i === Math.floor(RELOADS / 2)) trace = { probe, files: await resources(page) };
     await page.waitForTimeout(1200);
   }
   await context.close();
-  return { times, began, probes, trace };
+  return { times, live, began, probes, trace };
 }
 
 async function main(): Promise<void> {
@@ -92,6 +99,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  app, first feed card ("${cardName}"): median ${appMedian} (${appRun.times.join(', ')})`,
+    );
+    console.log(
+      `  app, the same card drawn by the app itself: median ${median(appRun.live)} (${appRun.live.join(', ')}); ratio ${(median(appRun.live) / bareMedian).toFixed(2)}`,
     );
     console.log(`  bare app, first text: median ${bareMedian} (${bareRun.times.join(', ')})`);
     console.log(
@@ -128,16 +138,19 @@ async function main(): Promise<void> {
           last[1] = `${what} x${count}`;
         } else frames.push([t, what]);
       }
-      const seenAt = appRun.trace.probe.seen ?? 0;
+      const seenAt = shownAt(appRun.trace.probe) ?? 0;
       const steps = [
         ...appRun.trace.files.map(
           ([t, name]) => [t, `loaded ${name.slice(0, 60)}`] as [number, string],
         ),
         ...frames,
         [appRun.trace.probe.began, "the page's document began"] as [number, string],
-        [seenAt, 'first feed card in the page'] as [number, string],
+        [seenAt, 'first feed card shown'] as [number, string],
+        [appRun.trace.probe.live ?? seenAt, 'first feed card drawn by the app'] as [number, string],
       ].sort((a, b) => a[0] - b[0]);
-      for (const [t, what] of steps.filter(([at]) => at <= seenAt + 50))
+      for (const [t, what] of steps.filter(
+        ([at]) => at <= (appRun.trace?.probe.live ?? seenAt) + 50,
+      ))
         console.log(`  ${String(t).padStart(6)}  ${what}`);
     }
     const appLink = await startDelayProxy(app.httpUrl, LINK);
@@ -162,6 +175,9 @@ async function main(): Promise<void> {
         `the same on a ${LINK.roundTripMs} ms round trip with the CPU slowed ${CPU_SLOWDOWN}x:`,
       );
       console.log(`  app, first feed card: median ${a} (${shapedApp.times.join(', ')})`);
+      console.log(
+        `  app, drawn by the app itself: median ${median(shapedApp.live)} (${shapedApp.live.join(', ')}); ratio ${(median(shapedApp.live) / b).toFixed(2)}`,
+      );
       console.log(`  bare app, first text: median ${b} (${shapedBare.times.join(', ')})`);
       console.log(`  ratio: ${(a / b).toFixed(2)} (target <= ${TARGET})`);
     } finally {

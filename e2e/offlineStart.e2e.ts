@@ -1,4 +1,5 @@
-// A remembered member's start opens the stored Home at once: with the server's answers held back,
+// A remembered member's start opens the stored Home at once (painted from the kept picture of it
+// before the scripts run, then drawn by the app): with the server's answers held back,
 // with the server out of reach (the offline bar, and a message written then that arrives once),
 // after the password changed on the server meanwhile (signed out, nothing of the member left),
 // and through the service worker with the server stopped. Signed-out and first starts stay as
@@ -113,6 +114,54 @@ test('a reload shows the stored feed before any server answer, with no spinner',
   await context.close();
 });
 
+/** The kept picture of Home in the page's storage (null when there is none). */
+const keptPicture = (page: Page) => page.evaluate(() => localStorage.getItem('frame:home'));
+
+test('a reload paints the kept picture of Home before the scripts run, then the app takes over', async () => {
+  const { context, page, firstCard } = await signedIn();
+  // Taken a moment after the page last changed.
+  await waitUntil(
+    () => keptPicture(page),
+    (kept) => kept !== null,
+    'the kept picture',
+  );
+  await holdSocket(context);
+  // The app's main script is held back, so the page shows only what it painted before it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  const picture = page.locator('#home-frame');
+  await picture.getByText(firstCard, { exact: true }).waitFor();
+  expect(await picture.getAttribute('aria-hidden')).toBe('true');
+  expect(await picture.getAttribute('inert')).toBe('');
+  // Nothing in it names or addresses an element, nor can be reached by keyboard or role.
+  expect(
+    await picture.locator('[id], [role], [tabindex], [data-testid], [aria-label], a[href]').count(),
+  ).toBe(0);
+  expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
+  // Painted once: the page removed it from storage as it read it.
+  expect(await keptPicture(page)).toBeNull();
+  await screenshot(page, 'offline-start-home-picture');
+
+  release();
+  await button(page, 'Open menu').waitFor();
+  await picture.waitFor({ state: 'detached' });
+  await text(page, firstCard).waitFor();
+  // The app keeps a new one.
+  await waitUntil(
+    () => keptPicture(page),
+    (kept) => kept !== null,
+    'a new kept picture',
+  );
+  await context.close();
+});
+
 const openConversation = (page: Page) => openPrivateChat(page, /^Dr Helen Marsh/);
 
 test('with the server out of reach: the bar, and a message written then arrives once', async () => {
@@ -175,6 +224,8 @@ test('a password changed meanwhile signs out: the reason, the form, nothing of t
     expect(await page.getByText(memberName).filter({ visible: true }).count()).toBe(0);
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(memberName);
+    expect(await keptPicture(page)).toBeNull();
+    expect(await page.locator('#home-frame').count()).toBe(0);
     await screenshot(page, 'offline-start-refused');
   } finally {
     const back = await client.call('changePassword', digest(newPassword), digest(DEMO_PASSWORD));
@@ -189,9 +240,12 @@ test('signed out, the next start opens the sign-in form as before', async () => 
   await button(page, 'Logout').click();
   await button(page, 'Log Into Your Account').waitFor();
   await page.waitForTimeout(1500);
+  // The picture of the member's Home went with them.
+  expect(await keptPicture(page)).toBeNull();
   await page.reload();
   await button(page, 'Sign in').waitFor();
   expect(await button(page, 'Open menu').count()).toBe(0);
+  expect(await page.locator('#home-frame').count()).toBe(0);
   await context.close();
 });
 

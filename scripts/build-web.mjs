@@ -4,7 +4,8 @@
 //
 // Build settings come from the environment (see README). After the export:
 // - index.html asks for the Nunito faces at once (preload), names the web app manifest and the
-//   theme colour;
+//   theme colour, and starts the app's scripts from its start script (scripts/web/startPage.js),
+//   which first paints the picture of a remembered member's Home;
 // - manifest.webmanifest and its icons (drawn from the app's logo);
 // - sw.js, the service worker made by Workbox: it keeps the app's files and fonts (precached,
 //   replaced as a whole by the next build) and the pictures already shown, and answers every
@@ -29,6 +30,10 @@ const ICON_SIZES = [192, 512];
  */
 const PRELOADED_FONTS = /\/Nunito-Bold\.[0-9a-f]+\.(woff2|ttf)$/;
 const FONT_TYPES = { woff2: 'font/woff2', ttf: 'font/ttf' };
+/** The app's root element in Expo's page; the stored Home's picture is painted right after it. */
+const ROOT_ELEMENT = /<div id="root">\s*<\/div>/;
+/** The export's own script tags. */
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 /** Where the export puts the map's marker symbols (src/assets/images/maki). */
 const MAP_SYMBOLS = 'assets/src/assets/images/maki';
 /** Addresses the server answers itself, never with the app's page. */
@@ -175,7 +180,24 @@ function editIndex(outDir) {
   ].join('\n    ');
   const html = fs.readFileSync(file, 'utf8');
   if (!html.includes('</title>')) throw new Error('index.html has no title to put the links after');
-  fs.writeFileSync(file, html.replace('</title>', `</title>\n    ${head}`));
+  if (!ROOT_ELEMENT.test(html)) throw new Error('index.html has no root element to paint over');
+  // The export's scripts are started by the page's start script instead (after the picture of a
+  // remembered Home has been shown), and asked for from the head meanwhile.
+  const scripts = [...html.matchAll(APP_SCRIPT)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error("index.html has none of the export's scripts");
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`);
+  // Its comments stay in the source: the page needs only the code.
+  const start = fs
+    .readFileSync(path.join(root, 'scripts', 'web', 'startPage.js'), 'utf8')
+    .replace(/^\s*\/\/.*\n/gm, '')
+    .replace('var APP_SCRIPTS = [];', `var APP_SCRIPTS = ${JSON.stringify(scripts)};`);
+  fs.writeFileSync(
+    file,
+    html
+      .replace(APP_SCRIPT, '')
+      .replace('</title>', `</title>\n    ${[head, ...preloads].join('\n    ')}`)
+      .replace(ROOT_ELEMENT, (element) => `${element}\n    <script>\n${start}</script>`),
+  );
   return fonts.length;
 }
 

@@ -11,17 +11,26 @@ import type { DocumentRecord } from '../../src/server/methods/records';
 export const STUDENT = 'student@morrowgate.test';
 
 // Runs in the page before its scripts: notes when `label` first appears (as a name, or as the whole
-// text of an innermost block, which may hold the blank the app puts between texts), and every DDP
-// message.
+// text of an innermost block, which may hold the blank the app puts between texts), in the page at
+// all (`seen`: the kept picture of Home counts) and drawn by the app itself (`live`), the page's
+// first contentful paint, and every DDP message.
 export const PROBE = (label: string) => `
   (() => {
     const t = () => Math.round(performance.now());
-    window.__probe = { frames: [], seen: null, began: t() };
+    window.__probe = { frames: [], seen: null, live: null, painted: null, began: t() };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'first-contentful-paint') window.__probe.painted = Math.round(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    const hits = () => [
+      ...document.querySelectorAll('[aria-label=' + JSON.stringify(${JSON.stringify(label)}) + ']'),
+      ...[...document.querySelectorAll('div')].filter((el) => !el.querySelector('div') && el.textContent.trim() === ${JSON.stringify(label)}),
+    ];
     const look = () => {
-      if (window.__probe.seen !== null) return;
-      const hit = document.querySelector('[aria-label=' + JSON.stringify(${JSON.stringify(label)}) + ']') ||
-        [...document.querySelectorAll('div')].find((el) => !el.querySelector('div') && el.textContent.trim() === ${JSON.stringify(label)});
-      if (hit) window.__probe.seen = t();
+      if (window.__probe.live !== null) return;
+      const found = hits();
+      if (found.length && window.__probe.seen === null) window.__probe.seen = t();
+      if (found.some((el) => !el.closest('#home-frame'))) window.__probe.live = t();
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
     const Native = window.WebSocket;
@@ -53,7 +62,12 @@ export const PROBE = (label: string) => `
 
 export interface Probe {
   frames: [number, string][];
+  /** When the label was first in the page, painted from the stored picture or by the app. */
   seen: number | null;
+  /** When the app itself had drawn it. */
+  live: number | null;
+  /** The page's first contentful paint. */
+  painted: number | null;
   /** When the page's own document began (the old page's unload comes before it). */
   began: number;
 }
@@ -72,7 +86,7 @@ export const median = (values: number[]) => {
 export async function waitForProbe(page: Page, quietFor = 1000): Promise<Probe> {
   await page.waitForTimeout(quietFor);
   await page.waitForFunction(
-    () => (window as unknown as { __probe?: Probe }).__probe?.seen != null,
+    () => (window as unknown as { __probe?: Probe }).__probe?.live != null,
     null,
     {
       timeout: 30000,
@@ -144,6 +158,19 @@ export async function signInThroughForm(page: Page, password: string): Promise<v
     .click();
 }
 
+/**
+ * When the card was first on screen: a card of the kept picture counts from the paint that showed
+ * it (the picture is the page's first content), one the app drew from when it was in the page, as
+ * the bare app's text is counted.
+ */
+export function shownAt(probe: Probe): number | null {
+  const { seen, live, painted } = probe;
+  if (seen !== null && live !== null && seen < live && painted !== null) {
+    return Math.min(Math.max(seen, painted), live);
+  }
+  return live ?? seen;
+}
+
 /** The steps of one reload that the first card waits for, by when each happened (ms). */
 export function milestones(probe: Probe): [string, number | undefined][] {
   const { frames } = probe;
@@ -162,6 +189,7 @@ export function milestones(probe: Probe): [string, number | undefined][] {
     ['resume answered', answer(resume)],
     ['password sign-in sent', at(password)],
     ['password sign-in answered', answer(password)],
-    ['first card', probe.seen ?? undefined],
+    ['first card shown', shownAt(probe) ?? undefined],
+    ['first card drawn by the app', probe.live ?? undefined],
   ];
 }

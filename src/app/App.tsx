@@ -12,6 +12,8 @@ import { links } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { updates } from '@/platform/updates';
 import { createAppStore } from '@/store';
+import { keepHomeFrame } from './early/homeFrame';
+import { currentRouteName, isDrawerOpen, subscribeRouteChanges } from './navigation';
 import { ServicesProvider, type Services } from './services';
 import { installTestHooks } from './testHooks';
 import { OneSignal } from './push';
@@ -54,6 +56,19 @@ export default function App({ services }: { services: Services }) {
     );
     return stopPolicy;
   }, [services]);
+
+  // Browsers: the picture of Home that the next start paints before the scripts have run.
+  useEffect(
+    () =>
+      keepHomeFrame({
+        getState: store.getState,
+        subscribe: store.subscribe,
+        currentRouteName,
+        isDrawerOpen,
+        subscribeRouteChanges,
+      }),
+    [store],
+  );
 
   const update = () => {
     const url = offer?.url;

@@ -6,6 +6,7 @@ export {
   closeDrawer,
   currentRouteName,
   goBack,
+  isDrawerOpen,
   navigate,
   navigateAndReset,
   openDrawer,

@@ -12,6 +12,8 @@ import {
   navigate,
   navigateAndReset,
   openDrawer,
+  isDrawerOpen,
+  closeDrawer,
   setTopLevelNavigator,
 } from './navigationService';
 
@@ -144,6 +146,18 @@ test('navigating to a route the stack holds returns to it as it was left', async
   await go(() => navigate('SignIn'));
   expect(routesOf('AppNavigator')).toEqual(['Landing', 'SignIn']);
   expect(screen.getByText('SignIn screen kept')).toBeOnTheScreen();
+});
+
+test('the drawer reads as open between opening and closing it', async () => {
+  await go(() => navigate('Main'));
+  expect(isDrawerOpen()).toBe(false);
+  await go(() => openDrawer());
+  expect(isDrawerOpen()).toBe(true);
+  // The drawer's opening has run its course before it is closed.
+  await act(() => jest.runAllTimersAsync());
+  await go(() => closeDrawer());
+  await act(() => jest.runAllTimersAsync());
+  expect(isDrawerOpen()).toBe(false);
 });
 
 test('resetting to Landing from the drawer leaves Landing alone in its stack, not created anew', async () => {

@@ -93,14 +93,26 @@ export function goBack(): void {
   if (navigator?.canGoBack()) navigator.goBack();
 }
 
-function drawerKey(state: NavigationState | undefined): string | undefined {
+function drawerState(state: NavigationState | undefined): NavigationState | undefined {
   if (!state) return undefined;
-  if (state.type === 'drawer') return state.key;
+  if (state.type === 'drawer') return state;
   for (const route of state.routes) {
-    const key = drawerKey(route.state as NavigationState | undefined);
-    if (key) return key;
+    const found = drawerState(route.state as NavigationState | undefined);
+    if (found) return found;
   }
   return undefined;
+}
+
+function drawerKey(state: NavigationState | undefined): string | undefined {
+  return drawerState(state)?.key;
+}
+
+/** Whether the drawer is open (its router notes an open drawer in the state's history). */
+export function isDrawerOpen(): boolean {
+  const state = drawerState(container?.isReady() ? container.getRootState() : undefined);
+  const history = (state as { history?: { type?: string; status?: string }[] } | undefined)
+    ?.history;
+  return Boolean(history?.some((entry) => entry.type === 'drawer' && entry.status === 'open'));
 }
 
 function toDrawer(
