@@ -187,10 +187,13 @@ function report(events: TraceEvent[], probe: Probe): void {
   );
   const tid = mainThread?.tid ?? nav.tid;
   const at = (ts: number) => (ts - nav.ts) / 1000 + probe.began;
-  const cardAt = probe.seen ?? 0;
+  // The app's own card: the kept picture of Home, painted before the scripts, is not its work.
+  const cardAt = probe.live ?? probe.seen ?? 0;
   const onMain = events.filter((e) => e.pid === nav.pid && e.tid === tid && e.ts >= nav.ts - 1000);
 
-  console.log(`first feed card at ${cardAt} ms (the trace slows every step somewhat)`);
+  console.log(
+    `first feed card drawn by the app at ${cardAt} ms (the trace slows every step somewhat)`,
+  );
   // The samples of the reload's CPU profile, each with its time and its frame.
   const profileEvent = events.filter((e) => e.name === 'Profile' && e.pid === nav.pid).pop();
   if (!profileEvent) {
