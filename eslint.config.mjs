@@ -132,7 +132,7 @@ export default tseslint.config(
   },
   {
     // The build settings are read by the composition root, the start and the platform's
-    // analytics switch; everything else takes them from the services, so that a test can draw
+    // analytics and push switches; everything else takes them from the services, so that a test can draw
     // with settings of its own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
@@ -140,6 +140,7 @@ export default tseslint.config(
       'src/app/services/appServices.ts',
       'src/app/early/**',
       'src/platform/analytics/**',
+      'src/platform/push/index.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],

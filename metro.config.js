@@ -1,5 +1,7 @@
 // Metro: Expo's defaults, and a build without WITH_FIREBASE leaves the Firebase libraries out of
-// the bundle (src/platform/analytics reaches them only when the build has analytics on); markdown-it
+// the bundle (src/platform/analytics reaches them only when the build has analytics on), as one
+// without a push application id leaves out the push SDK (src/platform/push) and one without an
+// update server expo-updates (src/platform/updates); markdown-it
 // gets a decoder of character references of our own instead of `entities`. Native
 // bundles leave out the emoji sheet library's list: the sheet reads the same list from a file
 // beside the bundle (src/platform/emojiPicker/emojiList.ts), which is why `.txt` is an asset.
@@ -14,7 +16,16 @@ const { readBuildSettings } = require('./src/settings/buildSettings.js');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 
-const withFirebase = readBuildSettings(process.env).WITH_FIREBASE === 'true';
+const buildSettings = readBuildSettings(process.env);
+const withFirebase = buildSettings.WITH_FIREBASE === 'true';
+// Push needs the push service's application id, code updates the update server's address
+// (app.config.ts); a build without one leaves that library out, and its layer says it is off
+// (without push, the push layer's part over the SDK goes too).
+const withPush = buildSettings.ONESIGNAL_APP_ID !== '';
+const withUpdates = Boolean(process.env.UPDATES_URL);
+const UPDATES_LAYER = path.join(__dirname, 'src', 'platform', 'updates');
+const PUSH_LAYER = path.join(__dirname, 'src', 'platform', 'push', 'index.ts');
+const NO_SDK_PUSH = path.join(__dirname, 'src', 'platform', 'push', 'noSdkPush.ts');
 const LIBRARY_EMOJI_LIST =
   /[\\/]rn-emoji-keyboard[\\/](src|lib[\\/]\w+)[\\/]assets[\\/]emojis\.json$/;
 const MARKDOWN_IT = /[\\/]node_modules[\\/]markdown-it[\\/]/;
@@ -24,6 +35,15 @@ const NO_EMOJI_LIST = path.join(__dirname, 'src', 'platform', 'emojiPicker', 'no
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFirebase && moduleName.startsWith('@react-native-firebase/')) return { type: 'empty' };
+  if (!withPush && moduleName === 'react-native-onesignal') return { type: 'empty' };
+  if (!withPush && moduleName === './sdkPush' && context.originModulePath === PUSH_LAYER)
+    return { type: 'sourceFile', filePath: NO_SDK_PUSH };
+  if (
+    !withUpdates &&
+    moduleName === 'expo-updates' &&
+    context.originModulePath.startsWith(UPDATES_LAYER + path.sep)
+  )
+    return { type: 'empty' };
   if (moduleName === '@formatjs/icu-messageformat-parser')
     return (upstream ?? context.resolveRequest)(context, `${moduleName}/no-parser.js`, platform);
   // markdown-it takes only the decoder of character references from `entities`: it gets ours,

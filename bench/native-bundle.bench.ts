@@ -42,7 +42,8 @@ function bundleBytes(outDir: string): Record<(typeof PLATFORMS)[number], number>
   return sizes;
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+// Three decimals: a change of a few kilobytes shows.
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(3)} MB`;
 
 function main(): void {
   try {
@@ -62,7 +63,7 @@ function main(): void {
     for (const platform of PLATFORMS) {
       console.log(
         `  ${platform.padEnd(7)} app ${mb(app[platform])}, analytics edition ${mb(analytics[platform])}, bare ${mb(bare[platform])}; ` +
-          `ratio app/bare ${(app[platform] / bare[platform]).toFixed(2)} (target <= 1.4)`,
+          `ratio app/bare ${(app[platform] / bare[platform]).toFixed(3)} (target <= 1.4)`,
       );
     }
     if (keep) console.log(`  builds kept in ${work}`);

@@ -141,6 +141,20 @@ describe('native bundles', () => {
     },
   );
 
+  test.each(['android', 'ios'] as const)(
+    'the %s bundle of a build without push or an update server leaves their libraries out',
+    async (platform) => {
+      expect((await runs[platform]).status).toBe(0);
+      const bundles = path.join(exportDir, platform, '_expo', 'static', 'js', platform);
+      const bytecode = fs.readdirSync(bundles).find((file) => file.endsWith('.hbc'))!;
+      const bundle = fs.readFileSync(path.join(bundles, bytecode));
+      // A push SDK event's name, the update library's advice and the calendar's older API.
+      expect(bundle.includes('OneSignal-notificationClicked')).toBe(false);
+      expect(bundle.includes('To test usage of the expo-updates JS API')).toBe(false);
+      expect(bundle.includes('createEventInCalendarAsync')).toBe(false);
+    },
+  );
+
   test('every module is on the version the SDK expects', async () => {
     const run = await runs.check;
     expect(run.status).toBe(0);

@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 
 import { calendar, NO_CALENDAR } from './index';
 
-// expo-calendar talks to the phone: a stand-in that records what it is asked.
+// The calendar library's native module talks to the phone: a stand-in that records what it is asked.
 const mockCreated: { calendar: string; details: Record<string, unknown> }[] = [];
 const mockPermission = { status: 'granted' };
-jest.mock('expo-calendar', () => {
+jest.mock('./calendarModule', () => {
   const own = (id: string) => ({
     id,
     createEvent: async (details: Record<string, unknown>) => {
@@ -13,17 +13,20 @@ jest.mock('expo-calendar', () => {
       return { id: 'event-1' };
     },
   });
-  return {
-    EntityTypes: { EVENT: 'event' },
+  const module = {
     requestCalendarPermissions: async () => mockPermission,
     getCalendarPermissions: async () => mockPermission,
-    getCalendars: async () => [
-      { ...own('cal-1'), title: 'Home', color: '#f00' },
-      { ...own('cal-2'), title: 'Work', color: '#0f0' },
-    ],
+    getCalendars: async (type: string) =>
+      type === 'event'
+        ? [
+            { ...own('cal-1'), title: 'Home', color: '#f00' },
+            { ...own('cal-2'), title: 'Work', color: '#0f0' },
+          ]
+        : [],
     getDefaultCalendarSync: () => own('default'),
-    ExpoCalendar: { get: async (id: string) => own(id) },
+    getCalendarById: async (id: string) => own(id),
   };
+  return { calendarModule: () => module };
 });
 
 const event = {
@@ -54,15 +57,15 @@ it('lists the calendars by id and title', async () => {
   ]);
 });
 
-it('saves into the chosen calendar with the instants as dates, all day', async () => {
+it('saves into the chosen calendar with the instants as ISO strings, all day', async () => {
   await calendar.saveEvent(event, 'cal-2');
   expect(mockCreated).toEqual([
     {
       calendar: 'cal-2',
       details: {
         title: 'Careers fair',
-        startDate: new Date('2024-03-06T09:00:00.000Z'),
-        endDate: new Date('2024-03-06T17:00:00.000Z'),
+        startDate: '2024-03-06T09:00:00.000Z',
+        endDate: '2024-03-06T17:00:00.000Z',
         allDay: true,
       },
     },

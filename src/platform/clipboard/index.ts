@@ -1,12 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { clipboardModule } from './clipboardModule';
 import { type ClipboardAccess } from './types';
 
 export { type ClipboardAccess } from './types';
 
 export const clipboard: ClipboardAccess = {
   async setString(text) {
-    await Clipboard.setStringAsync(text);
+    await clipboardModule().setStringAsync(text, {});
   },
-  getString: () => Clipboard.getStringAsync(),
+  getString: () => clipboardModule().getStringAsync({}),
 };

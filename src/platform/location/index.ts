@@ -1,5 +1,4 @@
-import * as Location from 'expo-location';
-
+import { HIGH_ACCURACY, locationModule } from './locationModule';
 import { permissionAnswer } from './permissionAnswer';
 import { type LocationService } from './types';
 
@@ -8,13 +7,15 @@ export { type Coordinates, type LocationPermission, type LocationService } from 
 export const location: LocationService = {
   async requestPermission() {
     // With location services off the system would not show a prompt at all.
-    const servicesEnabled = await Location.hasServicesEnabledAsync();
+    const servicesEnabled = await locationModule().hasServicesEnabledAsync();
     if (!servicesEnabled) return 'unavailable';
-    const { status, canAskAgain } = await Location.requestForegroundPermissionsAsync();
+    const { status, canAskAgain } = await locationModule().requestForegroundPermissionsAsync();
     return permissionAnswer({ servicesEnabled, status, canAskAgain });
   },
   async getCurrentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const { coords } = await locationModule().getCurrentPositionAsync({
+      accuracy: HIGH_ACCURACY,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };

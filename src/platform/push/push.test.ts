@@ -1,7 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { push } from './index';
-import { type PushIdentifiers } from './types';
+import { sdkPush as push } from './sdkPush';
+import { type PushIdentifiers, type PushService } from './types';
 
 // The push service's SDK is native and cannot run here: a stand-in keeps its event listeners so
 // the test can fire what the SDK would report.
@@ -125,4 +125,73 @@ describe('native push layer', () => {
       reason: 'notifications are not allowed for this app',
     });
   });
+});
+
+describe('the push layer a build gets', () => {
+  let mockAppId = '';
+  jest.mock('@/settings', () => ({
+    get settings() {
+      return { ONESIGNAL_APP_ID: mockAppId };
+    },
+  }));
+  const layer = (appId: string) => {
+    mockAppId = appId;
+    let loaded: { push: PushService; PUSH_NOT_CONFIGURED: string } | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./index');
+    });
+    return loaded!;
+  };
+
+  it('is the push service over its SDK in a build with an application id', async () => {
+    const { push: built } = layer('app-id');
+    await expect(built.getIdentifiers()).resolves.toMatchObject({ subscriptionId: 'sub-1' });
+  });
+
+  it.each([
+    ['the layer', () => layer('').push],
+    // metro.config.js gives a build without an application id this module for the SDK's layer.
+    [
+      'the stand-in for the layer over the SDK',
+      () => require('./noSdkPush').sdkPush as PushService,
+    ],
+  ])(
+    'in a build without one, %s says push is not configured and never reaches the SDK',
+    async (_case, get) => {
+      const built = get();
+      const { PUSH_NOT_CONFIGURED } = layer('');
+      const sdkCalls = () =>
+        jest.mocked(OneSignal.initialize).mock.calls.length +
+        jest.mocked(OneSignal.User.pushSubscription.getIdAsync).mock.calls.length +
+        jest.mocked(OneSignal.Notifications.addEventListener).mock.calls.length +
+        jest.mocked(OneSignal.Location.setShared).mock.calls.length;
+      const before = sdkCalls();
+      const opened = jest.fn();
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+      built.setLocationShared(true);
+      built.initialize('');
+      await expect(built.requestPermission()).resolves.toEqual({
+        granted: false,
+        reason: PUSH_NOT_CONFIGURED,
+      });
+      await expect(built.getIdentifiers()).resolves.toEqual({
+        userId: null,
+        subscriptionId: null,
+        pushToken: null,
+        isSubscribed: false,
+        hasNotificationPermission: false,
+        platform: 'ios',
+      });
+      built.onIdsAvailable(jest.fn())();
+      built.onNotificationOpened(opened)();
+
+      expect(PUSH_NOT_CONFIGURED).toBe('push is not configured in this build');
+      expect(debug).toHaveBeenCalledWith(
+        'Push notifications are off: push is not configured in this build.',
+      );
+      debug.mockRestore();
+      expect(sdkCalls()).toBe(before);
+    },
+  );
 });

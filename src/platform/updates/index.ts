@@ -12,10 +12,13 @@ export {
   type UpdateOutcome,
 } from './types';
 
+// A build without an update server's address has code updates off, and its bundle no
+// expo-updates code: the bundler resolves the library to an empty module (metro.config.js), whose
+// `isEnabled` is missing, so the policy stops at the first question.
 const expoUpdates: UpdateService = {
   disabledReason() {
     if (__DEV__) return 'over-the-air updates are off in development builds';
-    if (!Updates.isEnabled) return 'over-the-air updates are disabled in this build';
+    if (Updates.isEnabled !== true) return 'over-the-air updates are disabled in this build';
     return null;
   },
   async check() {

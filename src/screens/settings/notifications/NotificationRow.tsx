@@ -4,12 +4,10 @@
 // the row); screen readers have the row's action.
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { NotificationRecord } from '@/store';
 import { WordGap } from '@/ui/a11y';
+import { SwipeRow, type SwipeRowMethods } from '@/ui/gestures/SwipeRow';
 import { useFormatMessage } from '@/ui/messages';
 import { moderateScale, pickColor, scale, useTheme, verticalScale } from '@/ui/theme';
 
@@ -38,7 +36,7 @@ interface NotificationRowProps {
 export function NotificationRow({ item, kind, onPress, onDelete }: NotificationRowProps) {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   // A swipe that ends over the row must not also count as a tap on it (browsers report both).
   const swiping = useRef(false);
   const [uncovered, setUncovered] = useState(false);
@@ -105,17 +103,15 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
   );
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipeable}
-      renderRightActions={renderDelete}
-      rightThreshold={DELETE_WIDTH / 2}
-      overshootRight={false}
-      friction={1}
-      onSwipeableOpenStartDrag={() => {
+      actionWidth={DELETE_WIDTH}
+      renderAction={renderDelete}
+      onOpenStartDrag={() => {
         swiping.current = true;
       }}
-      onSwipeableWillOpen={() => setUncovered(true)}
-      onSwipeableClose={() => {
+      onWillOpen={() => setUncovered(true)}
+      onClose={() => {
         swiping.current = false;
         setUncovered(false);
       }}
@@ -178,7 +174,7 @@ export function NotificationRow({ item, kind, onPress, onDelete }: NotificationR
           </Text>
         </View>
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 
