@@ -7,6 +7,8 @@
 // beside the bundle (src/platform/emojiPicker/emojiList.ts), which is why `.txt` is an asset.
 // The message catalogue comes parsed (scripts/messages.mjs), so the ICU message parser is left
 // out: react-intl gets the parser package's build without it.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -15,6 +17,17 @@ const { readBuildSettings } = require('./src/settings/buildSettings.js');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
+
+// A shipped bundle's message definitions are transformed against the message catalogue
+// (scripts/babel-catalogue-defaults.cjs), so a changed catalogue, or a changed step, transforms
+// them afresh.
+const CATALOGUE_STEP = require.resolve('./scripts/babel-catalogue-defaults.cjs');
+const { CATALOGUE } = require(CATALOGUE_STEP);
+const catalogueHash = crypto.createHash('sha1');
+for (const file of [CATALOGUE, CATALOGUE_STEP]) catalogueHash.update(fs.readFileSync(file));
+config.cacheVersion = [config.cacheVersion, `catalogue-${catalogueHash.digest('hex')}`]
+  .filter(Boolean)
+  .join(':');
 
 const buildSettings = readBuildSettings(process.env);
 const withFirebase = buildSettings.WITH_FIREBASE === 'true';

@@ -20,6 +20,7 @@ const INPUT_FILES = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'scripts/babel-catalogue-defaults.cjs',
   'metro.config.js',
   'tsconfig.json',
   'package.json',

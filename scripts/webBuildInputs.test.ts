@@ -55,6 +55,10 @@ describe('the web build fingerprint', () => {
     ['a source file is added', () => (write('src/ui/New.tsx', 'x\n'), env)],
     ['the packages change', () => (write('package-lock.json', '{"lockfileVersion":2}\n'), env)],
     ['the Expo config changes', () => (write('app.config.ts', '//\n'), env)],
+    [
+      'the shipped texts step changes',
+      () => (write('scripts/babel-catalogue-defaults.cjs', '//\n'), env),
+    ],
     ['a build setting changes', () => ({ ...env, METEOR_WEBSOCKET: 'ws://127.0.0.1:3000' })],
     ['a setting the Expo config reads is set', () => ({ ...env, GOOGLE_MAPS_API_KEY: 'k' })],
   ])('changes when %s', (_name, change) => {

@@ -4,7 +4,11 @@ import { messages, simpleText } from './catalogue';
 import { intlConfig } from './intlConfig';
 import { DEFAULT_LANGUAGE } from './languages';
 
-/** A message as a screen declares it: its id and the text shown when the catalogue has none. */
+/**
+ * A message as a screen declares it: its id and the text shown when the catalogue has none. A
+ * shipped bundle keeps `defaultMessage` only where the catalogue does not hold the same text
+ * (scripts/babel-catalogue-defaults.cjs); the formatter then reads the catalogue's.
+ */
 export interface MessageDefinition {
   id: string;
   defaultMessage: string;
