@@ -74,6 +74,10 @@ test('a private chat: sent, seen at once on the other side, the badge and the di
 test('a conversation with 12 unread opens with the divider brought into view', async () => {
   const s = student.page;
   await button(s, 'Back').click();
+  // The list has taken in the message sent last (its row goes to the top) before a row is picked,
+  // so that the rows do not move under the click.
+  await row(s, /^Liam Fletcher, .*Lunch at one\?/).waitFor();
+  await settle(s);
   await row(s, /^Amara Okafor/).click();
   const divider = text(s, '12 UNREAD MESSAGES');
   await divider.waitFor({ state: 'attached' });

@@ -187,10 +187,13 @@ function report(events: TraceEvent[], probe: Probe): void {
   );
   const tid = mainThread?.tid ?? nav.tid;
   const at = (ts: number) => (ts - nav.ts) / 1000 + probe.began;
-  const cardAt = probe.seen ?? 0;
+  // The app's own card: the kept picture of Home, painted before the scripts, is not its work.
+  const cardAt = probe.live ?? probe.seen ?? 0;
   const onMain = events.filter((e) => e.pid === nav.pid && e.tid === tid && e.ts >= nav.ts - 1000);
 
-  console.log(`first feed card at ${cardAt} ms (the trace slows every step somewhat)`);
+  console.log(
+    `first feed card drawn by the app at ${cardAt} ms (the trace slows every step somewhat)`,
+  );
   // The samples of the reload's CPU profile, each with its time and its frame.
   const profileEvent = events.filter((e) => e.name === 'Profile' && e.pid === nav.pid).pop();
   if (!profileEvent) {
@@ -314,10 +317,13 @@ function report(events: TraceEvent[], probe: Probe): void {
   const answer = probe.frames.find(
     ([t, name]) => password !== undefined && t > password && name === '<- result',
   )?.[0];
+  // The stored Home draws before the sign-in is answered (or sent): only the steps before the
+  // card are stretches of its start.
   if (socket !== undefined) steps.push(['up to the socket', socket]);
   if (password !== undefined) steps.push(['up to the password sign-in', password]);
   if (answer !== undefined) steps.push(['up to its answer', answer]);
-  steps.push(['up to the first card', cardAt]);
+  const beforeCard = steps.filter(([, until]) => until < cardAt).sort((x, y) => x[1] - y[1]);
+  steps.splice(0, steps.length, ...beforeCard, ['up to the first card', cardAt]);
 
   let from = probe.began;
   for (const [label, until] of steps) {
@@ -348,15 +354,14 @@ function report(events: TraceEvent[], probe: Probe): void {
 
   // Module evaluation: each sample counts for the innermost module whose top level was running
   // (a frame called by the bundle's require), not for the modules it required in turn.
-  const REQUIRE = '@expo/cli';
+  const REQUIRE = 'metro-runtime';
   const byModule = new Map<string, number>();
-  const socketAt = socket ?? cardAt;
   for (let i = 1; i < samples.length; i += 1) {
     const [time, id] = samples[i];
     const t = at(time);
-    if (t < probe.began || t > socketAt) continue;
+    if (t < probe.began || t > cardAt) continue;
     const gap = time - samples[i - 1][0];
-    let module = '(outside any module)';
+    let module = '(no module top level: drawing, effects, events)';
     for (let node = nodes.get(id); node; node = node.parent ? nodes.get(node.parent) : undefined) {
       const parent = node.parent ? nodes.get(node.parent) : undefined;
       if (!parent) break;
@@ -368,7 +373,7 @@ function report(events: TraceEvent[], probe: Probe): void {
     }
     byModule.set(module, (byModule.get(module) ?? 0) + gap);
   }
-  console.log('module evaluation up to the socket, by module (its own top level and calls):');
+  console.log('module evaluation up to the first card, by module (its own top level and calls):');
   console.log(table(byModule, 30));
 }
 

@@ -22,6 +22,8 @@ const SETTLE_MS = 1000;
 const PICTURES_WAIT_MS = 400;
 /** How long no new picture of the app's may have come before the painted one goes. */
 const PICTURES_QUIET_MS = 60;
+/** The most a kept picture may take of the page's storage (a few screens' worth). */
+const MAX_FRAME_CHARS = 400 * 1024;
 /** The route whose screen the stored Home opens on. */
 const HOME_ROUTE = 'Feed';
 /** Attributes that name, describe or address an element: a picture has none of them. */
@@ -175,8 +177,14 @@ export function keepHomeFrame(sources: HomeFrameSources): () => void {
       css: styleText(),
       html: pictureOf(root),
     };
+    const text = JSON.stringify(frame);
+    // The stored copy matters more than its picture: a picture that would crowd it out is not kept.
+    if (text.length > MAX_FRAME_CHARS) {
+      forgetHomeFrame();
+      return;
+    }
     try {
-      storage()?.setItem(HOME_FRAME_KEY, JSON.stringify(frame));
+      storage()?.setItem(HOME_FRAME_KEY, text);
       changed = false;
     } catch {
       // Full storage: the stored copy matters more than its picture.

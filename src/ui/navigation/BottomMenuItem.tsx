@@ -22,23 +22,29 @@ export function BottomMenuItem({ iconProps }: { iconProps: BottomMenuIconProps }
   const { colors, fonts } = useTheme();
   const count = badgeCountOf(useTabBadgeCounts(), name);
   const size = scale(28);
+  const picture = (
+    <Ionicons
+      name={TAB_PICTURES[source]}
+      size={size}
+      color={pickColor(colors.text, focused ? 'greenDarker' : 'grayDarker')}
+    />
+  );
   return (
     <View style={styles.column}>
-      <View>
-        <Ionicons
-          name={TAB_PICTURES[source]}
-          size={size}
-          color={pickColor(colors.text, focused ? 'greenDarker' : 'grayDarker')}
-        />
-        {count > 0 ? (
+      {count > 0 ? (
+        // The badge is placed against the picture's box.
+        <View>
+          {picture}
           <TabBadge
             count={count}
             beyondRight={name === 'Groups' ? 10 : -2}
             padded={name === 'Connections'}
             testID={`${name}-badge`}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        picture
+      )}
       <Text
         numberOfLines={1}
         style={[

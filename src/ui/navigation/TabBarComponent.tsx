@@ -41,30 +41,49 @@ export function TabBarComponent(props: BottomTabBarProps) {
   const { descriptors, state } = props;
 
   const labelled = useMemo(() => {
+    const shownKey = state.routes[state.index]?.key;
     const out: typeof descriptors = {};
     for (const route of state.routes) {
       const descriptor = descriptors[route.key];
-      const count = badgeCountOf(counts, route.name);
-      if (!descriptor || count === 0) {
-        if (descriptor) out[route.key] = descriptor;
-        continue;
-      }
+      if (!descriptor) continue;
       const { options } = descriptor;
+      const count = badgeCountOf(counts, route.name);
       const title = options.tabBarAccessibilityLabel ?? options.title ?? route.name;
-      const label = format(route.name === 'Groups' ? messages.groupsTab : messages.connectionsTab, {
-        title,
-        count: badgeCount(count),
-      });
-      out[route.key] = { ...descriptor, options: { ...options, tabBarAccessibilityLabel: label } };
+      const label =
+        count === 0
+          ? options.tabBarAccessibilityLabel
+          : format(route.name === 'Groups' ? messages.groupsTab : messages.connectionsTab, {
+              title,
+              count: badgeCount(count),
+            });
+      out[route.key] = {
+        ...descriptor,
+        options: {
+          ...options,
+          tabBarAccessibilityLabel: label,
+          tabBarIcon: shownIcon(options.tabBarIcon, route.key === shownKey),
+        },
+      };
     }
     return out;
-  }, [descriptors, state.routes, counts, format]);
+  }, [descriptors, state.routes, state.index, counts, format]);
 
   return (
     <View style={[styles.box, { backgroundColor: colors.white }]}>
       <BottomTabBar {...props} descriptors={labelled} insets={{ ...props.insets, bottom: 0 }} />
     </View>
   );
+}
+
+type TabIcon = BottomTabNavigationOptions['tabBarIcon'];
+
+/**
+ * The bar's item draws its icon twice, the active and the inactive one over each other, and
+ * shows one of them: only the one shown is drawn (each is a whole picture, title and badge).
+ */
+function shownIcon(icon: TabIcon, focused: boolean): TabIcon {
+  if (!icon) return icon;
+  return (props) => (props.focused === focused ? icon(props) : null);
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ import {
 } from '@/store';
 import { renderWithProviders, Stub, type RenderedApp } from '../../testing/renderWithProviders';
 import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
-import { Feed, firstCards, SEPARATOR_HEIGHT } from './Feed';
+import { cardsViewHeight, Feed, firstCards, SEPARATOR_HEIGHT } from './Feed';
 import { CARD_HEIGHT } from './FeedCard';
 
 const fetchFeeds = jest.fn(
@@ -124,9 +124,10 @@ test('pressing a card opens the document', async () => {
   });
 });
 
-test('the first draw has the cards that fill the window and one more, in order', async () => {
+test('the first draw has the cards that fill the list between the header and the tab bar, and one more, in order', async () => {
   await showFeed({ stored: 20 });
-  const count = firstCards(Dimensions.get('window').height);
+  const count = firstCards(cardsViewHeight(Dimensions.get('window').height, 0));
+  expect(count).toBeLessThan(firstCards(Dimensions.get('window').height));
   expect(count).toBeLessThan(20);
   const cards = screen.queryAllByRole('button', { name: /^Document/ });
   expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(

@@ -8,7 +8,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { FEED_LIST } from '@/server/commands/lists/pagedLists';
 import { feedSelectors, selectCurrentScreen, selectLoading, type DocumentRecord } from '@/store';
 import { Container, Header, StatusBar } from '@/ui/chrome';
-import { HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
+import { BOTTOM_NAVIGATION_HEIGHT, HEADER_HEIGHT, scale, verticalScale } from '@/ui/theme';
 import { CARD_HEIGHT, ListItem } from './FeedCard';
 import { usePagedList } from '../../shared/usePagedList';
 
@@ -20,6 +20,17 @@ export const SEPARATOR_HEIGHT = verticalScale(16);
  */
 export const firstCards = (height: number): number =>
   Math.ceil(height / (CARD_HEIGHT + SEPARATOR_HEIGHT)) + 1;
+
+/** Where the first card starts: below the header laid over the list, and a little gap. */
+export const listTop = (statusBarHeight: number): number =>
+  statusBarHeight + verticalScale(HEADER_HEIGHT) + verticalScale(15);
+
+/**
+ * The height of the list's part where cards show in a window `height` high: from the first
+ * card's top to the tab bar.
+ */
+export const cardsViewHeight = (height: number, statusBarHeight: number): number =>
+  Math.max(0, height - scale(BOTTOM_NAVIGATION_HEIGHT) - listTop(statusBarHeight));
 
 export function Feed() {
   const collection = useSelector(feedSelectors.selectCollection);
@@ -47,15 +58,12 @@ export function Feed() {
         testID="feed-list"
         data={collection}
         keyExtractor={(item) => item._id}
-        initialNumToRender={firstCards(height)}
+        initialNumToRender={firstCards(cardsViewHeight(height, insets.top))}
         renderItem={({ item }) => <ListItem item={item} onPress={open} />}
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
-        contentContainerStyle={[
-          styles.list,
-          { paddingTop: insets.top + verticalScale(HEADER_HEIGHT) + verticalScale(15) },
-        ]}
+        contentContainerStyle={[styles.list, { paddingTop: listTop(insets.top) }]}
       />
     </Container>
   );

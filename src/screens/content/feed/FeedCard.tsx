@@ -43,32 +43,30 @@ export function ListItem({ item, onPress }: Props) {
       {address ? (
         <Image source={{ uri: address }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : null}
-      <View style={styles.picture}>
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: pickColor(colors.background, 'transparent_white') },
-          ]}
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: pickColor(colors.background, 'transparent_white') },
+        ]}
+      >
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { color: colors.black, fontFamily: fonts.semiBold }]}
         >
+          {item.name ?? ''}
+          <WordGap />
+        </Text>
+        {item.summary ? (
           <Text
-            numberOfLines={2}
-            style={[styles.name, { color: colors.black, fontFamily: fonts.semiBold }]}
+            numberOfLines={3}
+            style={[
+              styles.summary,
+              { color: pickColor(colors.text, 'grayDarkest'), fontFamily: fonts.default },
+            ]}
           >
-            {item.name ?? ''}
-            <WordGap />
+            {item.summary}
           </Text>
-          {item.summary ? (
-            <Text
-              numberOfLines={3}
-              style={[
-                styles.summary,
-                { color: pickColor(colors.text, 'grayDarkest'), fontFamily: fonts.default },
-              ]}
-            >
-              {item.summary}
-            </Text>
-          ) : null}
-        </View>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -79,8 +77,13 @@ const RADIUS = scale(10);
 export const CARD_HEIGHT = verticalScale(200);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: RADIUS, overflow: 'hidden', height: CARD_HEIGHT },
-  picture: { flex: 1, justifyContent: 'flex-end' },
+  // The panel sits at the bottom of the picture, which fills the card behind it.
+  card: {
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    height: CARD_HEIGHT,
+    justifyContent: 'flex-end',
+  },
   panel: {
     alignSelf: 'flex-start',
     maxWidth: '85%',
