@@ -107,6 +107,8 @@ test('a reload shows the stored feed before any server answer, with no spinner',
   await text(page, firstCard).waitFor();
   await button(page, 'Open menu').waitFor();
   expect(await spinnerSeen(page)).toBe(false);
+  // The landing under it runs the sign-in unseen and draws nothing.
+  expect(await page.getByText('Log Into Your Account').count()).toBe(0);
   // Still nothing from the server: the bar says so after a moment, and no spinner came.
   await text(page, 'Connecting...').waitFor();
   expect(await spinnerSeen(page)).toBe(false);
@@ -236,6 +238,8 @@ test('a password changed meanwhile signs out: the reason, the form, nothing of t
 
 test('signed out, the next start opens the sign-in form as before', async () => {
   const { context, page } = await signedIn();
+  // From a remembered start: the landing, unseen under the stored Home, is drawn once in front.
+  await page.reload();
   await button(page, 'Open menu').click();
   await button(page, 'Logout').click();
   await button(page, 'Log Into Your Account').waitFor();

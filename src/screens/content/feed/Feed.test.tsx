@@ -13,7 +13,12 @@ import {
   type AppStore,
   type DocumentRecord,
 } from '@/store';
-import { renderWithProviders, Stub, type RenderedApp } from '../../testing/renderWithProviders';
+import {
+  fakeScreenTimers,
+  renderWithProviders,
+  Stub,
+  type RenderedApp,
+} from '../../testing/renderWithProviders';
 import { PAGING_DEBOUNCE } from '../../shared/usePagedList';
 import { cardsViewHeight, Feed, firstCards, SEPARATOR_HEIGHT } from './Feed';
 import { CARD_HEIGHT } from './FeedCard';
@@ -54,7 +59,17 @@ const arrive = (store: AppStore, screenName = 'Feed') =>
 const requests = () => fetchFeeds.mock.calls.map(([request]) => request);
 const FIRST_PAGE = { skip: 0, sort: { updatedAt: -1 }, limit: 10 };
 
-beforeEach(() => jest.clearAllMocks());
+// The list draws its cards in timed batches: the clock is faked, and what it still holds at the end
+// of a test runs inside act().
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeScreenTimers();
+});
+
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+});
 
 test.each([
   ['an empty list shows the spinner', 0, false],
@@ -85,14 +100,10 @@ test('no fetch while the spinner is on', async () => {
 });
 
 describe('the next page', () => {
-  // The clock is faked once the screen is up.
-  afterEach(() => jest.useRealTimers());
-
   const reachEnd = () => fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
 
   test('follows 500 ms after the last end signal and moves the page on at once', async () => {
     const store = await showFeed({ stored: 30, page: 2 });
-    jest.useFakeTimers();
     await reachEnd();
     await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE - 100));
     await reachEnd();
@@ -107,7 +118,6 @@ describe('the next page', () => {
 
   test('is not asked for while the spinner is on', async () => {
     const store = await showFeed({ stored: 10, loading: true });
-    jest.useFakeTimers();
     await reachEnd();
     await act(async () => jest.advanceTimersByTime(PAGING_DEBOUNCE));
     expect(requests()).toEqual([]);

@@ -1,4 +1,8 @@
-// The first screen of every start: it decides, without asking, where the member goes.
+// The first screen of every start: it decides, without asking, where the member goes. Under the
+// stored Home (a remembered member's start) it runs the sign-in unseen and draws nothing until it
+// first comes to the front.
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +18,10 @@ export function Landing() {
   const format = useFormatMessage();
   const { colors, fonts } = useTheme();
   const openSignIn = useLandingSequences();
+  const inFront = useIsFocused();
+  const [seen, setSeen] = useState(inFront);
+  if (inFront && !seen) setSeen(true);
+  if (!seen) return <View style={styles.screen} />;
   const name = format(messages.logo);
   return (
     <View style={styles.screen}>
