@@ -1,21 +1,25 @@
 // Groups, private chats and the conversation between two members, each in a browser context of
 // their own: a private chat in real time, the unread badge and divider, removal, blocking on both
-// sides, and joining, writing in and leaving a group.
+// sides, and joining, writing in and leaving a group. The file has a server of its own: its chats
+// start with the seed's unread messages, whatever other files have read on the shared one.
 import type { Browser, Page } from 'playwright-core';
 
 import { bubble, choose, openMember, waitUntil, type ChatMember } from './chatMembers';
 import { launchBrowser, screenshot } from './support/browser';
+import { startFileServer, type FileServer } from './support/fileServer';
 import { button, text } from './support/locators';
 
 let browser: Browser;
+let server: FileServer;
 let student: ChatMember;
 let alumni: ChatMember;
 
 beforeAll(async () => {
+  server = await startFileServer('chat');
   browser = await launchBrowser();
   [student, alumni] = await Promise.all([
-    openMember(browser, 'student@morrowgate.test'),
-    openMember(browser, 'alumni@morrowgate.test'),
+    openMember(browser, 'student@morrowgate.test', server.baseUrl),
+    openMember(browser, 'alumni@morrowgate.test', server.baseUrl),
   ]);
 });
 
@@ -23,6 +27,7 @@ afterAll(async () => {
   await student?.context.close();
   await alumni?.context.close();
   await browser?.close();
+  await server?.stop();
 });
 
 const settle = (page: Page) => page.waitForTimeout(500);

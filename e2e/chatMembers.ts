@@ -16,8 +16,13 @@ export interface ChatMember {
   restore(): void;
 }
 
-export async function openMember(browser: Browser, email: string): Promise<ChatMember> {
-  const { context, page } = await openApp(browser, '/', readServerInfo().baseUrl);
+/** A member signed in on the shared server, or on the one at `baseUrl`. */
+export async function openMember(
+  browser: Browser,
+  email: string,
+  baseUrl = readServerInfo().baseUrl,
+): Promise<ChatMember> {
+  const { context, page } = await openApp(browser, '/', baseUrl);
   let blocked = false;
   const open: WebSocketRoute[] = [];
   await context.routeWebSocket(/\/websocket/, (socket) => {
