@@ -1,12 +1,12 @@
 // A shipped bundle's message definitions leave out the texts the catalogue holds word for word,
 // and keep every other text; the development server's and Jest's keep them all.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as babel from '@babel/core';
 
 import { createFormatter, type MessageDefinition } from '../src/ui/messages/formatMessage';
+import { englishTable } from './testing/englishTable';
 
 // A CommonJS build script: required, as Babel loads it.
 const plugin = require('./babel-catalogue-defaults.cjs') as {
@@ -17,17 +17,7 @@ const plugin = require('./babel-catalogue-defaults.cjs') as {
 const root = join(__dirname, '..');
 
 test('reads the catalogue as the definitions wrote its texts', () => {
-  const table: Record<string, string> = JSON.parse(
-    execFileSync(
-      process.execPath,
-      [
-        '--input-type=module',
-        '-e',
-        "const m = await import('./scripts/messages.mjs'); console.log(JSON.stringify(m.englishTable()));",
-      ],
-      { cwd: root, encoding: 'utf8' },
-    ),
-  );
+  const table: Record<string, string> = englishTable();
   const read = plugin.catalogueTexts(babel, readFileSync(plugin.CATALOGUE, 'utf8'));
   expect(Object.fromEntries(read)).toEqual(table);
 });

@@ -8,6 +8,7 @@ import { createIntl } from 'react-intl';
 
 import { en } from '../src/ui/messages/catalogue/en';
 import { createFormatter } from '../src/ui/messages/formatMessage';
+import { englishTable } from './testing/englishTable';
 
 const root = join(__dirname, '..');
 
@@ -37,17 +38,7 @@ test('an id has one text, except where each edition has its own', () => {
 
 describe('the parsed table', () => {
   /** The definitions' texts, id to text, as the script collects them. */
-  const texts: Record<string, string> = JSON.parse(
-    execFileSync(
-      process.execPath,
-      [
-        '--input-type=module',
-        '-e',
-        "const m = await import('./scripts/messages.mjs'); console.log(JSON.stringify(m.englishTable()));",
-      ],
-      { cwd: root, encoding: 'utf8' },
-    ),
-  );
+  const texts: Record<string, string> = englishTable();
   /** The text's placeholders, each with `value`. */
   const valuesOf = (text: string, value: string) =>
     Object.fromEntries([...text.matchAll(/\{\s*(\w+)/g)].map(([, name]) => [name, value]));
