@@ -5,7 +5,3 @@ import type { HomeFrameSources } from './homeFrameTypes';
 export function keepHomeFrame(_sources: HomeFrameSources): () => void {
   return () => undefined;
 }
-
-export function liftHomeFrame(): void {}
-
-export function forgetHomeFrame(): void {}

@@ -1,10 +1,10 @@
 // Browsers: keeps a picture of the member's Home (the drawn page and its style rules) in storage,
-// for the next start to paint before the app's scripts have run (scripts/web/paintHomeFrame.js),
-// and takes the painted picture away once the app has drawn its first screen.
+// for the next start to paint before the app's scripts have run (scripts/web/startPage.js), and
+// takes the painted picture away once the app has drawn its first screen.
 //
-// The picture is taken only while a signed-in member is on the feed (the drawer closed), a moment after the page last
-// changed (and when the page is hidden, if it changed since), so that it is the Home a remembered
-// start opens. It holds what the stored copy holds, drawn; it goes with the member: a sign-out, or a
+// The picture is taken only while a signed-in member is on the feed (the drawer closed), a moment
+// after the page last changed (and when the page is hidden, if it changed since), so that it is the
+// Home a remembered start opens. It holds what the stored copy holds, drawn; it goes with the member: a sign-out, or a
 // sign-in that ends, removes it. Names, labels, roles and test ids are left out of it, so that
 // nothing takes it for the live page.
 import { selectLoggedOut, selectUser, type RootState } from '@/store';
@@ -106,7 +106,7 @@ function pictureOf(root: HTMLElement): string {
 }
 
 /** Removes a painted picture from the page. */
-export function liftHomeFrame(): void {
+function liftHomeFrame(): void {
   document.getElementById(HOME_FRAME_ID)?.remove();
   document.getElementById(HOME_FRAME_STYLE_ID)?.remove();
 }
@@ -151,7 +151,7 @@ function liftWhenShown(root: HTMLElement | null, onFeed: boolean): void {
   check();
 }
 
-export function forgetHomeFrame(): void {
+function forgetHomeFrame(): void {
   try {
     storage()?.removeItem(HOME_FRAME_KEY);
   } catch {

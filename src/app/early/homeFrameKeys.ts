@@ -1,5 +1,5 @@
 // Where a browser keeps the picture of the stored Home that the page paints before its scripts
-// run (see homeFrame.web.ts, and scripts/web/paintHomeFrame.js, which uses the same names).
+// run (see homeFrame.web.ts, and scripts/web/startPage.js, which uses the same names).
 
 /** The storage key of the kept picture. */
 export const HOME_FRAME_KEY = 'frame:home';
